@@ -1,0 +1,198 @@
+/**
+ * The wire protocol between the app's local drivers and the backend in `server/`.
+ * Both sides import these types; nothing else in the app may depend on them.
+ *
+ * HTTP: JSON bodies, every path under `/v1`. Every call except sign-in and `/v1/ping` carries
+ * `Authorization: Bearer <token>`. Operator calls (`/v1/operator/...`) carry
+ * `Authorization: Bearer <operator token>` instead. A refusal is an HTTP error status with a
+ * `WireError` body.
+ *
+ *   POST /v1/auth/anonymous        SignInRequest          -> SignInResponse
+ *   GET  /v1/ping                                         -> { ok: true }
+ *   POST /v1/documents/get         GetRequest             -> DocumentReply
+ *   POST /v1/documents/query       QueryRequest           -> QueryReply
+ *   POST /v1/documents/write       WriteRequest           -> WriteReply
+ *   GET  /v1/catalogue                                    -> the catalogue root (any JSON), gzip when asked
+ *   GET  /v1/storage/<path>                               -> the object's bytes (Range, ETag, Content-Length)
+ *   GET  /v1/config                                       -> ConfigReply
+ *   POST /v1/messaging/token                              -> PushTokenReply
+ *   POST /v1/telemetry             TelemetryBatch         -> 204
+ *   GET  /v1/ads/settings                                 -> AdSettings
+ *
+ *   GET  /v1/operator/documents/<collection>/<id>          -> DocumentReply
+ *   PUT  /v1/operator/documents/<collection>/<id>  { data: WireMap } -> WriteReply (replaces the document)
+ *   GET  /v1/operator/config                              -> ConfigReply
+ *   PUT  /v1/operator/config        { values: { key: text } } -> ConfigReply (merged)
+ *   GET  /v1/operator/ads/settings                        -> AdSettings
+ *   PUT  /v1/operator/ads/settings  Partial<AdSettings> per format -> AdSettings (merged)
+ *   GET  /v1/operator/settings                            -> ServerSettings
+ *   PUT  /v1/operator/settings      Partial<ServerSettings> -> ServerSettings
+ *   GET  /v1/operator/telemetry?uid=&kind=&name=          -> { records: TelemetryRecord[] }
+ *
+ * WebSocket `/v1/listen`: one socket per client carries every live subscription. The client's
+ * first message is `{ type: 'auth', token }`; the server answers `{ type: 'ready' }` or closes
+ * with an `error`. Then `ListenMessage`s flow up and `ListenerMessage`s down. After a listen the
+ * server sends the current value at once and then one message per committed change that touches
+ * the target, in commit order (a query listener gets the whole result again).
+ */
+
+/** A typed value. Integers and doubles stay distinct, timestamps are their own kind. */
+export type WireValue =
+  | { s: string }
+  | { i: number }
+  | { d: number }
+  | { b: boolean }
+  | { n: null }
+  | { t: WireTimestamp }
+  | { m: WireMap }
+  | { a: WireValue[] };
+
+export type WireMap = { [field: string]: WireValue };
+
+/** Seconds since the epoch and nanoseconds within the second (0 ≤ nanos < 1e9). */
+export interface WireTimestamp {
+  seconds: number;
+  nanos: number;
+}
+
+/**
+ * What a write may put where a value goes. Transforms are applied inside the write's transaction:
+ * `inc` adds to a number (a missing or non-numeric field becomes the operand; integer + integer
+ * stays integer, anything with a double becomes double), `union` appends the elements not already
+ * present (deep equality; a missing or non-array field becomes the de-duplicated list), `del`
+ * removes the field (merge and update only), `now` is the commit's time as a timestamp.
+ */
+export type WireWriteValue =
+  | WireValue
+  | { inc: { i: number } | { d: number } }
+  | { union: WireValue[] }
+  | { del: true }
+  | { now: true }
+  | { m: WireWriteMap };
+
+export type WireWriteMap = { [field: string]: WireWriteValue };
+
+/** A field path as its segments, so that a segment may hold any character, dots included. */
+export type WireFieldPath = string[];
+
+export interface DocumentKey {
+  collection: string;
+  id: string;
+}
+
+export interface SignInRequest {
+  /** A token from an earlier sign-in of this installation; a valid one keeps its user id. */
+  token?: string;
+}
+
+export interface SignInResponse {
+  uid: string;
+  token: string;
+}
+
+export type GetRequest = DocumentKey;
+
+export interface DocumentReply {
+  id: string;
+  exists: boolean;
+  data?: WireMap;
+  /** Commit time of the last write, present when the document exists. */
+  updateTime?: WireTimestamp;
+}
+
+export interface QueryRequest {
+  collection: string;
+  /** One equality filter. */
+  where?: { field: WireFieldPath; value: WireValue };
+  /** Descending order by one field; documents without the field are left out, as in Firestore. */
+  orderByDesc?: WireFieldPath;
+}
+
+export interface QueryReply {
+  docs: { id: string; data: WireMap; updateTime: WireTimestamp }[];
+}
+
+export type WriteRequest =
+  /** Replaces the whole document (`merge`: false) or merges into it, creating it when missing. */
+  | { op: 'set'; collection: string; id: string; data: WireWriteMap; merge?: boolean }
+  /** Changes the named fields of an existing document; fails with `not-found` when it is missing. */
+  | { op: 'update'; collection: string; id: string; fields: { path: WireFieldPath; value: WireWriteValue }[] }
+  /** Creates a document with a generated 20-character id. */
+  | { op: 'add'; collection: string; data: WireWriteMap };
+
+export interface WriteReply {
+  id: string;
+  updateTime: WireTimestamp;
+}
+
+export interface ConfigReply {
+  /** Remote Config values as text, as the service hands them to typed getters. */
+  values: Record<string, string>;
+}
+
+export interface PushTokenReply {
+  token: string;
+}
+
+export type AdFormat = 'appOpen' | 'interstitial' | 'rewarded' | 'native';
+
+export interface AdFormatSettings {
+  /** Share of load requests that get an ad, 0 to 1. */
+  fill: number;
+  /** Milliseconds a load takes before it answers. */
+  latencyMs: number;
+  /** Seconds a full-screen ad runs before it may be closed (and a rewarded one pays). */
+  durationSeconds: number;
+}
+
+export type AdSettings = Record<AdFormat, AdFormatSettings>;
+
+export interface ServerSettings {
+  /** When false, anonymous sign-in answers `operation-not-allowed`. */
+  anonymousSignIn: boolean;
+}
+
+export type TelemetryEntry =
+  | { kind: 'event'; name: string; params: Record<string, string | number> }
+  | { kind: 'screen'; name: string }
+  | { kind: 'userProperty'; name: string; value: string | null }
+  | { kind: 'crash'; fatal: boolean; message: string; stack?: string; reason?: string }
+  | { kind: 'log'; message: string };
+
+export interface TelemetryBatch {
+  /** Client time of each entry in milliseconds is kept with it. */
+  entries: (TelemetryEntry & { at: number })[];
+}
+
+export type TelemetryRecord = TelemetryEntry & { uid: string; at: number; receivedAt: number };
+
+export type ErrorCode =
+  | 'invalid-argument'
+  | 'unauthenticated'
+  | 'permission-denied'
+  | 'not-found'
+  | 'failed-precondition'
+  | 'operation-not-allowed'
+  | 'unavailable'
+  | 'internal';
+
+export interface WireError {
+  code: ErrorCode;
+  message: string;
+}
+
+export type ListenTarget = { doc: DocumentKey } | { query: QueryRequest };
+
+/** Client to server over `/v1/listen`. `id` is chosen by the client, unique per socket. */
+export type ListenMessage =
+  | { type: 'auth'; token: string }
+  | { type: 'listen'; id: number; target: ListenTarget }
+  | { type: 'unlisten'; id: number };
+
+/** Server to client over `/v1/listen`. */
+export type ListenerMessage =
+  | { type: 'ready' }
+  | { type: 'doc'; id: number; doc: DocumentReply }
+  | { type: 'query'; id: number; result: QueryReply }
+  /** With an `id`, that listener was refused and is over; without one, the socket is closing. */
+  | { type: 'error'; id?: number; error: WireError };
