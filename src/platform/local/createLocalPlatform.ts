@@ -1,0 +1,78 @@
+import type { Analytics } from '../Analytics';
+import type { Authentication } from '../Authentication';
+import type { CloudMessaging } from '../CloudMessaging';
+import type { CloudStorage } from '../CloudStorage';
+import type { Connectivity } from '../Connectivity';
+import type { Crashlytics } from '../Crashlytics';
+import type { Firestore } from '../Firestore';
+import type { Preferences } from '../Preferences';
+import type { RealtimeDatabase } from '../RealtimeDatabase';
+import type { RemoteConfig } from '../RemoteConfig';
+import { BackendClient } from './BackendClient';
+import { BackendConnectivity } from './BackendConnectivity';
+import { ListenChannel, type WebSocketFactory } from './ListenChannel';
+import { LocalAnalytics } from './LocalAnalytics';
+import { LocalAuthentication } from './LocalAuthentication';
+import { LocalCloudMessaging } from './LocalCloudMessaging';
+import { type FileSaver, LocalCloudStorage } from './LocalCloudStorage';
+import { LocalCrashlytics } from './LocalCrashlytics';
+import { LocalFirestore } from './LocalFirestore';
+import { LocalRealtimeDatabase } from './LocalRealtimeDatabase';
+import { LocalRemoteConfig } from './LocalRemoteConfig';
+import { StorePreferences } from './StorePreferences';
+import type { StringStore } from './StringStore';
+import { TelemetryQueue } from './TelemetryQueue';
+
+export interface LocalPlatformOptions {
+  /** The backend's address, e.g. "http://127.0.0.1:8080" or the page's own origin. */
+  baseUrl: string;
+  /** The installation's storage: `localStorage` in the browser. */
+  storage: StringStore;
+  openSocket: WebSocketFactory;
+  saveFile: FileSaver;
+  fetch?: typeof fetch;
+}
+
+/** The backend-facing services of one installation, all sharing one session. */
+export interface LocalPlatform {
+  readonly auth: Authentication;
+  readonly firestore: Firestore;
+  readonly database: RealtimeDatabase;
+  readonly storage: CloudStorage;
+  readonly remoteConfig: RemoteConfig;
+  readonly messaging: CloudMessaging;
+  readonly analytics: Analytics;
+  readonly crashlytics: Crashlytics;
+  readonly preferences: Preferences;
+  readonly connectivity: Connectivity;
+  /** Sends queued telemetry now. */
+  flushTelemetry(): Promise<void>;
+  /** Closes the live connection; for tests and page teardown. */
+  close(): void;
+  /** Drops the live connection as a network failure would (it comes back by itself). */
+  dropConnection(): void;
+}
+
+export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatform {
+  let client: BackendClient;
+  const auth = new LocalAuthentication(options.storage, () => client);
+  client = new BackendClient(options.baseUrl, auth, options.fetch);
+  const socketUrl = `${options.baseUrl.replace(/^http/, 'ws').replace(/\/$/, '')}/v1/listen`;
+  const channel = new ListenChannel(socketUrl, auth, options.openSocket);
+  const telemetry = new TelemetryQueue(client, () => auth.token !== null);
+  return {
+    auth,
+    firestore: new LocalFirestore(client, channel),
+    database: new LocalRealtimeDatabase(client),
+    storage: new LocalCloudStorage(client, options.saveFile),
+    remoteConfig: new LocalRemoteConfig(client, options.storage),
+    messaging: new LocalCloudMessaging(client),
+    analytics: new LocalAnalytics(telemetry),
+    crashlytics: new LocalCrashlytics(telemetry),
+    preferences: new StorePreferences(options.storage),
+    connectivity: new BackendConnectivity(client),
+    flushTelemetry: () => telemetry.flush(),
+    close: () => channel.close(),
+    dropConnection: () => channel.dropConnection(),
+  };
+}
