@@ -1,0 +1,10 @@
+// The Russian table keeps the English texts; only these three keys differ.
+import { en } from './en';
+import type { TextKey } from './textKeys';
+
+export const ru: Readonly<Record<TextKey, string>> = {
+  ...en,
+  language_code: 'ru',
+  game: 'Multiplayer',
+  go_to_subtitle_collection: 'Your collection is always available in Profile. Download mods \u2028and enjoy the game!',
+};
