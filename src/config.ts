@@ -1,0 +1,18 @@
+/**
+ * Configuration values of the app, in one place. Each can be overridden at build time through a
+ * `VITE_` variable of the same name in upper case.
+ */
+const env = import.meta.env;
+
+export const config = {
+  /** The backend's address; the page's own origin when the backend serves the app. */
+  backendUrl: env.VITE_BACKEND_URL ?? (typeof window === 'undefined' ? '' : window.location.origin),
+  /** The platform level the web app acts as (the legacy storage branches run below 29). */
+  sdkInt: Number(env.VITE_SDK_INT ?? 34),
+  /** The store page of the app, for reviews and sharing. */
+  storePageUrl: env.VITE_STORE_PAGE_URL ?? 'https://voxelbay.app/',
+  /** The form the survey prompt links to. */
+  surveyFormUrl: env.VITE_SURVEY_FORM_URL ?? 'https://voxelbay.app/survey',
+  /** Test devices of the ad network: 32 upper-case hexadecimal digits each. */
+  testDeviceIds: ['3F9A1C2B7D4E8F60A1B2C3D4E5F60718', '0A1B2C3D4E5F60718293A4B5C6D7E8F9'],
+} as const;

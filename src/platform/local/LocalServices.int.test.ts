@@ -1,0 +1,84 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestBackend, type TestBackend } from '../../../tests/support/backend';
+import { LocalRemoteConfig } from './LocalRemoteConfig';
+
+let backend: TestBackend;
+let seedDir: string;
+const catalogue = { addons: [{ title: 'Sample' }], maps: [] };
+
+beforeAll(async () => {
+  seedDir = await mkdtemp(path.join(tmpdir(), 'voxelbay-seed-'));
+  const seed = path.join(seedDir, 'catalogue.json');
+  await writeFile(seed, JSON.stringify(catalogue));
+  backend = await startTestBackend({ seedCatalogue: seed });
+});
+
+afterAll(async () => {
+  await backend?.close();
+  await rm(seedDir, { recursive: true, force: true });
+});
+
+describe('Remote Config', () => {
+  it('answers defaults, then fetched values, and keeps them for the next launch', async () => {
+    const app = backend.install();
+    await app.auth.signInAnonymously();
+    const defaults = { mod_price: 10, show_stories: true, def_sort_option: 'RECOMMENDED' };
+    await app.remoteConfig.setDefaults(defaults);
+    expect([app.remoteConfig.getInt('mod_price'), app.remoteConfig.getBool('show_stories')]).toEqual([10, true]);
+    expect(app.remoteConfig.getString('unknown')).toBe('');
+
+    await backend.operator.setConfig({ mod_price: '25', show_stories: 'false' });
+    expect(await app.remoteConfig.fetchAndActivate()).toBe(true);
+    expect([app.remoteConfig.getInt('mod_price'), app.remoteConfig.getBool('show_stories')]).toEqual([25, false]);
+    expect(app.remoteConfig.getString('def_sort_option')).toBe('RECOMMENDED');
+
+    // A later launch reads the activated values before its own fetch has answered.
+    const relaunch = backend.install(app.store).remoteConfig as LocalRemoteConfig;
+    await relaunch.setDefaults(defaults);
+    expect(relaunch.getInt('mod_price')).toBe(25);
+  });
+});
+
+describe('telemetry', () => {
+  it('stores analytics events, screens, user properties and crash reports for the operator', async () => {
+    const app = backend.install();
+    const { uid } = await app.auth.signInAnonymously();
+    app.crashlytics.setCollectionEnabled(true);
+    app.analytics.logEvent('catalog_mod_tap', { source: 'addons', modId: 'm1', orderNumber: 3 });
+    app.analytics.setCurrentScreen('catalog_screen');
+    app.analytics.setUserProperty('consent_status', 'consent_obtained');
+    app.crashlytics.log('Error addGoldenBlocks: boom');
+    app.crashlytics.recordError(new Error('boom'), undefined, { fatal: false });
+    await app.flushTelemetry();
+
+    const records = await backend.operator.telemetry({ uid });
+    expect(records.map((r) => r.kind)).toEqual(['event', 'screen', 'userProperty', 'log', 'crash']);
+    expect(records[0]).toMatchObject({ name: 'catalog_mod_tap', params: { source: 'addons', modId: 'm1', orderNumber: 3 } });
+    expect(await backend.operator.telemetry({ uid, name: 'catalog_mod_tap' })).toHaveLength(1);
+  });
+});
+
+describe('catalogue, push token and connectivity', () => {
+  it('reads the whole catalogue root, compressed on the wire', async () => {
+    const app = backend.install();
+    await app.auth.signInAnonymously();
+    expect(await app.database.getRoot()).toEqual(catalogue);
+
+    const raw = await fetch(`${backend.url}/v1/catalogue`, {
+      headers: { authorization: `Bearer ${app.store.getItem('voxelbay.auth.token')}`, 'accept-encoding': 'gzip' },
+    });
+    expect(raw.headers.get('content-encoding')).toBe('gzip');
+  });
+
+  it('gives an installation one push token and reports the backend as reachable', async () => {
+    const app = backend.install();
+    await app.auth.signInAnonymously();
+    const token = await app.messaging.getToken();
+    expect(token).toBeTruthy();
+    expect(await app.messaging.getToken()).toBe(token);
+    expect(await app.connectivity.check()).toBe('online');
+  });
+});

@@ -1,0 +1,32 @@
+import type { DeviceServices } from '../DeviceServices';
+import { BrowserDeviceServices, type BrowserDeviceOptions } from './BrowserDeviceServices';
+import { createLocalPlatform, type LocalPlatform } from './createLocalPlatform';
+import { MemoryStringStore, type StringStore } from './StringStore';
+
+export interface BrowserPlatform extends LocalPlatform {
+  readonly device: DeviceServices;
+}
+
+/** The platform of the web app: the local backend behind the page, the browser for the device. */
+export function createBrowserPlatform(backendUrl: string, device: Omit<BrowserDeviceOptions, 'assetBase'>): BrowserPlatform {
+  const services = new BrowserDeviceServices({ ...device, assetBase: '/' });
+  const platform = createLocalPlatform({
+    baseUrl: backendUrl,
+    storage: browserStorage(),
+    openSocket: (url) => new WebSocket(url),
+    saveFile: (localPath, data) => services.saveFile(localPath, data),
+  });
+  return { ...platform, device: services };
+}
+
+function browserStorage(): StringStore {
+  try {
+    const probe = '__voxelbay_probe__';
+    window.localStorage.setItem(probe, probe);
+    window.localStorage.removeItem(probe);
+    return window.localStorage;
+  } catch {
+    // Private modes may refuse storage: the app still runs, as a new installation each launch.
+    return new MemoryStringStore();
+  }
+}

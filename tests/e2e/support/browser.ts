@@ -1,0 +1,79 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { REPO_ROOT, startTestBackend, type TestBackend, type TestBackendOptions } from '../../support/backend';
+
+export const PHONE = { width: 390, height: 844 } as const;
+const SCREENSHOTS = path.join(REPO_ROOT, 'test-results', 'screens');
+
+/** The system Chromium: `CHROMIUM_PATH`, else Debian's, else whatever `chromium` is on PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
+  }
+}
+
+export interface AppSession {
+  readonly backend: TestBackend;
+  readonly browser: Browser;
+  /** A new phone: its own storage, so a new installation of the app. */
+  newPhone(): Promise<BrowserContext>;
+  /** Opens the app on a phone (a new one unless given). */
+  open(context?: BrowserContext): Promise<Page>;
+  screenshot(page: Page, name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+/**
+ * The built app served by a real backend with a fresh data folder and the demo catalogue, driven
+ * through headless Chromium at a phone's viewport with touch.
+ */
+export async function startAppSession(options: TestBackendOptions = {}): Promise<AppSession> {
+  const backend = await startTestBackend({
+    staticDir: path.join(REPO_ROOT, 'dist'),
+    seedCatalogue: path.join(REPO_ROOT, 'content', 'catalogue.json'),
+    ...options,
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const newPhone = () =>
+    browser.newContext({
+      viewport: PHONE,
+      screen: PHONE,
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+      locale: 'en-US',
+      colorScheme: 'dark',
+      serviceWorkers: 'block',
+    });
+  return {
+    backend,
+    browser,
+    newPhone,
+    async open(context) {
+      const page = await (context ?? (await newPhone())).newPage();
+      await page.goto(backend.url);
+      return page;
+    },
+    async screenshot(page, name) {
+      await mkdir(SCREENSHOTS, { recursive: true });
+      const file = path.join(SCREENSHOTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async close() {
+      await browser.close();
+      await backend.close();
+    },
+  };
+}

@@ -1,0 +1,80 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import WebSocket from 'ws';
+import { startServer } from '../../server/app';
+import { createLocalPlatform, type LocalPlatform } from '../../src/platform/local/createLocalPlatform';
+import { MemoryStringStore, type StringStore } from '../../src/platform/local/StringStore';
+import { OperatorClient } from './OperatorClient';
+
+export const REPO_ROOT = path.resolve(import.meta.dirname, '../..');
+
+export interface TestBackendOptions {
+  /** A catalogue file imported into the fresh data folder. */
+  seedCatalogue?: string;
+  /** The storage root; the repository's content folder by default. */
+  contentDir?: string;
+  /** The built app to serve; none by default. */
+  staticDir?: string;
+}
+
+/** One app installation against the test backend: its own storage, as a phone would have. */
+export interface TestInstallation extends LocalPlatform {
+  readonly store: StringStore;
+  /** Files saved by downloads, by the local path the app asked for. */
+  readonly savedFiles: Map<string, Blob>;
+}
+
+export interface TestBackend {
+  readonly url: string;
+  readonly dataDir: string;
+  readonly operator: OperatorClient;
+  /** A new installation, or a later launch of one when given its storage. */
+  install(store?: StringStore): TestInstallation;
+  close(): Promise<void>;
+}
+
+const OPERATOR_TOKEN = 'test-operator-token';
+
+/** Starts a real backend on a free port with a fresh data folder. */
+export async function startTestBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
+  const dataDir = await mkdtemp(path.join(tmpdir(), 'voxelbay-test-'));
+  const server = await startServer({
+    dataDir,
+    contentDir: options.contentDir ?? path.join(REPO_ROOT, 'content'),
+    staticDir: options.staticDir,
+    seedCatalogue: options.seedCatalogue,
+    port: 0,
+    operatorToken: OPERATOR_TOKEN,
+  });
+  const installations: TestInstallation[] = [];
+  return {
+    url: server.url,
+    dataDir,
+    operator: new OperatorClient(server.url, OPERATOR_TOKEN),
+    install(store = new MemoryStringStore()) {
+      const installation = installOn(server.url, store);
+      installations.push(installation);
+      return installation;
+    },
+    async close() {
+      for (const installation of installations) installation.close();
+      await server.close();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The app's own drivers for a backend at `url`, with Node's stand-ins for the browser's pieces. */
+export function installOn(url: string, store: StringStore = new MemoryStringStore()): TestInstallation {
+  const savedFiles = new Map<string, Blob>();
+  const platform = createLocalPlatform({
+    baseUrl: url,
+    storage: store,
+    openSocket: (socketUrl) => new WebSocket(socketUrl) as unknown as globalThis.WebSocket,
+    saveFile: async (localPath, data) => {
+      savedFiles.set(localPath, data);
+    },
+  });
+  return { ...platform, store, savedFiles };
+}

@@ -1,0 +1,44 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const backend = process.env.VOXELBAY_BACKEND_URL ?? 'http://127.0.0.1:8081';
+
+export default defineConfig({
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      includeAssets: ['favicon.svg'],
+      manifest: {
+        name: 'Voxelbay',
+        short_name: 'Voxelbay',
+        description: 'Find the best mods for the game',
+        lang: 'en-US',
+        start_url: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#22252D',
+        theme_color: '#1C1C1C',
+        icons: [
+          { src: 'pwa/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'pwa/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'pwa/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // The app shell works offline; data always comes from the backend.
+        globPatterns: ['**/*.{js,css,html,svg,woff2}'],
+        navigateFallbackDenylist: [/^\/v1\//, /^\/media\//],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      },
+    }),
+  ],
+  build: { outDir: 'dist', target: 'es2022', sourcemap: true },
+  server: {
+    proxy: {
+      '/v1': { target: backend, ws: true },
+      '/media': backend,
+    },
+  },
+});
