@@ -1,0 +1,232 @@
+import { log } from '../../core/log';
+import { millisText } from '../../core/utils/millis';
+import { getOffset } from '../../core/utils/timeZoneText';
+import type { UserIdRepository } from '../../domain/users/UserIdRepository';
+import { UserRepository } from '../../domain/users/UserRepository';
+import type { VoxelUser } from '../../domain/users/VoxelUser';
+import {
+  EditUserFailedResult,
+  EditUserSuccessResult,
+  GetUserFailedResult,
+  GetUserSuccessResult,
+  type VoxelUserResult,
+} from '../../domain/users/VoxelUserResult';
+import {
+  type DocumentData,
+  deleteField,
+  FieldPath,
+  type Firestore,
+  increment,
+  Timestamp,
+  type Unsubscribe,
+} from '../../platform/Firestore';
+import { followUserDocument, USERS } from './followUserDocument';
+import { toVoxelUser, userEntityToJson, VoxelUserEntity } from './VoxelUserEntity';
+
+const SURVEYS = 'surveys';
+
+/** The list fields whose stored counts follow the size of their map. */
+type ListField = 'favouriteContent' | 'downloadedContent' | 'ratedContent' | 'reportedContent';
+
+/**
+ * The user's document `users/<userId>`, with the id (and for counts, the user) read from the
+ * holder at call time. Each operation is one write; balances change only by server increments,
+ * and the server refuses any write that would take "currentBalance" below 0.
+ */
+export class FirebaseUserRepository extends UserRepository {
+  constructor(
+    private readonly firestore: Firestore,
+    private readonly holder: UserIdRepository,
+  ) {
+    super();
+  }
+
+  async addUser(userId: string): Promise<VoxelUserResult> {
+    let existing: VoxelUser | undefined;
+    try {
+      const snapshot = await this.firestore.getDoc(USERS, userId);
+      const data = snapshot.data();
+      if (snapshot.exists && data !== undefined) existing = toVoxelUser(VoxelUserEntity.fromFirestore(data));
+    } catch (error) {
+      // A document that could not be read may well exist: creating one now would erase it.
+      log.error(`Error addUser: ${error}`, error);
+      return new GetUserFailedResult();
+    }
+    if (existing !== undefined) return new GetUserSuccessResult(existing);
+
+    const now = new Date();
+    const entity = newUserEntity(now);
+    const user = toVoxelUser(entity);
+    try {
+      await this.firestore.setDoc(USERS, userId, userEntityToJson(entity));
+      return new GetUserSuccessResult(user);
+    } catch (error) {
+      log.error(`Error addUser: ${error}`, error);
+      return new GetUserFailedResult();
+    } finally {
+      this.holder.user = user;
+    }
+  }
+
+  async updateUserLastLoginAndToken(token: string | undefined): Promise<VoxelUserResult> {
+    let data: DocumentData;
+    try {
+      const now = new Date();
+      data = { lastLoginTimestamp: millisText(now), userTimeZone: getOffset(now), pushToken: token ?? '' };
+    } catch (error) {
+      log.error(`Error updateUserLastLoginAndToken catch: ${error}`, error);
+      return new EditUserFailedResult();
+    }
+    return this.merge('Error updateUserLastLoginAndToken: ', data);
+  }
+
+  addFavoriteContentToUser(id: string): Promise<VoxelUserResult> {
+    return this.merge('Error addFavoriteContentToUser: ', this.listEntry('favouriteContent', id));
+  }
+
+  async removeFavoriteContentToUser(id: string): Promise<VoxelUserResult> {
+    try {
+      await this.firestore.updateDoc(USERS, this.holder.userId, [
+        [new FieldPath('favouriteContentCount'), this.count('favouriteContent', -1)],
+        // Segments, not "favouriteContent." + id: an id may contain dots.
+        [new FieldPath('favouriteContent', id), deleteField()],
+      ]);
+      return new EditUserSuccessResult();
+    } catch (error) {
+      log.error(`${error}`, error);
+      return new EditUserFailedResult();
+    }
+  }
+
+  addDownloadedContentToUser(id: string): Promise<VoxelUserResult> {
+    return this.merge('Error addDownloadedContentToUser: ', this.listEntry('downloadedContent', id));
+  }
+
+  addDownloadedCategoryItem(id: string, badgeKey: string): Promise<VoxelUserResult> {
+    return this.merge('Error addDownloadedCategoryItem: ', {
+      ...this.listEntry('downloadedContent', id),
+      badgesProgressItems: { [badgeKey]: increment(1) },
+    });
+  }
+
+  addRatedContentToUser(id: string): Promise<VoxelUserResult> {
+    return this.merge('Error addRatedContentToUser: ', this.listEntry('ratedContent', id));
+  }
+
+  addReportedContentToUser(id: string): Promise<VoxelUserResult> {
+    return this.merge('Error addReportedContentToUser: ', this.listEntry('reportedContent', id));
+  }
+
+  addGoldenBlocks(amount: number): Promise<VoxelUserResult> {
+    return this.merge('Error addGoldenBlocks: ', { ...balanceUpdate(), currentBalance: increment(amount) });
+  }
+
+  takeGoldenBlocks(amount: number): Promise<VoxelUserResult> {
+    return this.merge('Error takeGoldenBlocks: ', { ...balanceUpdate(), currentBalance: increment(-amount) });
+  }
+
+  updateWithPaidAvatar(price: number, avatar: string): Promise<VoxelUserResult> {
+    return this.merge('Error updateWithPaidAvatar: ', {
+      ...balanceUpdate(),
+      avatar,
+      currentBalance: increment(-price),
+    });
+  }
+
+  purchasePremiumCollection(id: string, price: number): Promise<VoxelUserResult> {
+    return this.merge('', {
+      ...balanceUpdate(),
+      purchasedContent: { [id]: millisText(new Date()) },
+      currentBalance: increment(-price),
+    });
+  }
+
+  userRedeemedGift(): Promise<VoxelUserResult> {
+    return this.merge('', {
+      hiddenModsReceived: increment(1),
+      lastHiddenModTimestamp: millisText(new Date()),
+    });
+  }
+
+  changeUserAvatar(avatar: string): Promise<VoxelUserResult> {
+    return this.merge('', { avatar });
+  }
+
+  changeUserName(name: string): Promise<VoxelUserResult> {
+    return this.merge('Error changeUserName: ', { name });
+  }
+
+  async sendReport(email: string, rating: number): Promise<VoxelUserResult> {
+    const survey = { email, rating: String(rating), surveyTimestamp: millisText(new Date()) };
+    return this.write('', () => this.firestore.setDoc(SURVEYS, this.holder.userId, survey, { merge: true }));
+  }
+
+  followUser(onUser: (user: VoxelUser) => void): Unsubscribe {
+    return followUserDocument(this.firestore, this.holder, onUser);
+  }
+
+  /** The merge of one list operation: the entry, the new count and what the update was about. */
+  private listEntry(field: ListField, id: string): DocumentData {
+    const now = new Date();
+    return {
+      lastUpdated: Timestamp.fromDate(now),
+      lastUpdatedField: field,
+      [`${field}Count`]: this.count(field, 1),
+      [field]: { [id]: millisText(now) },
+    };
+  }
+
+  /**
+   * The cached map's size plus `change`, or, before any user was read, a server increment. The
+   * plain count may lag when two writes start from the same cached user; the maps stay right.
+   */
+  private count(field: ListField, change: number): unknown {
+    const user = this.holder.user;
+    return user === undefined ? increment(change) : user[field].size + change;
+  }
+
+  private merge(prefix: string, data: DocumentData): Promise<VoxelUserResult> {
+    return this.write(prefix, () => this.firestore.setDoc(USERS, this.holder.userId, data, { merge: true }));
+  }
+
+  private async write(prefix: string, run: () => Promise<void>): Promise<VoxelUserResult> {
+    try {
+      await run();
+      return new EditUserSuccessResult();
+    } catch (error) {
+      log.error(`${prefix}${error}`, error);
+      return new EditUserFailedResult();
+    }
+  }
+}
+
+function balanceUpdate(): DocumentData {
+  return { lastUpdated: Timestamp.now(), lastUpdatedField: 'currentBalance' };
+}
+
+function newUserEntity(now: Date): VoxelUserEntity {
+  const nowMs = millisText(now);
+  return {
+    name: '',
+    favouriteContent: new Map(),
+    downloadedContent: new Map(),
+    reportedContent: new Map(),
+    ratedContent: new Map(),
+    purchasedContent: new Map(),
+    badgesProgressItems: new Map(),
+    favouriteContentCount: 0,
+    downloadedContentCount: 0,
+    reportedContentCount: 0,
+    ratedContentCount: 0,
+    firstLoginTimestamp: nowMs,
+    lastLoginTimestamp: nowMs,
+    lastUpdated: now,
+    userTimeZone: getOffset(now),
+    pushToken: '',
+    avatar: '',
+    lastHiddenModTimestamp: '',
+    hiddenModsReceived: 0,
+    canMakeComments: true,
+    currentBalance: 0,
+  };
+}

@@ -1,0 +1,40 @@
+import type { FirestoreContent } from './FirestoreContent';
+import type { ModsContent } from './ModsContent';
+import type { VoxelContent, VoxelMap, VoxelMod, VoxelTexture } from './VoxelContent';
+
+const indexes = new WeakMap<readonly FirestoreContent[], ReadonlyMap<string, FirestoreContent>>();
+
+/**
+ * The counters of the item with `id`, or `undefined`. The index is built once per counters list
+ * and answers as a front-to-back search would: the first document with that id wins.
+ */
+export function countersFor(fireMods: readonly FirestoreContent[], id: string): FirestoreContent | undefined {
+  let index = indexes.get(fireMods);
+  if (index === undefined) {
+    const built = new Map<string, FirestoreContent>();
+    for (const counters of fireMods) {
+      if (!built.has(counters.contentId)) built.set(counters.contentId, counters);
+    }
+    indexes.set(fireMods, built);
+    index = built;
+  }
+  return index.get(id);
+}
+
+/** The rating text shown on an item: its counters' label, or "NEW" without counters. */
+export function ratingLabelOf(item: VoxelContent, fireMods: readonly FirestoreContent[]): string {
+  return countersFor(fireMods, item.getId())?.ratingLabel ?? 'NEW';
+}
+
+/** Every mod of every category, in catalogue order. */
+export function allMods(content: ModsContent): VoxelMod[] {
+  return content.addons.flatMap((category) => category.addons);
+}
+
+export function allMaps(content: ModsContent): VoxelMap[] {
+  return content.maps.flatMap((category) => category.maps);
+}
+
+export function allTextures(content: ModsContent): VoxelTexture[] {
+  return content.textures.flatMap((category) => category.textures);
+}

@@ -1,0 +1,43 @@
+import type { Unsubscribe } from '../../platform/Firestore';
+import type { VoxelUser } from './VoxelUser';
+import type { VoxelUserResult } from './VoxelUserResult';
+
+/**
+ * Writes to the signed-in user's document. Writes never reject: each answers
+ * `EditUserSuccessResult`, or logs its failure and answers `EditUserFailedResult`.
+ */
+export abstract class UserRepository {
+  /**
+   * Reads the user's document, creating it only when the read succeeded and found none. Answers
+   * `GetUserSuccessResult` or `GetUserFailedResult`; a failed read never writes.
+   */
+  abstract addUser(userId: string): Promise<VoxelUserResult>;
+  abstract updateUserLastLoginAndToken(token: string | undefined): Promise<VoxelUserResult>;
+  abstract addFavoriteContentToUser(id: string): Promise<VoxelUserResult>;
+  /** Fails on a user document that does not exist. */
+  abstract removeFavoriteContentToUser(id: string): Promise<VoxelUserResult>;
+  abstract addDownloadedContentToUser(id: string): Promise<VoxelUserResult>;
+  /** Records a download and counts it under the badge key in the same write. */
+  abstract addDownloadedCategoryItem(id: string, badgeKey: string): Promise<VoxelUserResult>;
+  abstract addRatedContentToUser(id: string): Promise<VoxelUserResult>;
+  abstract addReportedContentToUser(id: string): Promise<VoxelUserResult>;
+  abstract addGoldenBlocks(amount: number): Promise<VoxelUserResult>;
+  /** Refused (`EditUserFailedResult`) when the balance would go below 0. */
+  abstract takeGoldenBlocks(amount: number): Promise<VoxelUserResult>;
+  /** Refused as a whole, avatar included, when the balance would go below 0. */
+  abstract updateWithPaidAvatar(price: number, avatar: string): Promise<VoxelUserResult>;
+  /** Refused as a whole, purchase included, when the balance would go below 0. */
+  abstract purchasePremiumCollection(id: string, price: number): Promise<VoxelUserResult>;
+  abstract userRedeemedGift(): Promise<VoxelUserResult>;
+  abstract changeUserAvatar(avatar: string): Promise<VoxelUserResult>;
+  abstract changeUserName(name: string): Promise<VoxelUserResult>;
+  /** Stores the survey answer in `surveys/<userId>`. */
+  abstract sendReport(email: string, rating: number): Promise<VoxelUserResult>;
+
+  /**
+   * Follows the user's document for a state holder: every snapshot of an existing, readable
+   * document is stored as the holder's user and handed to `onUser`. Missing documents are ignored;
+   * an unreadable one is dropped and logged. Answers the function that ends the subscription.
+   */
+  abstract followUser(onUser: (user: VoxelUser) => void): Unsubscribe;
+}
