@@ -1,0 +1,3 @@
+export { createRegistry, type Registration, Registry, RegistryError, register } from './Registry';
+export { ServiceRegistry, useRegistry, useService } from './ServiceRegistry';
+export { type ClassToken, ServiceToken, type Token, tokenName } from './Token';
