@@ -1,3 +1,4 @@
 export { createRegistry, type Registration, Registry, RegistryError, register } from './Registry';
 export { ServiceRegistry, useRegistry, useService } from './ServiceRegistry';
 export { type ClassToken, ServiceToken, type Token, tokenName } from './Token';
+export { FirebaseMessaging } from './tokens';
