@@ -17,7 +17,7 @@ export class CrashlyticsLogTree implements LogSink {
   write(record: LogRecord): void {
     try {
       this.#crashlytics.log(record.message);
-      const error = record.error === undefined ? new Error(record.message) : record.error;
+      const error = record.error ?? new Error(record.message);
       this.#crashlytics.recordError(error, record.stack, { fatal: false });
     } catch {
       // Reporting is best effort; the code that logged must go on.
