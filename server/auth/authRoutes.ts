@@ -1,0 +1,22 @@
+import type { FastifyInstance } from 'fastify';
+import type { SignInRequest, SignInResponse } from '../../src/platform/local/wire.js';
+import type { ServerContext } from '../context.js';
+import { ApiError } from '../http/ApiError.js';
+import { signInRequestSchema } from '../http/schemas.js';
+import { newUid } from './tokens.js';
+
+/** Anonymous sign-in: a valid earlier token keeps its uid and gets a fresh token. */
+export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.post<{ Body: SignInRequest | null | undefined; Reply: SignInResponse }>(
+    '/v1/auth/anonymous',
+    { schema: { body: signInRequestSchema } },
+    async (request) => {
+      if (!ctx.settings.get().anonymousSignIn) {
+        throw new ApiError('operation-not-allowed', 'Anonymous sign-in is switched off');
+      }
+      const earlier = request.body?.token;
+      const uid = (earlier ? await ctx.tokens.verify(earlier) : null) ?? newUid();
+      return { uid, token: await ctx.tokens.issue(uid) };
+    },
+  );
+}

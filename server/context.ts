@@ -1,0 +1,24 @@
+import type { AdSettingsStore } from './ads/AdSettingsStore.js';
+import type { TokenService } from './auth/tokens.js';
+import type { CatalogueStore } from './catalogue/CatalogueStore.js';
+import type { ConfigStore } from './config/ConfigStore.js';
+import type { Db } from './db/openDatabase.js';
+import type { DocumentStore } from './documents/DocumentStore.js';
+import type { PushTokenStore } from './messaging/PushTokenStore.js';
+import type { SettingsStore } from './settings/SettingsStore.js';
+import type { TelemetryStore } from './telemetry/TelemetryStore.js';
+
+/** The stores and services one server instance shares between its routes. */
+export interface ServerContext {
+  db: Db;
+  documents: DocumentStore;
+  tokens: TokenService;
+  catalogue: CatalogueStore;
+  config: ConfigStore;
+  settings: SettingsStore;
+  adSettings: AdSettingsStore;
+  pushTokens: PushTokenStore;
+  telemetry: TelemetryStore;
+  contentDir: string;
+  operatorToken: string;
+}

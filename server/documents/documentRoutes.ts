@@ -1,0 +1,52 @@
+import type { FastifyInstance } from 'fastify';
+import type {
+  DocumentReply,
+  GetRequest,
+  QueryReply,
+  QueryRequest,
+  WriteReply,
+  WriteRequest,
+} from '../../src/platform/local/wire.js';
+import type { ServerContext } from '../context.js';
+import { getRequestSchema, queryRequestSchema, writeRequestSchema } from '../http/schemas.js';
+import { authorizeRead, writePolicyFor } from '../rules/accessRules.js';
+import { newDocumentId } from './documentIds.js';
+import { checkKey, checkQuery, checkWrite } from './parseRequests.js';
+
+/** One-shot document reads and writes; every one is checked against the access rules. */
+export function documentRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.post<{ Body: GetRequest; Reply: DocumentReply }>(
+    '/v1/documents/get',
+    { schema: { body: getRequestSchema } },
+    async (request) => {
+      const key = checkKey(request.body);
+      authorizeRead(request.uid, key.collection, key.id);
+      return ctx.documents.get(key);
+    },
+  );
+
+  app.post<{ Body: QueryRequest; Reply: QueryReply }>(
+    '/v1/documents/query',
+    { schema: { body: queryRequestSchema } },
+    async (request) => {
+      const query = checkQuery(request.body);
+      authorizeRead(request.uid, query.collection);
+      return ctx.documents.query(query);
+    },
+  );
+
+  app.post<{ Body: WriteRequest; Reply: WriteReply }>(
+    '/v1/documents/write',
+    { schema: { body: writeRequestSchema } },
+    async (request) => {
+      const write = request.body;
+      const checked = checkWrite(write);
+      const id = write.op === 'add' ? newDocumentId() : write.id;
+      return ctx.documents.write(
+        { collection: write.collection, id },
+        checked,
+        writePolicyFor(request.uid, write),
+      );
+    },
+  );
+}

@@ -1,0 +1,53 @@
+import type { DocumentKey, QueryRequest, WriteRequest } from '../../src/platform/local/wire.js';
+import { invalidArgument } from '../http/ApiError.js';
+import type { CheckedWrite } from './applyWrite.js';
+import { checkFieldPath, checkUpdateValue, checkValueOnly, checkWriteMap } from './checkValues.js';
+import { pathsOverlap } from './fieldPaths.js';
+
+const MAX_NAME_BYTES = 1500;
+
+/** A collection or document id: non-empty, no slash, not `.` or `..`, not reserved. */
+export function checkName(name: string, what: string): string {
+  if (name.length === 0 || Buffer.byteLength(name) > MAX_NAME_BYTES)
+    throw invalidArgument(`The ${what} must be 1 to 1500 bytes`);
+  if (name.includes('/') || name === '.' || name === '..' || /^__.*__$/s.test(name)) {
+    throw invalidArgument(`The ${what} ${JSON.stringify(name)} is not allowed`);
+  }
+  return name;
+}
+
+export function checkKey(key: DocumentKey): DocumentKey {
+  return { collection: checkName(key.collection, 'collection'), id: checkName(key.id, 'document id') };
+}
+
+export function checkQuery(query: QueryRequest): QueryRequest {
+  checkName(query.collection, 'collection');
+  if (query.where) {
+    checkFieldPath(query.where.field, 'where.field');
+    checkValueOnly(query.where.value, 'where.value');
+  }
+  if (query.orderByDesc) checkFieldPath(query.orderByDesc, 'orderByDesc');
+  return query;
+}
+
+/** Checks a write's values and says how to apply it; the id of an `add` is filled in by the caller. */
+export function checkWrite(write: WriteRequest): CheckedWrite {
+  checkName(write.collection, 'collection');
+  if (write.op === 'add')
+    return { op: 'set', merge: false, data: checkWriteMap(write.data, 'data', 'never') };
+  checkName(write.id, 'document id');
+  if (write.op === 'set') {
+    const merge = write.merge === true;
+    return { op: 'set', merge, data: checkWriteMap(write.data, 'data', merge ? 'nested' : 'never') };
+  }
+  write.fields.forEach(({ path, value }, index) => {
+    checkFieldPath(path, `fields[${index}].path`);
+    checkUpdateValue(value, `fields[${index}].value`);
+    for (let other = 0; other < index; other++) {
+      if (pathsOverlap(path, write.fields[other].path)) {
+        throw invalidArgument(`fields[${index}].path overlaps fields[${other}].path`);
+      }
+    }
+  });
+  return { op: 'update', fields: write.fields };
+}

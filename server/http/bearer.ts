@@ -1,0 +1,44 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import type { TokenService } from '../auth/tokens.js';
+import { ApiError } from './ApiError.js';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The verified caller; set on every route that requires a signed-in user. */
+    uid: string;
+  }
+}
+
+export function bearerToken(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer\s+(\S+)$/i.exec(header);
+  return match ? match[1] : null;
+}
+
+/** An `onRequest` hook that admits only callers with a valid user token. */
+export function requireUser(tokens: TokenService) {
+  return async (request: FastifyRequest) => {
+    const token = bearerToken(request);
+    const uid = token ? await tokens.verify(token) : null;
+    if (!uid) throw new ApiError('unauthenticated', 'A valid sign-in token is required');
+    request.uid = uid;
+  };
+}
+
+/** An `onRequest` hook that admits only the operator token, compared in constant time. */
+export function requireOperator(operatorToken: string) {
+  const expected = digest(operatorToken);
+  return async (request: FastifyRequest) => {
+    const token = bearerToken(request);
+    if (!token || !timingSafeEqual(digest(token), expected)) {
+      throw new ApiError('unauthenticated', 'The operator token is required');
+    }
+  };
+}
+
+// Hashing first gives both sides one length, so the comparison leaks neither content nor length.
+function digest(text: string): Buffer {
+  return createHash('sha256').update(text).digest();
+}

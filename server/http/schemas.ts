@@ -1,0 +1,124 @@
+/**
+ * JSON schemas of the request bodies. They fix the envelope (names, kinds, no extra fields);
+ * typed values inside are checked by the document code, which also bounds their nesting.
+ */
+const text = { type: 'string' } as const;
+const fieldPath = { type: 'array', items: text, minItems: 1, maxItems: 100 } as const;
+const valueObject = { type: 'object' } as const;
+
+const strict = <T extends Record<string, unknown>>(properties: T, required: (keyof T & string)[]) => ({
+  type: 'object',
+  properties,
+  required,
+  additionalProperties: false,
+});
+
+export const getRequestSchema = strict({ collection: text, id: text }, ['collection', 'id']);
+
+export const queryRequestSchema = strict(
+  {
+    collection: text,
+    where: strict({ field: fieldPath, value: valueObject }, ['field', 'value']),
+    orderByDesc: fieldPath,
+  },
+  ['collection'],
+);
+
+export const writeRequestSchema = {
+  oneOf: [
+    strict(
+      { op: { const: 'set' }, collection: text, id: text, data: valueObject, merge: { type: 'boolean' } },
+      ['op', 'collection', 'id', 'data'],
+    ),
+    strict(
+      {
+        op: { const: 'update' },
+        collection: text,
+        id: text,
+        fields: {
+          type: 'array',
+          maxItems: 10_000,
+          items: strict({ path: fieldPath, value: valueObject }, ['path', 'value']),
+        },
+      },
+      ['op', 'collection', 'id', 'fields'],
+    ),
+    strict({ op: { const: 'add' }, collection: text, data: valueObject }, ['op', 'collection', 'data']),
+  ],
+};
+
+export const signInRequestSchema = {
+  anyOf: [{ type: 'null' }, strict({ token: text }, [])],
+};
+
+export const operatorDocumentSchema = strict({ data: valueObject }, ['data']);
+
+export const configUpdateSchema = strict(
+  {
+    values: {
+      type: 'object',
+      propertyNames: { minLength: 1, maxLength: 256 },
+      additionalProperties: { type: ['string', 'null'], maxLength: 100_000 },
+    },
+  },
+  ['values'],
+);
+
+const formatPatch = strict(
+  {
+    fill: { type: 'number', minimum: 0, maximum: 1 },
+    latencyMs: { type: 'integer', minimum: 0, maximum: 600_000 },
+    durationSeconds: { type: 'number', minimum: 0, maximum: 3600 },
+  },
+  [],
+);
+
+export const adSettingsPatchSchema = strict(
+  { appOpen: formatPatch, interstitial: formatPatch, rewarded: formatPatch, native: formatPatch },
+  [],
+);
+
+export const serverSettingsPatchSchema = strict({ anonymousSignIn: { type: 'boolean' } }, []);
+
+const telemetryText = { type: 'string', maxLength: 100_000 } as const;
+const at = { type: 'number' } as const;
+
+export const telemetryBatchSchema = strict(
+  {
+    entries: {
+      type: 'array',
+      maxItems: 1000,
+      items: {
+        oneOf: [
+          strict(
+            {
+              kind: { const: 'event' },
+              name: telemetryText,
+              params: { type: 'object', additionalProperties: { type: ['string', 'number'] } },
+              at,
+            },
+            ['kind', 'name', 'params', 'at'],
+          ),
+          strict({ kind: { const: 'screen' }, name: telemetryText, at }, ['kind', 'name', 'at']),
+          strict(
+            { kind: { const: 'userProperty' }, name: telemetryText, value: { type: ['string', 'null'] }, at },
+            ['kind', 'name', 'value', 'at'],
+          ),
+          strict(
+            {
+              kind: { const: 'crash' },
+              fatal: { type: 'boolean' },
+              message: telemetryText,
+              stack: telemetryText,
+              reason: telemetryText,
+              at,
+            },
+            ['kind', 'fatal', 'message', 'at'],
+          ),
+          strict({ kind: { const: 'log' }, message: telemetryText, at }, ['kind', 'message', 'at']),
+        ],
+      },
+    },
+  },
+  ['entries'],
+);

@@ -1,0 +1,82 @@
+import type { FastifyInstance } from 'fastify';
+import type {
+  AdSettings,
+  ConfigReply,
+  DocumentReply,
+  ServerSettings,
+  TelemetryRecord,
+  WireMap,
+  WriteReply,
+} from '../../src/platform/local/wire.js';
+import type { ServerContext } from '../context.js';
+import { checkWireMap } from '../documents/checkValues.js';
+import { checkKey } from '../documents/parseRequests.js';
+import { requireOperator } from '../http/bearer.js';
+import {
+  adSettingsPatchSchema,
+  configUpdateSchema,
+  operatorDocumentSchema,
+  serverSettingsPatchSchema,
+} from '../http/schemas.js';
+
+type KeyParams = { collection: string; id: string };
+
+/** The operator's API: documents beyond the rules, config, ad and server settings, telemetry. */
+export async function operatorRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  app.addHook('onRequest', requireOperator(ctx.operatorToken));
+
+  app.get<{ Params: KeyParams; Reply: DocumentReply }>(
+    '/v1/operator/documents/:collection/:id',
+    async (request) => ctx.documents.get(checkKey(request.params)),
+  );
+
+  app.put<{ Params: KeyParams; Body: { data: WireMap }; Reply: WriteReply }>(
+    '/v1/operator/documents/:collection/:id',
+    { schema: { body: operatorDocumentSchema } },
+    async (request) =>
+      ctx.documents.replace(checkKey(request.params), checkWireMap(request.body.data, 'data')),
+  );
+
+  app.get<{ Reply: ConfigReply }>('/v1/operator/config', async () => ({ values: ctx.config.all() }));
+
+  app.put<{ Body: { values: Record<string, string | null> }; Reply: ConfigReply }>(
+    '/v1/operator/config',
+    { schema: { body: configUpdateSchema } },
+    async (request) => {
+      ctx.config.merge(request.body.values);
+      return { values: ctx.config.all() };
+    },
+  );
+
+  app.get<{ Reply: AdSettings }>('/v1/operator/ads/settings', async () => ctx.adSettings.get());
+
+  app.put<{ Body: Partial<AdSettings>; Reply: AdSettings }>(
+    '/v1/operator/ads/settings',
+    { schema: { body: adSettingsPatchSchema } },
+    async (request) => ctx.adSettings.update(request.body),
+  );
+
+  app.get<{ Reply: ServerSettings }>('/v1/operator/settings', async () => ctx.settings.get());
+
+  app.put<{ Body: Partial<ServerSettings>; Reply: ServerSettings }>(
+    '/v1/operator/settings',
+    { schema: { body: serverSettingsPatchSchema } },
+    async (request) => ctx.settings.update(request.body),
+  );
+
+  app.get<{
+    Querystring: { uid?: string; kind?: string; name?: string };
+    Reply: { records: TelemetryRecord[] };
+  }>(
+    '/v1/operator/telemetry',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: { uid: { type: 'string' }, kind: { type: 'string' }, name: { type: 'string' } },
+        },
+      },
+    },
+    async (request) => ({ records: ctx.telemetry.list(request.query) }),
+  );
+}

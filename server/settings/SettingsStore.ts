@@ -1,0 +1,29 @@
+import type { ServerSettings } from '../../src/platform/local/wire.js';
+import type { Db } from '../db/openDatabase.js';
+
+const DEFAULTS: ServerSettings = { anonymousSignIn: true };
+
+/** The operator's switches, read fresh on every use so that the operator command takes effect at once. */
+export class SettingsStore {
+  constructor(private readonly db: Db) {}
+
+  get(): ServerSettings {
+    const rows = this.db.prepare<[], { key: string; value: string }>('SELECT key, value FROM settings').all();
+    const stored = Object.fromEntries(rows.map((row) => [row.key, JSON.parse(row.value)]));
+    return {
+      anonymousSignIn:
+        typeof stored.anonymousSignIn === 'boolean' ? stored.anonymousSignIn : DEFAULTS.anonymousSignIn,
+    };
+  }
+
+  update(patch: Partial<ServerSettings>): ServerSettings {
+    const set = this.db.prepare(
+      'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+    );
+    this.db.transaction(() => {
+      if (patch.anonymousSignIn !== undefined)
+        set.run('anonymousSignIn', JSON.stringify(patch.anonymousSignIn));
+    })();
+    return this.get();
+  }
+}

@@ -1,0 +1,86 @@
+import { open } from 'node:fs/promises';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { contentTypeOf } from './contentTypes.js';
+
+type ByteRange = { start: number; end: number };
+
+/**
+ * Parses a single `bytes=` range against the file size. Returns undefined for a header to
+ * ignore (absent, malformed, several ranges: the whole file is sent) and null when the range
+ * cannot be satisfied.
+ */
+export function parseRange(header: string | undefined, size: number): ByteRange | null | undefined {
+  if (!header) return undefined;
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  if (match[1] === '') {
+    const suffix = Number(match[2]);
+    if (suffix === 0 || size === 0) return null;
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  if (match[2] !== '' && Number(match[2]) < start) return undefined;
+  if (start >= size) return null;
+  return { start, end };
+}
+
+/**
+ * Streams a file with its length, type and ETag, answering conditional requests (304) and one
+ * byte range (206, or 416 when it lies beyond the end). The file is opened once and its size
+ * taken from the open handle, so a file replaced meanwhile cannot mix two versions.
+ */
+export async function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: string,
+  cacheControl: string,
+): Promise<FastifyReply> {
+  const handle = await open(file, 'r');
+  try {
+    const info = await handle.stat();
+    const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+    reply
+      .header('ETag', etag)
+      .header('Last-Modified', info.mtime.toUTCString())
+      .header('Accept-Ranges', 'bytes')
+      .header('Cache-Control', cacheControl)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header(
+        'Content-Security-Policy',
+        "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; sandbox",
+      )
+      .type(contentTypeOf(file));
+
+    if (matchesAny(request.headers['if-none-match'], etag)) {
+      await handle.close();
+      return reply.status(304).send();
+    }
+    const ifRange = request.headers['if-range'];
+    const range = ifRange && ifRange !== etag ? undefined : parseRange(request.headers.range, info.size);
+    if (range === null) {
+      await handle.close();
+      return reply.status(416).header('Content-Range', `bytes */${info.size}`).send();
+    }
+    const { start, end } = range ?? { start: 0, end: info.size - 1 };
+    const length = Math.max(0, end - start + 1);
+    if (range) reply.status(206).header('Content-Range', `bytes ${start}-${end}/${info.size}`);
+    reply.header('Content-Length', length);
+    if (request.method === 'HEAD' || length === 0) {
+      await handle.close();
+      return reply.send();
+    }
+    return reply.send(handle.createReadStream({ start, end, autoClose: true }));
+  } catch (error) {
+    await handle.close().catch(() => {});
+    throw error;
+  }
+}
+
+function matchesAny(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  return header.split(',').some((tag) => {
+    const trimmed = tag.trim();
+    return trimmed === '*' || trimmed === etag || trimmed === `W/${etag}`;
+  });
+}

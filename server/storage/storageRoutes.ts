@@ -1,0 +1,37 @@
+import { join } from 'node:path';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServerContext } from '../context.js';
+import { ApiError } from '../http/ApiError.js';
+import { decodeSegments, resolveSafePath } from './resolveSafePath.js';
+import { sendFile } from './sendFile.js';
+
+/** The request path after `prefix`, still percent-encoded and without its query. */
+function rawPathAfter(request: FastifyRequest, prefix: string): string {
+  const path = request.raw.url ?? '';
+  const end = path.indexOf('?');
+  return (end === -1 ? path : path.slice(0, end)).slice(prefix.length);
+}
+
+/** Content files for signed-in users, below `Content/` only. */
+export function storageRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/v1/storage/*', async (request, reply) => {
+    const encoded = rawPathAfter(request, '/v1/storage/');
+    const [first] = decodeSegments(encoded);
+    if (first !== 'Content' || encoded.split('/').length < 2) {
+      throw new ApiError('permission-denied', 'Only objects below Content/ can be read');
+    }
+    const file = await resolveSafePath(
+      join(ctx.contentDir, 'Content'),
+      encoded.slice(encoded.indexOf('/') + 1),
+    );
+    return sendFile(request, reply, file, 'private, no-cache');
+  });
+}
+
+/** The catalogue's public pictures, without a token, cacheable by browsers and proxies. */
+export function mediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/media/*', async (request, reply) => {
+    const file = await resolveSafePath(join(ctx.contentDir, 'media'), rawPathAfter(request, '/media/'));
+    return sendFile(request, reply, file, 'public, max-age=3600');
+  });
+}
