@@ -1,0 +1,199 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, TEST_OPERATOR_TOKEN, type TestServer } from '../testing/startTestServer.js';
+
+const deep = (levels: number) => {
+  let value: unknown = { s: 'x' };
+  for (let i = 0; i < levels; i++) value = { m: { a: value } };
+  return value;
+};
+
+/** Each body targets the caller's own profile, so only its shape can refuse it. */
+const badWrites: [string, (uid: string) => unknown][] = [
+  ['text body', () => 'not json'],
+  ['unknown op', (uid) => ({ op: 'upsert', collection: 'users', id: uid, data: {} })],
+  ['collection as a number', (uid) => ({ op: 'set', collection: 7, id: uid, data: {} })],
+  ['unknown top-level field', (uid) => ({ op: 'set', collection: 'users', id: uid, data: {}, extra: true })],
+  ['merge as text', (uid) => ({ op: 'set', collection: 'users', id: uid, data: {}, merge: 'yes' })],
+  [
+    'integer with a fraction',
+    (uid) => ({ op: 'set', collection: 'users', id: uid, data: { a: { i: 1.5 } } }),
+  ],
+  ['unknown type tag', (uid) => ({ op: 'set', collection: 'users', id: uid, data: { a: { x: 1 } } })],
+  ['two type tags', (uid) => ({ op: 'set', collection: 'users', id: uid, data: { a: { s: 'a', i: 1 } } })],
+  [
+    'nanos out of range',
+    (uid) => ({ op: 'set', collection: 'users', id: uid, data: { a: { t: { seconds: 0, nanos: 1e9 } } } }),
+  ],
+  [
+    'list inside a list',
+    (uid) => ({ op: 'set', collection: 'users', id: uid, data: { a: { a: [{ a: [] }] } } }),
+  ],
+  [
+    'transform inside a list',
+    (uid) => ({ op: 'set', collection: 'users', id: uid, data: { a: { a: [{ now: true }] } } }),
+  ],
+  [
+    'delete in a plain set',
+    (uid) => ({ op: 'set', collection: 'users', id: uid, data: { a: { del: true } } }),
+  ],
+  [
+    'reserved field name',
+    (uid) => ({ op: 'set', collection: 'users', id: uid, merge: true, data: { __x__: { i: 1 } } }),
+  ],
+  [
+    'empty field name',
+    (uid) => ({ op: 'set', collection: 'users', id: uid, merge: true, data: { '': { i: 1 } } }),
+  ],
+  ['maps nested too deep', (uid) => ({ op: 'set', collection: 'users', id: uid, data: { a: deep(30) } })],
+  [
+    'maps nested very deep',
+    // Written as text: building it as an object would overflow the test's own stack.
+    (uid) =>
+      `{"op":"set","collection":"users","id":"${uid}","data":{"a":${'{"m":{"a":'.repeat(50_000)}{"s":"x"}${'}}'.repeat(50_000)}}}`,
+  ],
+  ['id with a slash', (uid) => ({ op: 'set', collection: 'users', id: `${uid}/x`, data: {} })],
+  [
+    'update with an empty path segment',
+    (uid) => ({ op: 'update', collection: 'users', id: uid, fields: [{ path: ['a', ''], value: { i: 1 } }] }),
+  ],
+  [
+    'update with overlapping paths',
+    (uid) => ({
+      op: 'update',
+      collection: 'users',
+      id: uid,
+      fields: [
+        { path: ['a'], value: { i: 1 } },
+        { path: ['a', 'b'], value: { i: 2 } },
+      ],
+    }),
+  ],
+  [
+    'delete nested in an update value',
+    (uid) => ({
+      op: 'update',
+      collection: 'users',
+      id: uid,
+      fields: [{ path: ['a'], value: { m: { b: { del: true } } } }],
+    }),
+  ],
+  [
+    'increment by text',
+    (uid) => ({ op: 'set', collection: 'users', id: uid, merge: true, data: { a: { inc: { s: '1' } } } }),
+  ],
+  [
+    'body over 1 MiB',
+    (uid) => ({
+      op: 'set',
+      collection: 'users',
+      id: uid,
+      merge: true,
+      data: { a: { s: 'x'.repeat(1024 * 1024) } },
+    }),
+  ],
+];
+
+describe('bad requests', () => {
+  let server: TestServer;
+  let user: { uid: string; token: string };
+  let profile: unknown;
+
+  const stored = async () =>
+    (await server.call('GET', `/v1/operator/documents/users/${user.uid}`, TEST_OPERATOR_TOKEN)).body;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    user = await server.signIn();
+    const created = await server.call('POST', '/v1/documents/write', user.token, {
+      op: 'set',
+      collection: 'users',
+      id: user.uid,
+      data: { name: { s: 'Alex' }, currentBalance: { i: 5 } },
+    });
+    expect(created.status).toBe(200);
+    profile = await stored();
+  });
+  afterAll(() => server.stop());
+
+  it.each(badWrites)('refuses a write with %s and keeps the document', async (_, body) => {
+    const answer = await server.call('POST', '/v1/documents/write', user.token, body(user.uid));
+    expect(answer.status).toBe(400);
+    expect(answer.body.code).toBe('invalid-argument');
+    expect(answer.body.message).toEqual(expect.any(String));
+    expect(await stored()).toEqual(profile);
+  });
+
+  it('refuses malformed JSON, a missing body and a non-JSON content type', async () => {
+    const url = `${server.url}/v1/documents/write`;
+    const headers = { authorization: `Bearer ${user.token}` };
+    const answers = await Promise.all([
+      fetch(url, {
+        method: 'POST',
+        headers: { ...headers, 'content-type': 'application/json' },
+        body: '{"op":',
+      }),
+      fetch(url, { method: 'POST', headers: { ...headers, 'content-type': 'application/json' } }),
+      fetch(url, { method: 'POST', headers: { ...headers, 'content-type': 'text/plain' }, body: '{}' }),
+    ]);
+    for (const answer of answers) {
+      expect(answer.status).toBe(400);
+      expect(await answer.json()).toMatchObject({ code: 'invalid-argument' });
+    }
+    expect(await stored()).toEqual(profile);
+  });
+
+  it('refuses a write that would grow the document past 1 MiB', async () => {
+    const half = (field: string) => ({
+      op: 'set',
+      collection: 'users',
+      id: user.uid,
+      merge: true,
+      data: { [field]: { s: 'x'.repeat(600 * 1024) } },
+    });
+    expect((await server.call('POST', '/v1/documents/write', user.token, half('a'))).status).toBe(200);
+    const grown = await stored();
+    const answer = await server.call('POST', '/v1/documents/write', user.token, half('b'));
+    expect(answer).toMatchObject({ status: 400, body: { code: 'invalid-argument' } });
+    expect(await stored()).toEqual(grown);
+  });
+
+  it('answers not-found for an update of a missing document and creates nothing', async () => {
+    const other = await server.signIn();
+    const answer = await server.call('POST', '/v1/documents/write', other.token, {
+      op: 'update',
+      collection: 'users',
+      id: other.uid,
+      fields: [{ path: ['name'], value: { s: 'x' } }],
+    });
+    expect(answer).toMatchObject({ status: 404, body: { code: 'not-found' } });
+    const after = await server.call('GET', `/v1/operator/documents/users/${other.uid}`, TEST_OPERATOR_TOKEN);
+    expect(after.body).toEqual({ id: other.uid, exists: false });
+  });
+
+  it.each([
+    [
+      'a query filter with a bad value',
+      '/v1/documents/query',
+      { collection: 'mods', where: { field: ['a'], value: { i: 'x' } } },
+    ],
+    ['a query with an empty order path', '/v1/documents/query', { collection: 'mods', orderByDesc: [] }],
+    ['a get without an id', '/v1/documents/get', { collection: 'mods' }],
+    ['telemetry of an unknown kind', '/v1/telemetry', { entries: [{ kind: 'trace', at: 1 }] }],
+    ['an event without params', '/v1/telemetry', { entries: [{ kind: 'event', name: 'x', at: 1 }] }],
+  ])('refuses %s', async (_, path, body) => {
+    const answer = await server.call('POST', path, user.token, body);
+    expect(answer).toMatchObject({ status: 400, body: { code: 'invalid-argument' } });
+  });
+
+  it('stores no telemetry from a batch with one bad entry', async () => {
+    const answer = await server.call('POST', '/v1/telemetry', user.token, {
+      entries: [
+        { kind: 'screen', name: 'home', at: 1 },
+        { kind: 'screen', at: 2 },
+      ],
+    });
+    expect(answer.status).toBe(400);
+    const records = await server.call('GET', `/v1/operator/telemetry?uid=${user.uid}`, TEST_OPERATOR_TOKEN);
+    expect(records.body.records).toEqual([]);
+  });
+});
