@@ -1,0 +1,165 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestBackend, type TestBackend, type TestInstallation } from '../../../tests/support/backend';
+import { type LogRecord, log } from '../../core/log';
+import { ReportReason } from '../../domain/reports/ReportReason';
+import { ReportFailedResult, ReportSuccessResult } from '../../domain/reports/ReportResult';
+import type { GetUserSuccessResult } from '../../domain/users/VoxelUserResult';
+import { Timestamp } from '../../platform/Firestore';
+import { FirebaseCommentsRepository } from '../comments/FirebaseCommentsRepository';
+import { InMemoryUserIdRepository } from '../repository/InMemoryUserIdRepository';
+import { FirebaseUserRepository } from '../user/FirebaseUserRepository';
+import { FirebaseReportsRepository } from './FirebaseReportsRepository';
+
+let backend: TestBackend;
+const errors: string[] = [];
+const sink = {
+  levels: new Set(['error', 'warning'] as const),
+  write: (r: LogRecord) => errors.push(r.message),
+};
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  log.plant(sink);
+});
+
+afterAll(async () => {
+  log.uproot(sink);
+  await backend?.close();
+});
+
+beforeEach(() => {
+  errors.length = 0;
+});
+
+/** A signed-in installation whose holder has the id and the user read at launch. */
+async function launch(name = ''): Promise<{ app: TestInstallation; holder: InMemoryUserIdRepository }> {
+  const app = backend.install();
+  const holder = new InMemoryUserIdRepository();
+  holder.userId = (await app.auth.signInAnonymously()).uid;
+  const users = new FirebaseUserRepository(app.firestore, holder);
+  await users.addUser(holder.userId);
+  if (name !== '') {
+    await users.changeUserName(name);
+    await users.changeUserAvatar(`skins/cute/preview_${name}.png`);
+    // The launch flow stores the user it read.
+    holder.user = ((await users.addUser(holder.userId)) as GetUserSuccessResult).user;
+  }
+  return { app, holder };
+}
+
+const stored = async (collection: string, id: string) =>
+  (await backend.operator.getDocument(collection, id)).data;
+
+describe('reports', () => {
+  it('counts two reports by one user, with the user listed once', async () => {
+    const { app, holder } = await launch();
+    const reports = new FirebaseReportsRepository(app.firestore, holder);
+    expect(await reports.sendReport('r1', ReportReason.OTHER, '')).toEqual(new ReportSuccessResult());
+    expect(await reports.sendReport('r1', ReportReason.OTHER, '')).toEqual(new ReportSuccessResult());
+    expect(await stored('reports', 'r1')).toEqual({
+      total_reports: { i: 2 },
+      OTHER: { i: 2 },
+      OTHER_affected_users: { a: [{ s: holder.userId }] },
+    });
+  });
+
+  it('keeps each user\u2019s latest note, and an empty note leaves the notes as they were', async () => {
+    const first = await launch();
+    const second = await launch();
+    const byFirst = new FirebaseReportsRepository(first.app.firestore, first.holder);
+    const bySecond = new FirebaseReportsRepository(second.app.firestore, second.holder);
+    await byFirst.sendReport('r2', ReportReason.CANT_DOWNLOAD_MOD, 'stuck at 90%');
+    await bySecond.sendReport('r2', ReportReason.DONT_LIKE_MOD, 'meh');
+    await byFirst.sendReport('r2', ReportReason.CANT_DOWNLOAD_MOD, 'still stuck');
+    await bySecond.sendReport('r2', ReportReason.CANT_DOWNLOAD_MOD, '');
+    expect(await stored('reports', 'r2')).toEqual({
+      total_reports: { i: 4 },
+      CANT_DOWNLOAD_MOD: { i: 3 },
+      DONT_LIKE_MOD: { i: 1 },
+      CANT_DOWNLOAD_MOD_affected_users: { a: [{ s: first.holder.userId }, { s: second.holder.userId }] },
+      DONT_LIKE_MOD_affected_users: { a: [{ s: second.holder.userId }] },
+      reportMessages: {
+        m: { [first.holder.userId]: { s: 'still stuck' }, [second.holder.userId]: { s: 'meh' } },
+      },
+    });
+  });
+
+  it('files gift reports apart, and answers a refused report with a logged failure', async () => {
+    const { app, holder } = await launch();
+    const reports = new FirebaseReportsRepository(app.firestore, holder);
+    await reports.sendReportForGift('h1', ReportReason.CANT_ACTIVATE_MOD, '');
+    expect((await stored('giftReports', 'h1'))?.CANT_ACTIVATE_MOD).toEqual({ i: 1 });
+    expect(await stored('reports', 'h1')).toBeUndefined();
+
+    const signedOut = new FirebaseReportsRepository(
+      backend.install().firestore,
+      new InMemoryUserIdRepository(),
+    );
+    expect(await signedOut.sendReport('h1', ReportReason.OTHER, 'x')).toEqual(new ReportFailedResult());
+    expect(errors).toEqual([expect.stringMatching(/^Error sendReport: PlatformError\(/)]);
+  });
+});
+
+describe('comments', () => {
+  it('reads none for an item without comments', async () => {
+    const { app, holder } = await launch();
+    expect(await new FirebaseCommentsRepository(app.firestore, holder).getCommentsForMod('quiet')).toEqual(
+      [],
+    );
+  });
+
+  it('adds comments with the author as they are now, and reads only the item\u2019s own', async () => {
+    const ann = await launch('ann');
+    const comments = new FirebaseCommentsRepository(ann.app.firestore, ann.holder);
+    const before = Date.now();
+    comments.addCommentForMod('Great mod!', 'c1');
+    comments.addCommentForMod('Elsewhere', 'c2');
+    const read = await waitForComments(comments, 'c1', 1);
+    expect(
+      read.map((c) => [c.modId, c.userId, c.userName, c.userAvatar, c.commentText, c.responses]),
+    ).toEqual([['c1', ann.holder.userId, 'ann', 'skins/cute/preview_ann.png', 'Great mod!', []]]);
+    expect(read[0].date.getTime()).toBeGreaterThanOrEqual(before - 1000);
+  });
+
+  it('reads stored replies, and fails the whole read on a malformed comment', async () => {
+    const { app, holder } = await launch();
+    const comments = new FirebaseCommentsRepository(app.firestore, holder);
+    const reply = {
+      modId: { s: 'c3' },
+      userId: { s: 'u2' },
+      userName: { s: 'Bo' },
+      userAvatar: { s: '' },
+      text: { s: 'Thanks' },
+      date: { t: { seconds: 1_700_000_000, nanos: 0 } },
+    };
+    await backend.operator.putDocument('comments', 'with-reply', {
+      ...reply,
+      userId: { s: 'u1' },
+      text: { s: 'Question' },
+      responses: { a: [{ m: reply }] },
+    });
+    const [comment] = await comments.getCommentsForMod('c3');
+    expect(comment.responses.map((r) => [r.userName, r.commentText, r.date])).toEqual([
+      ['Bo', 'Thanks', Timestamp.fromMillis(1_700_000_000_000).toDate()],
+    ]);
+    expect(comment.responses[0].responses).toEqual([]);
+
+    await backend.operator.putDocument('comments', 'broken', { ...reply, date: { s: 'yesterday' } });
+    await expect(comments.getCommentsForMod('c3')).rejects.toThrow('date: expected timestamp');
+  });
+
+  it('adds nothing without a signed-in user', async () => {
+    const holder = new InMemoryUserIdRepository();
+    new FirebaseCommentsRepository(backend.install().firestore, holder).addCommentForMod('hi', 'c4');
+    expect(errors).toEqual(['Error addCommentForMod: no signed-in user']);
+  });
+});
+
+async function waitForComments(comments: FirebaseCommentsRepository, modId: string, count: number) {
+  for (let tries = 0; tries < 200; tries++) {
+    const read = await comments.getCommentsForMod(modId);
+    if (read.length >= count) return read;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error('timed out');
+}

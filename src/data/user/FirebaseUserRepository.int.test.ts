@@ -1,0 +1,328 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestBackend, type TestBackend, type TestInstallation } from '../../../tests/support/backend';
+import { type LogRecord, log } from '../../core/log';
+import type { VoxelUser } from '../../domain/users/VoxelUser';
+import {
+  EditUserFailedResult,
+  EditUserSuccessResult,
+  GetUserFailedResult,
+  GetUserSuccessResult,
+} from '../../domain/users/VoxelUserResult';
+import type { Firestore } from '../../platform/Firestore';
+import { PlatformError } from '../../platform/PlatformError';
+import { InMemoryUserIdRepository } from '../repository/InMemoryUserIdRepository';
+import { FirebaseUserRepository } from './FirebaseUserRepository';
+import { toVoxelUserEntity, userEntityToJson } from './VoxelUserEntity';
+
+let backend: TestBackend;
+const errors: string[] = [];
+const sink = { levels: new Set(['error'] as const), write: (r: LogRecord) => errors.push(r.message) };
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  log.plant(sink);
+});
+
+afterAll(async () => {
+  log.uproot(sink);
+  await backend?.close();
+});
+
+beforeEach(() => {
+  errors.length = 0;
+});
+
+interface Launch {
+  app: TestInstallation;
+  uid: string;
+  holder: InMemoryUserIdRepository;
+  users: FirebaseUserRepository;
+}
+
+/** A fresh installation signed in, with its user document created as the launch flow does. */
+async function firstLaunch(): Promise<Launch> {
+  const app = backend.install();
+  const uid = (await app.auth.signInAnonymously()).uid;
+  const holder = new InMemoryUserIdRepository();
+  holder.userId = uid;
+  const users = new FirebaseUserRepository(app.firestore, holder);
+  const result = await users.addUser(uid);
+  expect(result).toBeInstanceOf(GetUserSuccessResult);
+  return { app, uid, holder, users };
+}
+
+const stored = async (uid: string, collection = 'users') =>
+  (await backend.operator.getDocument(collection, uid)).data!;
+
+describe('creating and reading the user', () => {
+  it('creates exactly the 21 fields on a first launch, with balance 0', async () => {
+    const before = Date.now();
+    const { uid, holder } = await firstLaunch();
+    const doc = await stored(uid);
+    expect(Object.keys(doc).sort()).toEqual(
+      [
+        'name',
+        'favouriteContent',
+        'downloadedContent',
+        'reportedContent',
+        'ratedContent',
+        'purchasedContent',
+        'badgesProgressItems',
+        'favouriteContentCount',
+        'downloadedContentCount',
+        'reportedContentCount',
+        'ratedContentCount',
+        'firstLoginTimestamp',
+        'lastLoginTimestamp',
+        'userTimeZone',
+        'pushToken',
+        'avatar',
+        'lastHiddenModTimestamp',
+        'hiddenModsReceived',
+        'canMakeComments',
+        'currentBalance',
+        'lastUpdated',
+      ].sort(),
+    );
+    expect(doc.currentBalance).toEqual({ i: 0 });
+    expect(doc.canMakeComments).toEqual({ b: true });
+    expect(doc.favouriteContent).toEqual({ m: {} });
+    expect(doc.lastUpdated).toHaveProperty('t');
+    expect(doc.userTimeZone).toEqual({ s: expect.stringMatching(/^GMT[+-]\d+$/) });
+    const first = Number((doc.firstLoginTimestamp as { s: string }).s);
+    expect(first).toBeGreaterThanOrEqual(before);
+    expect(doc.lastLoginTimestamp).toEqual(doc.firstLoginTimestamp);
+    expect(holder.user?.currentBalance).toBe(0);
+  });
+
+  it('answers the stored user on a second launch and leaves the document as it was', async () => {
+    const { app, uid, users } = await firstLaunch();
+    await users.addGoldenBlocks(25);
+    await users.changeUserName('Alex');
+    const before = await backend.operator.getDocument('users', uid);
+
+    const holder = new InMemoryUserIdRepository();
+    holder.userId = uid;
+    const result = await new FirebaseUserRepository(app.firestore, holder).addUser(uid);
+
+    expect(result).toBeInstanceOf(GetUserSuccessResult);
+    const user = (result as GetUserSuccessResult).user;
+    expect([user.name, user.currentBalance]).toEqual(['Alex', 25]);
+    expect(await backend.operator.getDocument('users', uid)).toEqual(before);
+  });
+
+  it('never creates or overwrites a document after a failed first read', async () => {
+    const { app, uid, users } = await firstLaunch();
+    await users.addGoldenBlocks(40);
+    const before = await backend.operator.getDocument('users', uid);
+    const offlineReads: Firestore = Object.assign(Object.create(app.firestore), {
+      getDoc: () => Promise.reject(new PlatformError('unavailable', 'offline')),
+    });
+
+    const holder = new InMemoryUserIdRepository();
+    holder.userId = uid;
+    const result = await new FirebaseUserRepository(offlineReads, holder).addUser(uid);
+
+    expect(result).toBeInstanceOf(GetUserFailedResult);
+    expect(holder.user).toBeUndefined();
+    expect(await backend.operator.getDocument('users', uid)).toEqual(before);
+    expect(errors).toEqual(['Error addUser: PlatformError(unavailable, offline)']);
+  });
+
+  it('refuses to read another user, and creates nothing for them', async () => {
+    const { app, uid } = await firstLaunch();
+    const other = await firstLaunch();
+    const holder = new InMemoryUserIdRepository();
+    holder.userId = uid;
+    const result = await new FirebaseUserRepository(app.firestore, holder).addUser(`${other.uid}`);
+    expect(result).toBeInstanceOf(GetUserFailedResult);
+    expect((await stored(other.uid)).currentBalance).toEqual({ i: 0 });
+  });
+});
+
+describe('list operations', () => {
+  it('keep one key per id, count from the cached user, and delete a favourite whose id has dots', async () => {
+    const { uid, users, holder } = await firstLaunch();
+    const favourites = async () =>
+      (await stored(uid)).favouriteContent as { m: Record<string, { s: string }> };
+
+    await users.addFavoriteContentToUser('skin.v1.2');
+    await users.addFavoriteContentToUser('m1');
+    // Both writes counted from the user cached at launch, whose map was empty: the count lags.
+    expect((await stored(uid)).favouriteContentCount).toEqual({ i: 1 });
+    expect(Object.keys((await favourites()).m).sort()).toEqual(['m1', 'skin.v1.2']);
+    expect((await stored(uid)).lastUpdatedField).toEqual({ s: 'favouriteContent' });
+
+    const stop = users.followUser(() => {});
+    await waitFor(() => holder.user?.favouriteContent.size === 2);
+    const firstTime = (await favourites()).m.m1.s;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await users.addFavoriteContentToUser('m1');
+    expect((await stored(uid)).favouriteContentCount).toEqual({ i: 3 });
+    const laterTime = (await favourites()).m.m1.s;
+    expect(Number(laterTime)).toBeGreaterThan(Number(firstTime));
+
+    expect(await users.removeFavoriteContentToUser('skin.v1.2')).toBeInstanceOf(EditUserSuccessResult);
+    expect((await favourites()).m).toEqual({ m1: { s: laterTime } });
+    expect((await stored(uid)).favouriteContentCount).toEqual({ i: 1 });
+    stop();
+  });
+
+  it('counts by server increments while no user is cached', async () => {
+    const { uid, users, holder } = await firstLaunch();
+    holder.user = undefined;
+    await users.addRatedContentToUser('m1');
+    await users.addReportedContentToUser('m2');
+    await users.addDownloadedContentToUser('m3');
+    const doc = await stored(uid);
+    expect([doc.ratedContentCount, doc.reportedContentCount, doc.downloadedContentCount]).toEqual([
+      { i: 1 },
+      { i: 1 },
+      { i: 1 },
+    ]);
+    expect(doc.ratedContent).toEqual({ m: { m1: expect.anything() } });
+    expect(doc.lastUpdatedField).toEqual({ s: 'downloadedContent' });
+  });
+
+  it('records a first download and its badge progress in one write', async () => {
+    const { uid, users } = await firstLaunch();
+    await users.addDownloadedCategoryItem('m7', 'first_download');
+    await users.addDownloadedCategoryItem('m8', 'items');
+    await users.addDownloadedCategoryItem('m9', 'items');
+    const doc = await stored(uid);
+    expect(doc.badgesProgressItems).toEqual({ m: { first_download: { i: 1 }, items: { i: 2 } } });
+    expect(Object.keys((doc.downloadedContent as { m: object }).m).sort()).toEqual(['m7', 'm8', 'm9']);
+  });
+
+  it('fails to remove a favourite when the user has no document', async () => {
+    const app = backend.install();
+    const holder = new InMemoryUserIdRepository();
+    holder.userId = (await app.auth.signInAnonymously()).uid;
+    const result = await new FirebaseUserRepository(app.firestore, holder).removeFavoriteContentToUser('m1');
+    expect(result).toBeInstanceOf(EditUserFailedResult);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(/^PlatformError\(not-found/);
+  });
+});
+
+describe('Golden Blocks', () => {
+  it('adds to a document without a balance', async () => {
+    const { uid, users } = await firstLaunch();
+    const doc = await stored(uid);
+    delete doc.currentBalance;
+    await backend.operator.putDocument('users', uid, doc);
+    await users.addGoldenBlocks(10);
+    expect((await stored(uid)).currentBalance).toEqual({ i: 10 });
+  });
+
+  it('takes and charges by increments, and refuses a write that would leave a negative balance', async () => {
+    const { uid, users } = await firstLaunch();
+    await users.addGoldenBlocks(30);
+    expect(await users.takeGoldenBlocks(10)).toBeInstanceOf(EditUserSuccessResult);
+    expect(await users.updateWithPaidAvatar(15, 'skins/cute/preview_3.png')).toBeInstanceOf(
+      EditUserSuccessResult,
+    );
+    let doc = await stored(uid);
+    expect([doc.currentBalance, doc.avatar, doc.lastUpdatedField]).toEqual([
+      { i: 5 },
+      { s: 'skins/cute/preview_3.png' },
+      { s: 'currentBalance' },
+    ]);
+
+    const refused = [
+      await users.purchasePremiumCollection('p1', 6),
+      await users.updateWithPaidAvatar(6, 'skins/hero/preview_1.png'),
+      await users.takeGoldenBlocks(6),
+    ];
+    expect(refused.every((r) => r instanceof EditUserFailedResult)).toBe(true);
+    doc = await stored(uid);
+    expect([doc.currentBalance, doc.avatar, doc.purchasedContent]).toEqual([
+      { i: 5 },
+      { s: 'skins/cute/preview_3.png' },
+      { m: {} },
+    ]);
+    expect(errors).toEqual([
+      expect.stringMatching(/^PlatformError\(failed-precondition/),
+      expect.stringMatching(/^Error updateWithPaidAvatar: PlatformError\(failed-precondition/),
+      expect.stringMatching(/^Error takeGoldenBlocks: PlatformError\(failed-precondition/),
+    ]);
+
+    expect(await users.purchasePremiumCollection('p1', 5)).toBeInstanceOf(EditUserSuccessResult);
+    doc = await stored(uid);
+    expect(doc.currentBalance).toEqual({ i: 0 });
+    expect(Object.keys((doc.purchasedContent as { m: object }).m)).toEqual(['p1']);
+  });
+});
+
+describe('profile, gifts, login and survey', () => {
+  it('writes exactly the named fields', async () => {
+    const { uid, users } = await firstLaunch();
+    await users.changeUserName('Nova');
+    await users.changeUserAvatar('skins/wings/preview_9.png');
+    await users.userRedeemedGift();
+    await users.userRedeemedGift();
+    await users.updateUserLastLoginAndToken(undefined);
+    let doc = await stored(uid);
+    expect([doc.name, doc.avatar, doc.hiddenModsReceived, doc.pushToken]).toEqual([
+      { s: 'Nova' },
+      { s: 'skins/wings/preview_9.png' },
+      { i: 2 },
+      { s: '' },
+    ]);
+    expect((doc.lastHiddenModTimestamp as { s: string }).s).toMatch(/^\d+$/);
+    await users.updateUserLastLoginAndToken('token-1');
+    doc = await stored(uid);
+    expect(doc.pushToken).toEqual({ s: 'token-1' });
+
+    await users.sendReport('a@b.test', 4);
+    expect(await stored(uid, 'surveys')).toEqual({
+      email: { s: 'a@b.test' },
+      rating: { s: '4' },
+      surveyTimestamp: { s: expect.stringMatching(/^\d+$/) },
+    });
+  });
+});
+
+describe('following the user document', () => {
+  it('hands every change to the holder and the callback, and stops when cancelled', async () => {
+    const { users, holder } = await firstLaunch();
+    const seen: VoxelUser[] = [];
+    const stop = users.followUser((user) => seen.push(user));
+    await waitFor(() => seen.length === 1);
+    await users.addGoldenBlocks(7);
+    await waitFor(() => seen.length === 2);
+    expect(seen[1].currentBalance).toBe(7);
+    expect(holder.user).toBe(seen[1]);
+    stop();
+    await users.addGoldenBlocks(1);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(seen).toHaveLength(2);
+  });
+
+  it('ignores a missing document and drops an unreadable one', async () => {
+    const app = backend.install();
+    const holder = new InMemoryUserIdRepository();
+    holder.userId = (await app.auth.signInAnonymously()).uid;
+    const users = new FirebaseUserRepository(app.firestore, holder);
+    const seen: VoxelUser[] = [];
+    const stop = users.followUser((user) => seen.push(user));
+    await app.firestore.setDoc('users', holder.userId, { name: 5 });
+    await waitFor(() => errors.length === 1);
+    expect(errors[0]).toMatch(/^Error followUser: FormatError/);
+    expect(seen).toEqual([]);
+
+    const readable = userEntityToJson(toVoxelUserEntity((await firstLaunch()).holder.user!));
+    await app.firestore.setDoc('users', holder.userId, { ...readable, name: 'Kai' });
+    await waitFor(() => seen.length === 1);
+    expect([seen[0].name, holder.user]).toEqual(['Kai', seen[0]]);
+    stop();
+  });
+});
+
+async function waitFor(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > timeoutMs) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
