@@ -27,7 +27,18 @@ describe('equals', () => {
     ['values by their fields', new Point(1, ['a']), new Point(1, ['a']), true],
     ['values with a differing field', new Point(1, ['a']), new Point(2, ['a']), false],
     ['values of different classes', new Point(1, []), new OtherPoint(1, []), false],
-    ['maps by content, in any order', new Map([['a', 1], ['b', 2]]), new Map([['b', 2], ['a', 1]]), true],
+    [
+      'maps by content, in any order',
+      new Map([
+        ['a', 1],
+        ['b', 2],
+      ]),
+      new Map([
+        ['b', 2],
+        ['a', 1],
+      ]),
+      true,
+    ],
     ['maps with a differing value', new Map([['a', 1]]), new Map([['a', 2]]), false],
     ['plain objects by content', { a: [1, { b: 2 }] }, { a: [1, { b: 2 }] }, true],
     ['lists of different length', [1, 2], [1, 2, 3], false],
@@ -36,7 +47,12 @@ describe('equals', () => {
     ['other objects only by identity', new Item('a'), new Item('a'), false],
     ['the same object', item, item, true],
     ['values holding the same item', new Point(1, [item]), new Point(1, [item]), true],
-    ['values holding equal-looking items', new Point(1, [new Item('a')]), new Point(1, [new Item('a')]), false],
+    [
+      'values holding equal-looking items',
+      new Point(1, [new Item('a')]),
+      new Point(1, [new Item('a')]),
+      false,
+    ],
     ['NaN with itself', Number.NaN, Number.NaN, true],
     ['absent and null', undefined, null, false],
   ])('compares %s', (_name, a, b, expected) => {
