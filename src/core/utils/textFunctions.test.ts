@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { replaceSlashes, takeLastNamePart, takeLastSlashedPart, takeLastSlashedPartNoExt } from './PowerString';
-import { timeZoneTextForOffset } from './timeZoneText';
+import {
+  replaceSlashes,
+  takeLastNamePart,
+  takeLastSlashedPart,
+  takeLastSlashedPartNoExt,
+} from './PowerString';
 import { truncateToDecimalPlaces } from './TruncateDoubles';
+import { timeZoneTextForOffset } from './timeZoneText';
 
 describe('PowerString', () => {
   it.each([
