@@ -3,7 +3,6 @@ import { startTestBackend, type TestBackend, type TestInstallation } from '../..
 import { type LogRecord, log } from '../../core/log';
 import { ReportReason } from '../../domain/reports/ReportReason';
 import { ReportFailedResult, ReportSuccessResult } from '../../domain/reports/ReportResult';
-import type { GetUserSuccessResult } from '../../domain/users/VoxelUserResult';
 import { Timestamp } from '../../platform/Firestore';
 import { FirebaseCommentsRepository } from '../comments/FirebaseCommentsRepository';
 import { InMemoryUserIdRepository } from '../repository/InMemoryUserIdRepository';
@@ -41,8 +40,7 @@ async function launch(name = ''): Promise<{ app: TestInstallation; holder: InMem
   if (name !== '') {
     await users.changeUserName(name);
     await users.changeUserAvatar(`skins/cute/preview_${name}.png`);
-    // The launch flow stores the user it read.
-    holder.user = ((await users.addUser(holder.userId)) as GetUserSuccessResult).user;
+    await users.addUser(holder.userId);
   }
   return { app, holder };
 }

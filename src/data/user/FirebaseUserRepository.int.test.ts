@@ -174,14 +174,19 @@ describe('list operations', () => {
     await users.addRatedContentToUser('m1');
     await users.addReportedContentToUser('m2');
     await users.addDownloadedContentToUser('m3');
+    await users.addFavoriteContentToUser('f1');
+    await users.addFavoriteContentToUser('f2');
+    await users.removeFavoriteContentToUser('f1');
     const doc = await stored(uid);
+    expect(doc.favouriteContentCount).toEqual({ i: 1 });
+    expect(doc.favouriteContent).toEqual({ m: { f2: expect.anything() } });
     expect([doc.ratedContentCount, doc.reportedContentCount, doc.downloadedContentCount]).toEqual([
       { i: 1 },
       { i: 1 },
       { i: 1 },
     ]);
     expect(doc.ratedContent).toEqual({ m: { m1: expect.anything() } });
-    expect(doc.lastUpdatedField).toEqual({ s: 'downloadedContent' });
+    expect(doc.lastUpdatedField).toEqual({ s: 'favouriteContent' });
   });
 
   it('records a first download and its badge progress in one write', async () => {

@@ -52,7 +52,10 @@ export class FirebaseUserRepository extends UserRepository {
       log.error(`Error addUser: ${error}`, error);
       return new GetUserFailedResult();
     }
-    if (existing !== undefined) return new GetUserSuccessResult(existing);
+    if (existing !== undefined) {
+      this.holder.user = existing;
+      return new GetUserSuccessResult(existing);
+    }
 
     const now = new Date();
     const entity = newUserEntity(now);
