@@ -1,0 +1,381 @@
+import { readFileSync } from 'node:fs';
+import { blockTexture, itemSprite, type Material, PACK_MATERIALS, packStyle } from './lib/blockTextures';
+import { encodeLevelDat, nbt } from './lib/littleEndianNbt';
+import { hsl, Raster } from './lib/png';
+import { createRandom, type Random, stableUuid } from './lib/random';
+import { skinTexture } from './lib/skinTexture';
+import { type ArchiveEntries, buildZip, jsonText } from './lib/zipArchive';
+import type { PackageJob } from './plan';
+
+const MIN_ENGINE = [1, 20, 80];
+const FORMAT = '1.21.40';
+const VERSION = [1, 0, 0];
+
+/** The vanilla file each material replaces in a texture pack. */
+const VANILLA_NAMES: Record<Material, string> = {
+  grass_top: 'grass_top',
+  grass_side: 'grass_side_carried',
+  dirt: 'dirt',
+  stone: 'stone',
+  cobblestone: 'cobblestone',
+  planks: 'planks_oak',
+  log: 'log_oak',
+  leaves: 'leaves_oak_carried',
+  bricks: 'brick',
+  sand: 'sand',
+  glass: 'glass',
+  gold_block: 'gold_block',
+  diamond_ore: 'diamond_ore',
+  wool: 'wool_colored_white',
+  lucky_block: 'lucky_block',
+  crystal: 'amethyst_block',
+};
+
+export const RESOLUTION: Record<string, number> = {
+  '16x': 16,
+  '32x': 32,
+  '64x': 64,
+  '128x': 128,
+  shaders: 32,
+};
+
+type PackHalf = 'resources' | 'data' | 'skin_pack';
+
+function manifest(job: PackageJob, half: PackHalf, dependsOn?: string, capabilities?: string[]): string {
+  const suffix = half === 'data' ? ' BP' : half === 'resources' ? ' RP' : '';
+  const value: Record<string, unknown> = {
+    format_version: 2,
+    header: {
+      name: `${job.title}${suffix}`,
+      description: job.description,
+      uuid: stableUuid(`${job.path}:${half}:header`),
+      version: VERSION,
+      min_engine_version: MIN_ENGINE,
+    },
+    modules: [{ type: half, uuid: stableUuid(`${job.path}:${half}:module`), version: VERSION }],
+  };
+  if (dependsOn) value.dependencies = [{ uuid: dependsOn, version: VERSION }];
+  if (capabilities) value.capabilities = capabilities;
+  return jsonText(value);
+}
+
+function headerUuid(job: PackageJob, half: PackHalf): string {
+  return stableUuid(`${job.path}:${half}:header`);
+}
+
+/** A 128 × 128 icon: the given tile enlarged on a dark rounded frame. */
+function iconFrom(tile: Raster): Buffer {
+  const icon = new Raster(128, 128);
+  icon.fill(0, 0, 128, 128, [24, 26, 33, 255]);
+  const scale = Math.floor(112 / tile.width) || 1;
+  const size = tile.width * scale;
+  icon.blit(tile, Math.floor((128 - size) / 2), Math.floor((128 - size) / 2), scale);
+  return icon.toPng();
+}
+
+function hueOf(random: Random): number {
+  return random.int(0, 359);
+}
+
+function lang(lines: Record<string, string>): string {
+  return `${Object.entries(lines)
+    .map(([key, text]) => `${key}=${text}`)
+    .join('\n')}\n`;
+}
+
+function recipe(id: string, result: string, pattern: string[], keys: Record<string, string>): string {
+  const key = Object.fromEntries(Object.entries(keys).map(([symbol, item]) => [symbol, { item }]));
+  return jsonText({
+    format_version: FORMAT,
+    'minecraft:recipe_shaped': {
+      description: { identifier: `vxb:${id}_recipe` },
+      tags: ['crafting_table'],
+      pattern,
+      key,
+      result: { item: result, count: 1 },
+    },
+  });
+}
+
+/** The behaviour and resource halves of an add-on, each as archive entries below its folder. */
+function addonHalves(job: PackageJob): { data: ArchiveEntries; resources: ArchiveEntries } {
+  const random = createRandom(job.seed);
+  const id = `vxb:${job.slug}`;
+  const textureKey = `vxb_${job.slug}`;
+  const hue = hueOf(random);
+  const data: ArchiveEntries = {};
+  const resources: ArchiveEntries = { 'texts/languages.json': jsonText(['en_US']) };
+
+  if (job.asset === 'block') {
+    const tile = blockTexture(
+      random.pick(['planks', 'wool', 'crystal', 'gold_block'] as const),
+      16,
+      job.seed,
+      undefined,
+      hue,
+    );
+    resources[`textures/blocks/${job.slug}.png`] = tile.toPng();
+    resources['textures/terrain_texture.json'] = jsonText({
+      resource_pack_name: job.title,
+      texture_name: 'atlas.terrain',
+      texture_data: { [textureKey]: { textures: `textures/blocks/${job.slug}` } },
+    });
+    resources['blocks.json'] = jsonText({ format_version: [1, 1, 0], [id]: { sound: 'wood' } });
+    resources['texts/en_US.lang'] = lang({ [`tile.${id}.name`]: job.title });
+    resources['pack_icon.png'] = iconFrom(tile);
+    data[`blocks/${job.slug}.json`] = jsonText({
+      format_version: FORMAT,
+      'minecraft:block': {
+        description: { identifier: id, menu_category: { category: 'construction' } },
+        components: {
+          'minecraft:destructible_by_mining': { seconds_to_destroy: 1.5 },
+          'minecraft:destructible_by_explosion': { explosion_resistance: 6 },
+          'minecraft:material_instances': { '*': { texture: textureKey, render_method: 'opaque' } },
+          'minecraft:light_emission': random.chance(0.3) ? 10 : 0,
+          'minecraft:map_color': '#8a6a45',
+        },
+      },
+    });
+    data[`recipes/${job.slug}.json`] = recipe(job.slug, id, ['PPP', 'W W', 'PPP'], {
+      P: 'minecraft:oak_planks',
+      W: 'minecraft:white_wool',
+    });
+    data['pack_icon.png'] = iconFrom(tile);
+  } else if (job.asset === 'item') {
+    const sprite = itemSprite(job.seed, hue);
+    resources[`textures/items/${job.slug}.png`] = sprite.toPng();
+    resources['textures/item_texture.json'] = jsonText({
+      resource_pack_name: job.title,
+      texture_name: 'atlas.items',
+      texture_data: { [textureKey]: { textures: `textures/items/${job.slug}` } },
+    });
+    resources['texts/en_US.lang'] = lang({ [`item.${id}`]: job.title });
+    resources['pack_icon.png'] = iconFrom(sprite);
+    data[`items/${job.slug}.json`] = jsonText({
+      format_version: FORMAT,
+      'minecraft:item': {
+        description: { identifier: id, menu_category: { category: 'equipment' } },
+        components: {
+          'minecraft:icon': textureKey,
+          'minecraft:display_name': { value: job.title },
+          'minecraft:max_stack_size': 1,
+          'minecraft:durability': { max_durability: random.int(200, 1500) },
+          'minecraft:hand_equipped': true,
+        },
+      },
+    });
+    data[`recipes/${job.slug}.json`] = recipe(job.slug, id, [' G ', ' S ', ' S '], {
+      G: 'minecraft:gold_ingot',
+      S: 'minecraft:stick',
+    });
+    data['pack_icon.png'] = iconFrom(sprite);
+  } else {
+    const skinLike = new Raster(64, 32);
+    skinLike.fill(0, 0, 64, 32, hsl(hue, 0.5, 0.45));
+    for (let i = 0; i < 40; i++)
+      skinLike.fill(random.int(0, 60), random.int(0, 28), 3, 3, hsl(hue + 30, 0.5, 0.3));
+    skinLike.fill(6, 26, 2, 2, [20, 20, 20, 255]);
+    skinLike.fill(12, 26, 2, 2, [20, 20, 20, 255]);
+    resources[`textures/entity/${job.slug}.png`] = skinLike.toPng();
+    resources[`entity/${job.slug}.entity.json`] = jsonText({
+      format_version: '1.10.0',
+      'minecraft:client_entity': {
+        description: {
+          identifier: id,
+          materials: { default: 'entity_alphatest' },
+          textures: { default: `textures/entity/${job.slug}` },
+          geometry: { default: `geometry.vxb.${job.slug}` },
+          render_controllers: ['controller.render.default'],
+          spawn_egg: { base_color: '#3f8f5a', overlay_color: '#f2d15c' },
+        },
+      },
+    });
+    resources[`models/entity/${job.slug}.geo.json`] = jsonText({
+      format_version: '1.12.0',
+      'minecraft:geometry': [
+        {
+          description: { identifier: `geometry.vxb.${job.slug}`, texture_width: 64, texture_height: 32 },
+          bones: [
+            {
+              name: 'body',
+              pivot: [0, 12, 0],
+              cubes: [{ origin: [-4, 6, -6], size: [8, 8, 12], uv: [0, 0] }],
+            },
+            {
+              name: 'head',
+              parent: 'body',
+              pivot: [0, 14, -6],
+              cubes: [{ origin: [-3, 11, -11], size: [6, 6, 6], uv: [0, 20] }],
+            },
+          ],
+        },
+      ],
+    });
+    resources['texts/en_US.lang'] = lang({
+      [`entity.${id}.name`]: job.title,
+      [`item.spawn_egg.entity.${id}.name`]: `Spawn ${job.title}`,
+    });
+    resources['pack_icon.png'] = iconFrom(skinLike);
+    data[`entities/${job.slug}.json`] = jsonText({
+      format_version: FORMAT,
+      'minecraft:entity': {
+        description: { identifier: id, is_spawnable: true, is_summonable: true },
+        components: {
+          'minecraft:health': { value: 20, max: 20 },
+          'minecraft:physics': {},
+          'minecraft:pushable': { is_pushable: true },
+          'minecraft:collision_box': { width: 0.9, height: 1.3 },
+          'minecraft:movement': { value: 0.25 },
+          'minecraft:movement.basic': {},
+          'minecraft:navigation.walk': { can_walk: true, avoid_water: true },
+          'minecraft:jump.static': {},
+          'minecraft:behavior.random_stroll': { priority: 6, speed_multiplier: 1 },
+          'minecraft:behavior.look_at_player': { priority: 7, look_distance: 6 },
+          'minecraft:rideable': { seat_count: 1, family_types: ['player'], seats: { position: [0, 1.1, 0] } },
+        },
+      },
+    });
+    data['pack_icon.png'] = iconFrom(skinLike);
+  }
+  return { data, resources };
+}
+
+function prefixed(entries: ArchiveEntries, folder: string): ArchiveEntries {
+  return Object.fromEntries(Object.entries(entries).map(([path, value]) => [`${folder}/${path}`, value]));
+}
+
+function addonArchive(job: PackageJob): Uint8Array {
+  const { data, resources } = addonHalves(job);
+  const rpUuid = headerUuid(job, 'resources');
+  const folder = job.title.replace(/[^A-Za-z0-9 ]/g, '').trim();
+  return buildZip({
+    ...prefixed({ ...resources, 'manifest.json': manifest(job, 'resources') }, `${folder} RP`),
+    ...prefixed({ ...data, 'manifest.json': manifest(job, 'data', rpUuid) }, `${folder} BP`),
+  });
+}
+
+function halfPack(job: PackageJob, half: 'data' | 'resources'): Uint8Array {
+  const halves = addonHalves(job);
+  return buildZip({ ...halves[half], 'manifest.json': manifest(job, half) });
+}
+
+function skinPack(job: PackageJob): Uint8Array {
+  const name = job.slug;
+  const count = 4;
+  const entries: ArchiveEntries = {};
+  const skins = Array.from({ length: count }, (_, n) => {
+    const texture = `${name}_${n + 1}.png`;
+    entries[texture] = skinTexture(`${job.seed}:${n}`).toPng();
+    return {
+      localization_name: `${name}_${n + 1}`,
+      geometry: 'geometry.humanoid.custom',
+      texture,
+      type: 'free',
+    };
+  });
+  entries['skins.json'] = jsonText({ skins, serialize_name: name, localization_name: name });
+  entries['texts/en_US.lang'] = lang({
+    [`skinpack.${name}`]: job.title,
+    ...Object.fromEntries(
+      skins.map((skin, n) => [`skin.${name}.${skin.localization_name}`, `${job.title} ${n + 1}`]),
+    ),
+  });
+  entries['texts/languages.json'] = jsonText(['en_US']);
+  entries['pack_icon.png'] = iconFrom(skinTexture(`${job.seed}:0`));
+  entries['manifest.json'] = manifest(job, 'skin_pack');
+  return buildZip(entries);
+}
+
+function texturePack(job: PackageJob): Uint8Array {
+  const size = RESOLUTION[job.category] ?? 16;
+  const style = packStyle(job.seed);
+  const shaders = job.category === 'shaders';
+  const entries: ArchiveEntries = {};
+  for (const material of PACK_MATERIALS) {
+    const name = VANILLA_NAMES[material];
+    entries[`textures/blocks/${name}.png`] = blockTexture(material, size, job.seed, style).toPng();
+    if (shaders) {
+      // A flat metalness/emissive/roughness map per block lets the game's deferred lighting
+      // shade the surfaces; stone and ore get a little shine.
+      const mer = new Raster(size, size);
+      const rough = material === 'glass' ? 20 : material === 'diamond_ore' ? 90 : 200;
+      mer.fill(0, 0, size, size, [0, 0, rough, 255]);
+      entries[`textures/blocks/${name}_mer.png`] = mer.toPng();
+      entries[`textures/blocks/${name}.texture_set.json`] = jsonText({
+        format_version: '1.16.100',
+        'minecraft:texture_set': { color: name, metalness_emissive_roughness: `${name}_mer` },
+      });
+    }
+  }
+  const icon = new Raster(size * 2, size * 2);
+  icon.blit(blockTexture('grass_side', size, job.seed, style), 0, 0);
+  icon.blit(blockTexture('planks', size, job.seed, style), size, 0);
+  icon.blit(blockTexture('stone', size, job.seed, style), 0, size);
+  icon.blit(blockTexture('diamond_ore', size, job.seed, style), size, size);
+  entries['pack_icon.png'] = size * 2 > 128 ? icon.toPng() : iconFrom(icon);
+  entries['manifest.json'] = manifest(job, 'resources', undefined, shaders ? ['pbr'] : undefined);
+  return buildZip(entries);
+}
+
+const WORLD_SETTINGS: Record<string, { gameType: number; generator: number; difficulty: number }> = {
+  adventure: { gameType: 2, generator: 1, difficulty: 2 },
+  parkour: { gameType: 2, generator: 2, difficulty: 1 },
+  puzzle: { gameType: 2, generator: 2, difficulty: 0 },
+  survival: { gameType: 0, generator: 1, difficulty: 2 },
+  horror: { gameType: 2, generator: 1, difficulty: 3 },
+  creation: { gameType: 1, generator: 2, difficulty: 0 },
+  game: { gameType: 2, generator: 2, difficulty: 1 },
+};
+
+function worldArchive(job: PackageJob, mediaDir: string): Uint8Array {
+  const random = createRandom(job.seed);
+  const settings = WORLD_SETTINGS[job.category] ?? WORLD_SETTINGS.survival;
+  const seed = BigInt(random.int(1, 2 ** 31 - 1)) * 7919n;
+  const levelDat = encodeLevelDat(10, {
+    LevelName: nbt.string(job.title),
+    StorageVersion: nbt.int(10),
+    NetworkVersion: nbt.int(686),
+    RandomSeed: nbt.long(seed),
+    GameType: nbt.int(settings.gameType),
+    Generator: nbt.int(settings.generator),
+    Difficulty: nbt.int(settings.difficulty),
+    SpawnX: nbt.int(0),
+    SpawnY: nbt.int(settings.generator === 2 ? 4 : 72),
+    SpawnZ: nbt.int(0),
+    Time: nbt.long(0n),
+    currentTick: nbt.long(0n),
+    LastPlayed: nbt.long(1767225600n),
+    commandsEnabled: nbt.byte(1),
+    cheatsEnabled: nbt.byte(settings.gameType === 1 ? 1 : 0),
+    hasBeenLoadedInCreative: nbt.byte(settings.gameType === 1 ? 1 : 0),
+    spawnMobs: nbt.byte(job.category === 'creation' ? 0 : 1),
+    doDaylightCycle: nbt.byte(job.category === 'horror' ? 0 : 1),
+    showcoordinates: nbt.byte(1),
+    rainLevel: nbt.float(0),
+    lightningLevel: nbt.float(0),
+    FlatWorldLayers: nbt.string(
+      '{"biome_id":1,"block_layers":[{"block_name":"minecraft:bedrock","count":1},{"block_name":"minecraft:dirt","count":2},{"block_name":"minecraft:grass_block","count":1}],"encoding_version":6,"structure_options":null,"world_version":"version.post_1_18"}',
+    ),
+    lastOpenedWithVersion: nbt.intList([1, 21, 50, 0, 0]),
+    MinimumCompatibleClientVersion: nbt.intList([1, 20, 80, 0, 0]),
+  });
+  const entries: ArchiveEntries = { 'levelname.txt': job.title, 'level.dat': levelDat };
+  if (job.iconPicture) entries['world_icon.jpeg'] = readFileSync(`${mediaDir}/${job.iconPicture}`);
+  return buildZip(entries);
+}
+
+/** The bytes of the content file a job describes. */
+export function buildPackage(job: PackageJob, mediaDir: string): Uint8Array {
+  switch (job.instructions) {
+    case 'world':
+      return worldArchive(job, mediaDir);
+    case 'skin':
+      return skinPack(job);
+    case 'addon':
+      return addonArchive(job);
+    case 'behavior_pack':
+      return halfPack(job, 'data');
+    case 'resource_pack':
+      return job.asset === 'texture' ? texturePack(job) : halfPack(job, 'resources');
+  }
+}
