@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   VoxelHiddenMod,
@@ -262,5 +263,31 @@ describe('reading the catalogue', () => {
     const proto = JSON.parse('{"category": "items", "__proto__": {"addons": []}}');
     expect(problemsOf({ ...catalogue(), addons: [proto] })).toEqual([]);
     expect(parseCatalogue({ ...catalogue(), addons: [proto] }).addons[0].addons).toEqual([]);
+  });
+});
+
+describe('robustness', () => {
+  /** The path of every node of the fixture, as the reader names it. */
+  function pathsIn(value: unknown, path = ''): string[] {
+    if (typeof value !== 'object' || value === null) return [];
+    const children: [string, unknown][] = Array.isArray(value)
+      ? value.map((child, i) => [`${path}[${i}]`, child])
+      : Object.entries(value).map(([key, child]) => [path === '' ? key : `${path}.${key}`, child]);
+    return children.flatMap(([childPath, child]) => [childPath, ...pathsIn(child, childPath)]);
+  }
+  const paths = pathsIn(catalogue());
+
+  it('either reads a catalogue with one node replaced by any JSON, or names problems only at or under that node', () => {
+    fc.assert(
+      fc.property(fc.constantFrom(...paths), fc.jsonValue({ maxDepth: 3 }), (path, replacement) => {
+        const root = catalogue();
+        const keys = path.match(/[^.[\]]+/g) ?? [];
+        let parent: Editable = root;
+        for (const key of keys.slice(0, -1)) parent = parent[key];
+        parent[keys[keys.length - 1]] = replacement;
+        for (const problem of problemsOf(root)) expect(problem.startsWith(path)).toBe(true);
+      }),
+      { numRuns: 300 },
+    );
   });
 });
