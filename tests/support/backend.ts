@@ -1,8 +1,6 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
-import { startServer } from '../../server/app';
+import { startTestServer, TEST_OPERATOR_TOKEN } from '../../server/testing/startTestServer';
 import { createLocalPlatform, type LocalPlatform } from '../../src/platform/local/createLocalPlatform';
 import { MemoryStringStore, type StringStore } from '../../src/platform/local/StringStore';
 import { OperatorClient } from './OperatorClient';
@@ -34,24 +32,18 @@ export interface TestBackend {
   close(): Promise<void>;
 }
 
-const OPERATOR_TOKEN = 'test-operator-token';
-
 /** Starts a real backend on a free port with a fresh data folder. */
 export async function startTestBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
-  const dataDir = await mkdtemp(path.join(tmpdir(), 'voxelbay-test-'));
-  const server = await startServer({
-    dataDir,
+  const server = await startTestServer({
     contentDir: options.contentDir ?? path.join(REPO_ROOT, 'content'),
     staticDir: options.staticDir,
     seedCatalogue: options.seedCatalogue,
-    port: 0,
-    operatorToken: OPERATOR_TOKEN,
   });
   const installations: TestInstallation[] = [];
   return {
     url: server.url,
-    dataDir,
-    operator: new OperatorClient(server.url, OPERATOR_TOKEN),
+    dataDir: server.dataDir,
+    operator: new OperatorClient(server.url, TEST_OPERATOR_TOKEN),
     install(store = new MemoryStringStore()) {
       const installation = installOn(server.url, store);
       installations.push(installation);
@@ -59,8 +51,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     },
     async close() {
       for (const installation of installations) installation.close();
-      await server.close();
-      await rm(dataDir, { recursive: true, force: true });
+      await server.stop();
     },
   };
 }
