@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import { join } from 'node:path';
 import { jwtVerify, SignJWT } from 'jose';
 import { readOrCreateSecret } from '../db/secretFile.js';
@@ -25,6 +25,7 @@ export class TokenService {
       .setIssuer(ISSUER)
       .setAudience(AUDIENCE)
       .setIssuedAt()
+      .setJti(randomUUID())
       .setExpirationTime(LIFETIME)
       .sign(this.key);
   }
