@@ -7,12 +7,17 @@ const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.
 /** Builds the app into dist/ unless the build there is newer than every source file. */
 export function ensureBuilt(root: string): void {
   const built = path.join(root, 'dist', 'index.html');
-  if (existsSync(built) && newestChange(SOURCES.map((s) => path.join(root, s))) <= statSync(built).mtimeMs) return;
+  if (existsSync(built) && newestChange(SOURCES.map((s) => path.join(root, s))) <= statSync(built).mtimeMs)
+    return;
   console.log('Building the app…');
-  execFileSync(process.execPath, [path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  execFileSync(
+    process.execPath,
+    [path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
 }
 
 function newestChange(paths: string[]): number {

@@ -1,4 +1,10 @@
-import type { AdSettings, DocumentReply, ServerSettings, TelemetryRecord, WireMap } from '../../src/platform/local/wire';
+import type {
+  AdSettings,
+  DocumentReply,
+  ServerSettings,
+  TelemetryRecord,
+  WireMap,
+} from '../../src/platform/local/wire';
 
 /** The operator API, for tests that set up the backend or read what it stored. */
 export class OperatorClient {
@@ -29,7 +35,9 @@ export class OperatorClient {
   }
 
   async telemetry(filter: { uid?: string; kind?: string; name?: string } = {}): Promise<TelemetryRecord[]> {
-    const query = new URLSearchParams(Object.entries(filter).filter(([, v]) => v !== undefined) as [string, string][]);
+    const query = new URLSearchParams(
+      Object.entries(filter).filter(([, v]) => v !== undefined) as [string, string][],
+    );
     const reply = await this.call<{ records: TelemetryRecord[] }>('GET', `/v1/operator/telemetry?${query}`);
     return reply.records;
   }

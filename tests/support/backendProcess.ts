@@ -11,12 +11,19 @@ export interface BackendProcess {
 }
 
 /** Runs the backend as its own process, the way `npm start` does, on a free port. */
-export async function startBackendProcess(dataDir: string, env: Record<string, string> = {}): Promise<BackendProcess> {
-  const child = spawn(process.execPath, [path.join(REPO_ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], {
-    cwd: REPO_ROOT,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', VOXELBAY_DATA: dataDir, ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+export async function startBackendProcess(
+  dataDir: string,
+  env: Record<string, string> = {},
+): Promise<BackendProcess> {
+  const child = spawn(
+    process.execPath,
+    [path.join(REPO_ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'],
+    {
+      cwd: REPO_ROOT,
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', VOXELBAY_DATA: dataDir, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   const url = await new Promise<string>((resolve, reject) => {
     let output = '';
     const onData = (chunk: Buffer) => {

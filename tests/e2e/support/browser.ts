@@ -3,7 +3,12 @@ import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { REPO_ROOT, startTestBackend, type TestBackend, type TestBackendOptions } from '../../support/backend';
+import {
+  REPO_ROOT,
+  startTestBackend,
+  type TestBackend,
+  type TestBackendOptions,
+} from '../../support/backend';
 
 export const PHONE = { width: 390, height: 844 } as const;
 const SCREENSHOTS = path.join(REPO_ROOT, 'test-results', 'screens');
@@ -43,7 +48,14 @@ export async function startAppSession(options: TestBackendOptions = {}): Promise
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const newPhone = () =>
     browser.newContext({
