@@ -108,6 +108,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const servesApp = options.staticDir ? await serveStaticApp(app, resolve(options.staticDir)) : false;
   installErrorHandling(app, servesApp ? sendAppPage : undefined);
+  app.decorateRequest('uid', '');
   await app.register(fastifyWebsocket, { options: { maxPayload: MAX_BODY_BYTES } });
 
   app.get('/v1/ping', async () => ({ ok: true }));
