@@ -21,9 +21,14 @@ export function countersFor(fireMods: readonly FirestoreContent[], id: string): 
   return index.get(id);
 }
 
-/** The rating text shown on an item: its counters' label, or "NEW" without counters. */
+/** The rating text shown for the item with `id`: its counters' label, or "NEW" without counters. */
+export function ratingTextFor(fireMods: readonly FirestoreContent[], id: string): string {
+  return countersFor(fireMods, id)?.ratingLabel ?? 'NEW';
+}
+
+/** The rating text shown on an item. */
 export function ratingLabelOf(item: VoxelContent, fireMods: readonly FirestoreContent[]): string {
-  return countersFor(fireMods, item.getId())?.ratingLabel ?? 'NEW';
+  return ratingTextFor(fireMods, item.getId());
 }
 
 /** Every mod of every category, in catalogue order. */
