@@ -35,7 +35,10 @@ describe('anonymous sign-in', () => {
   it('answers operation-not-allowed while anonymous sign-in is switched off', async () => {
     await backend.operator.setSettings({ anonymousSignIn: false });
     try {
-      const error = await backend.install().auth.signInAnonymously().catch((e: unknown) => e);
+      const error = await backend
+        .install()
+        .auth.signInAnonymously()
+        .catch((e: unknown) => e);
       expect(error).toBeInstanceOf(PlatformError);
       expect((error as PlatformError).code).toBe('operation-not-allowed');
     } finally {

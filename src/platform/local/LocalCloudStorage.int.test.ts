@@ -46,7 +46,11 @@ describe('downloads', () => {
     const local = '/storage/emulated/0/Download/1700000000big pack.mcpack';
     const seen = await follow(ref.writeToFile(local));
 
-    expect(seen.at(-1)).toMatchObject({ state: 'success', bytesTransferred: pack.length, totalBytes: pack.length });
+    expect(seen.at(-1)).toMatchObject({
+      state: 'success',
+      bytesTransferred: pack.length,
+      totalBytes: pack.length,
+    });
     expect(seen.slice(0, -1).every((s) => s.state === 'running')).toBe(true);
     expect(await bytesOf(app.savedFiles.get(local))).toEqual(pack);
   });

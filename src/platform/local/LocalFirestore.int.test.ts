@@ -2,12 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend, type TestInstallation } from '../../../tests/support/backend';
 import {
   arrayUnion,
+  type DocumentSnapshot,
   Double,
   deleteField,
   FieldPath,
-  type DocumentSnapshot,
-  type QuerySnapshot,
   increment,
+  type QuerySnapshot,
   serverTimestamp,
   Timestamp,
 } from '../Firestore';
@@ -27,7 +27,8 @@ afterAll(() => backend?.close());
 
 const users = 'users';
 const read = async (id = uid) => (await app.firestore.getDoc(users, id)).data();
-const stored = async (collection: string, id: string) => (await backend.operator.getDocument(collection, id)).data;
+const stored = async (collection: string, id: string) =>
+  (await backend.operator.getDocument(collection, id)).data;
 
 async function rejection(promise: Promise<unknown>): Promise<PlatformError> {
   const error = await promise.then(
@@ -39,17 +40,17 @@ async function rejection(promise: Promise<unknown>): Promise<PlatformError> {
 }
 
 /** Collects a listener's snapshots until `count` have arrived. */
-function collect<T>(count: number, subscribe: (push: (value: T) => void, fail: (e: Error) => void) => () => void) {
+function collect<T>(
+  count: number,
+  subscribe: (push: (value: T) => void, fail: (e: Error) => void) => () => void,
+) {
   const values: T[] = [];
   let stop = () => {};
   const done = new Promise<T[]>((resolve, reject) => {
-    stop = subscribe(
-      (value) => {
-        values.push(value);
-        if (values.length === count) resolve(values);
-      },
-      reject,
-    );
+    stop = subscribe((value) => {
+      values.push(value);
+      if (values.length === count) resolve(values);
+    }, reject);
   });
   return { values, done: done.finally(() => stop()), stop: () => stop() };
 }
@@ -57,7 +58,12 @@ function collect<T>(count: number, subscribe: (push: (value: T) => void, fail: (
 describe('writes', () => {
   it('merges nested maps key by key and keeps unnamed fields; a plain set replaces', async () => {
     await app.firestore.setDoc(users, uid, { keep: 'k', nested: { x: 1, y: 2 } });
-    await app.firestore.setDoc(users, uid, { nested: { y: 3, z: { deep: true } }, added: 'a' }, { merge: true });
+    await app.firestore.setDoc(
+      users,
+      uid,
+      { nested: { y: 3, z: { deep: true } }, added: 'a' },
+      { merge: true },
+    );
     expect(await read()).toEqual({ keep: 'k', nested: { x: 1, y: 3, z: { deep: true } }, added: 'a' });
 
     await app.firestore.setDoc(users, uid, { only: 1 });
@@ -65,22 +71,43 @@ describe('writes', () => {
   });
 
   it('applies increments to missing documents and fields, keeping integers integral', async () => {
-    await app.firestore.setDoc('mods', 'fresh-item', { contentId: 'fresh-item', reportCount: increment(2) }, { merge: true });
-    expect(await stored('mods', 'fresh-item')).toEqual({ contentId: { s: 'fresh-item' }, reportCount: { i: 2 } });
+    await app.firestore.setDoc(
+      'mods',
+      'fresh-item',
+      { contentId: 'fresh-item', reportCount: increment(2) },
+      { merge: true },
+    );
+    expect(await stored('mods', 'fresh-item')).toEqual({
+      contentId: { s: 'fresh-item' },
+      reportCount: { i: 2 },
+    });
 
     await app.firestore.setDoc(users, uid, { balance: 5 });
-    await app.firestore.setDoc(users, uid, { balance: increment(3), tally: increment(1), ratio: increment(new Double(0.5)) }, { merge: true });
+    await app.firestore.setDoc(
+      users,
+      uid,
+      { balance: increment(3), tally: increment(1), ratio: increment(new Double(0.5)) },
+      { merge: true },
+    );
     expect(await stored(users, uid)).toEqual({ balance: { i: 8 }, tally: { i: 1 }, ratio: { d: 0.5 } });
   });
 
   it('unions arrays without duplicates, comparing by value', async () => {
     await app.firestore.setDoc(users, uid, { list: ['a', { k: 1 }] });
-    await app.firestore.setDoc(users, uid, { list: arrayUnion('a', 'b', { k: 1 }, { k: 2 }), fresh: arrayUnion('x', 'x') }, { merge: true });
+    await app.firestore.setDoc(
+      users,
+      uid,
+      { list: arrayUnion('a', 'b', { k: 1 }, { k: 2 }), fresh: arrayUnion('x', 'x') },
+      { merge: true },
+    );
     expect(await read()).toEqual({ list: ['a', { k: 1 }, 'b', { k: 2 }], fresh: ['x'] });
   });
 
   it('deletes exactly the field path given, even when a key holds dots', async () => {
-    await app.firestore.setDoc(users, uid, { favourites: { 'mod.with.dot': '1', mod: { with: { dot: 'keep' } }, other: '2' }, count: 3 });
+    await app.firestore.setDoc(users, uid, {
+      favourites: { 'mod.with.dot': '1', mod: { with: { dot: 'keep' } }, other: '2' },
+      count: 3,
+    });
     await app.firestore.updateDoc(users, uid, [
       [new FieldPath('favourites', 'mod.with.dot'), deleteField()],
       [new FieldPath('count'), 2],
@@ -98,13 +125,24 @@ describe('writes', () => {
   it('keeps integers, doubles and timestamps apart and stamps the server time', async () => {
     const when = new Timestamp(1_700_000_000, 123_000_000);
     const before = Date.now();
-    await app.firestore.setDoc(users, uid, { int: 7, real: 2.5, whole: new Double(3), when, at: serverTimestamp() });
+    await app.firestore.setDoc(users, uid, {
+      int: 7,
+      real: 2.5,
+      whole: new Double(3),
+      when,
+      at: serverTimestamp(),
+    });
     const raw = await stored(users, uid);
-    expect(raw).toMatchObject({ int: { i: 7 }, real: { d: 2.5 }, whole: { d: 3 }, when: { t: { seconds: 1_700_000_000, nanos: 123_000_000 } } });
-    const data = await read();
-    expect(data?.when).toBeInstanceOf(Timestamp);
-    expect((data?.when as Timestamp).isEqual(when)).toBe(true);
-    const at = (data?.at as Timestamp).toMillis();
+    expect(raw).toMatchObject({
+      int: { i: 7 },
+      real: { d: 2.5 },
+      whole: { d: 3 },
+      when: { t: { seconds: 1_700_000_000, nanos: 123_000_000 } },
+    });
+    const data = (await read()) ?? {};
+    expect(data.when).toBeInstanceOf(Timestamp);
+    expect((data.when as Timestamp).isEqual(when)).toBe(true);
+    const at = (data.at as Timestamp).toMillis();
     expect(at).toBeGreaterThanOrEqual(before - 1000);
     expect(at).toBeLessThanOrEqual(Date.now() + 1000);
   });
@@ -126,7 +164,8 @@ describe('writes', () => {
 
 describe('queries', () => {
   it('reads a whole collection, one equality filter, and a descending order', async () => {
-    const view = (id: string) => app.firestore.setDoc('mods', id, { contentId: id, viewCount: increment(1) }, { merge: true });
+    const view = (id: string) =>
+      app.firestore.setDoc('mods', id, { contentId: id, viewCount: increment(1) }, { merge: true });
     await view('q-low');
     for (let i = 0; i < 3; i++) await view('q-high');
     for (let i = 0; i < 2; i++) await view('q-mid');
@@ -138,7 +177,10 @@ describe('queries', () => {
     const ids = ordered.docs.map((d) => d.id).filter((id) => id.startsWith('q-'));
     expect(ids).toEqual(['q-high', 'q-mid', 'q-low']);
 
-    const one = await app.firestore.getDocs({ collection: 'mods', where: { field: 'contentId', equals: 'q-mid' } });
+    const one = await app.firestore.getDocs({
+      collection: 'mods',
+      where: { field: 'contentId', equals: 'q-mid' },
+    });
     expect(one.docs.map((d) => [d.id, d.data().viewCount])).toEqual([['q-mid', 2]]);
   });
 });
@@ -147,7 +189,9 @@ describe('subscriptions', () => {
   it('delivers the current value first, then every change including own writes, in commit order', async () => {
     const id = uid;
     await app.firestore.setDoc(users, id, { n: 0 });
-    const seen = collect<DocumentSnapshot>(6, (push, fail) => app.firestore.onDocSnapshot(users, id, { next: push, error: fail }));
+    const seen = collect<DocumentSnapshot>(6, (push, fail) =>
+      app.firestore.onDocSnapshot(users, id, { next: push, error: fail }),
+    );
     await expect.poll(() => seen.values.length).toBe(1);
     for (let i = 0; i < 5; i++) await app.firestore.setDoc(users, id, { n: increment(1) }, { merge: true });
     const snapshots = await seen.done;
@@ -162,10 +206,21 @@ describe('subscriptions', () => {
 
     const modId = `live-${Date.now()}`;
     const seen = collect<QuerySnapshot>(3, (push, fail) =>
-      app.firestore.onQuerySnapshot({ collection: 'comments', where: { field: 'modId', equals: modId } }, { next: push, error: fail }),
+      app.firestore.onQuerySnapshot(
+        { collection: 'comments', where: { field: 'modId', equals: modId } },
+        { next: push, error: fail },
+      ),
     );
     await expect.poll(() => seen.values.length).toBe(1);
-    const comment = { modId, userId: uid, userName: 'Ann', userAvatar: '', text: 'one', date: serverTimestamp(), responses: [] };
+    const comment = {
+      modId,
+      userId: uid,
+      userName: 'Ann',
+      userAvatar: '',
+      text: 'one',
+      date: serverTimestamp(),
+      responses: [],
+    };
     await app.firestore.addDoc('comments', comment);
     await app.firestore.addDoc('comments', { ...comment, text: 'two' });
     const sizes = (await seen.done).map((s) => s.size);
@@ -174,7 +229,9 @@ describe('subscriptions', () => {
 
   it('resubscribes after the connection drops and catches up with changes made meanwhile', async () => {
     await app.firestore.setDoc(users, uid, { step: 'before' });
-    const seen = collect<DocumentSnapshot>(2, (push, fail) => app.firestore.onDocSnapshot(users, uid, { next: push, error: fail }));
+    const seen = collect<DocumentSnapshot>(2, (push, fail) =>
+      app.firestore.onDocSnapshot(users, uid, { next: push, error: fail }),
+    );
     await expect.poll(() => seen.values.length).toBe(1);
     app.dropConnection();
     await app.firestore.setDoc(users, uid, { step: 'after' });
@@ -190,9 +247,9 @@ describe('access rules', () => {
     await stranger.firestore.setDoc(users, strangerUid, { secret: true });
 
     expect((await rejection(app.firestore.getDoc(users, strangerUid))).code).toBe('permission-denied');
-    expect((await rejection(app.firestore.setDoc(users, strangerUid, { secret: false }, { merge: true }))).code).toBe(
-      'permission-denied',
-    );
+    expect(
+      (await rejection(app.firestore.setDoc(users, strangerUid, { secret: false }, { merge: true }))).code,
+    ).toBe('permission-denied');
     const denied = new Promise<Error>((resolve) => {
       app.firestore.onDocSnapshot(users, strangerUid, { next: () => {}, error: resolve });
     });
@@ -202,8 +259,24 @@ describe('access rules', () => {
 
   it.each([
     ['an unknown collection', () => app.firestore.setDoc('admins', uid, { role: 'root' })],
-    ['a counter raised by more than the app does', () => app.firestore.setDoc('mods', 'm1', { contentId: 'm1', viewCount: increment(50) }, { merge: true })],
-    ['a comment in someone else’s name', () => app.firestore.addDoc('comments', { modId: 'm', userId: 'someone-else', userName: '', userAvatar: '', text: 'x', date: Timestamp.now(), responses: [] })],
+    [
+      'a counter raised by more than the app does',
+      () =>
+        app.firestore.setDoc('mods', 'm1', { contentId: 'm1', viewCount: increment(50) }, { merge: true }),
+    ],
+    [
+      'a comment in someone else’s name',
+      () =>
+        app.firestore.addDoc('comments', {
+          modId: 'm',
+          userId: 'someone-else',
+          userName: '',
+          userAvatar: '',
+          text: 'x',
+          date: Timestamp.now(),
+          responses: [],
+        }),
+    ],
     ['reading the reports', () => app.firestore.getDoc('reports', 'm1')],
   ])('denies %s', async (_name, attempt) => {
     expect((await rejection(attempt())).code).toBe('permission-denied');

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../tests/support/backend';
-import { LocalRemoteConfig } from './LocalRemoteConfig';
+import type { LocalRemoteConfig } from './LocalRemoteConfig';
 
 let backend: TestBackend;
 let seedDir: string;
@@ -27,12 +27,18 @@ describe('Remote Config', () => {
     await app.auth.signInAnonymously();
     const defaults = { mod_price: 10, show_stories: true, def_sort_option: 'RECOMMENDED' };
     await app.remoteConfig.setDefaults(defaults);
-    expect([app.remoteConfig.getInt('mod_price'), app.remoteConfig.getBool('show_stories')]).toEqual([10, true]);
+    expect([app.remoteConfig.getInt('mod_price'), app.remoteConfig.getBool('show_stories')]).toEqual([
+      10,
+      true,
+    ]);
     expect(app.remoteConfig.getString('unknown')).toBe('');
 
     await backend.operator.setConfig({ mod_price: '25', show_stories: 'false' });
     expect(await app.remoteConfig.fetchAndActivate()).toBe(true);
-    expect([app.remoteConfig.getInt('mod_price'), app.remoteConfig.getBool('show_stories')]).toEqual([25, false]);
+    expect([app.remoteConfig.getInt('mod_price'), app.remoteConfig.getBool('show_stories')]).toEqual([
+      25,
+      false,
+    ]);
     expect(app.remoteConfig.getString('def_sort_option')).toBe('RECOMMENDED');
 
     // A later launch reads the activated values before its own fetch has answered.
@@ -56,7 +62,10 @@ describe('telemetry', () => {
 
     const records = await backend.operator.telemetry({ uid });
     expect(records.map((r) => r.kind)).toEqual(['event', 'screen', 'userProperty', 'log', 'crash']);
-    expect(records[0]).toMatchObject({ name: 'catalog_mod_tap', params: { source: 'addons', modId: 'm1', orderNumber: 3 } });
+    expect(records[0]).toMatchObject({
+      name: 'catalog_mod_tap',
+      params: { source: 'addons', modId: 'm1', orderNumber: 3 },
+    });
     expect(await backend.operator.telemetry({ uid, name: 'catalog_mod_tap' })).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import type { DeviceServices } from '../DeviceServices';
-import { BrowserDeviceServices, type BrowserDeviceOptions } from './BrowserDeviceServices';
+import { type BrowserDeviceOptions, BrowserDeviceServices } from './BrowserDeviceServices';
 import { createLocalPlatform, type LocalPlatform } from './createLocalPlatform';
 import { MemoryStringStore, type StringStore } from './StringStore';
 
@@ -8,7 +8,10 @@ export interface BrowserPlatform extends LocalPlatform {
 }
 
 /** The platform of the web app: the local backend behind the page, the browser for the device. */
-export function createBrowserPlatform(backendUrl: string, device: Omit<BrowserDeviceOptions, 'assetBase'>): BrowserPlatform {
+export function createBrowserPlatform(
+  backendUrl: string,
+  device: Omit<BrowserDeviceOptions, 'assetBase'>,
+): BrowserPlatform {
   const services = new BrowserDeviceServices({ ...device, assetBase: '/' });
   const platform = createLocalPlatform({
     baseUrl: backendUrl,
