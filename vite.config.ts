@@ -34,7 +34,13 @@ export default defineConfig({
       },
     }),
   ],
-  build: { outDir: 'dist', target: 'es2022', sourcemap: true },
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    sourcemap: true,
+    // Values print as `TypeName(fields…)` in log lines, so class names must survive minification.
+    rolldownOptions: { output: { keepNames: true } },
+  },
   server: {
     proxy: {
       '/v1': { target: backend, ws: true },

@@ -48,7 +48,10 @@ export function decodeValue(value: WireValue): unknown {
 
 export function decodeMap(map: WireMap): DocumentData {
   const data: DocumentData = {};
-  for (const [field, value] of Object.entries(map)) data[field] = decodeValue(value);
+  for (const [field, value] of Object.entries(map)) {
+    // Defined, not assigned: a field named "__proto__" stays an ordinary field.
+    Object.defineProperty(data, field, { value: decodeValue(value), enumerable: true, writable: true, configurable: true });
+  }
   return data;
 }
 
