@@ -155,3 +155,22 @@ describe('listener socket', () => {
     socket.close();
   });
 });
+
+describe('dead sockets', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ pingIntervalMs: 50 });
+  });
+  afterAll(() => server.stop());
+
+  it('drops a socket that stops answering pings and keeps one that answers', async () => {
+    const url = `${server.url.replace('http', 'ws')}/v1/listen`;
+    const silent = new WebSocket(url, { autoPong: false });
+    const alive = new WebSocket(url);
+    const closed = new Promise((resolve) => silent.on('close', resolve));
+    await Promise.all([silent, alive].map((s) => new Promise((resolve) => s.once('open', resolve))));
+    await closed;
+    expect(alive.readyState).toBe(WebSocket.OPEN);
+    alive.close();
+  });
+});
