@@ -1,16 +1,24 @@
 import { existsSync } from 'node:fs';
-import path from 'node:path';
+import { join, resolve } from 'node:path';
+import type { ServerOptions } from './app.js';
 
-/** The backend's settings from the environment, with the defaults of a fresh checkout at `root`. */
-export function serverOptionsFromEnv(root: string, env: NodeJS.ProcessEnv = process.env) {
-  const contentDir = path.resolve(env.VOXELBAY_CONTENT ?? path.join(root, 'content'));
-  const seed = path.join(root, 'content', 'catalogue.json');
+/**
+ * The process's server settings from its environment: `PORT` (8080), `HOST` (0.0.0.0),
+ * `VOXELBAY_DATA` (./data), `VOXELBAY_CONTENT` (`<root>/content`), `LOG_LEVEL` (info). The
+ * content folder's catalogue.json seeds an empty data folder.
+ */
+export function serverOptionsFromEnv(root: string): ServerOptions & { port: number; host: string } {
+  const port = Number(process.env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, not ${process.env.PORT}`);
+  const contentDir = resolve(process.env.VOXELBAY_CONTENT ?? join(root, 'content'));
+  const seed = join(contentDir, 'catalogue.json');
   return {
-    port: env.PORT === undefined ? 8080 : Number(env.PORT),
-    host: env.HOST ?? '0.0.0.0',
-    dataDir: path.resolve(env.VOXELBAY_DATA ?? path.join(root, 'data')),
+    port,
+    host: process.env.HOST ?? '0.0.0.0',
+    dataDir: resolve(process.env.VOXELBAY_DATA ?? './data'),
     contentDir,
     seedCatalogue: existsSync(seed) ? seed : undefined,
-    operatorToken: env.VOXELBAY_OPERATOR_TOKEN || undefined,
+    logger: { level: process.env.LOG_LEVEL ?? 'info' },
   };
 }
