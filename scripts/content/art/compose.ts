@@ -71,7 +71,14 @@ function itemPicture(job: PictureJob, scene: Extract<Scene, { kind: 'item' }>): 
   const body = [
     sky(w, h, built.backdrop, `${scene.seed}:${scene.shot}`),
     `<defs>${textureDefs(built.textures)}</defs>`,
-    isometricSvg(built.grid, w * margin, h * margin, w * (1 - 2 * margin), h * (1 - 2 * margin)),
+    isometricSvg(
+      built.grid,
+      w * margin,
+      h * margin,
+      w * (1 - 2 * margin),
+      h * (1 - 2 * margin),
+      built.maxUnit,
+    ),
     overlay(w, h, built.backdrop),
   ];
   return svg(w, h, body.join(''));
@@ -190,11 +197,12 @@ function bannerPicture(job: PictureJob, scene: Extract<Scene, { kind: 'banner' }
   return svg(w, h, body.join(''));
 }
 
-function giftPicture(job: PictureJob, scene: { seed: string }, caption?: string): string {
+/** A square picture of one accent model; story pictures show in a circle, so they carry no text. */
+function giftPicture(job: PictureJob, scene: { seed: string }, kind: 'gift' | 'story'): string {
   const { width: w, height: h } = job;
   const random = createRandom(`gift:${scene.seed}`);
   const hue = random.int(0, 359);
-  const grid = accentScene(scene.seed, caption ? 'story' : 'gift');
+  const grid = accentScene(scene.seed, kind);
   const sparkles: string[] = [];
   for (let i = 0; i < 14; i++) {
     const s = random.int(3, 7);
@@ -206,12 +214,8 @@ function giftPicture(job: PictureJob, scene: { seed: string }, caption?: string)
     `<defs><radialGradient id="bg" cx="0.5" cy="0.45" r="0.7"><stop offset="0" stop-color="hsl(${hue} 55% 38%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360} 50% 12%)"/></radialGradient></defs>`,
     `<rect width="${w}" height="${h}" fill="url(#bg)"/>`,
     ...sparkles,
-    isometricSvg(grid, w * 0.18, h * (caption ? 0.1 : 0.16), w * 0.64, h * (caption ? 0.56 : 0.66)),
+    isometricSvg(grid, w * 0.2, h * 0.18, w * 0.6, h * 0.64),
   ];
-  if (caption)
-    body.push(
-      `<text x="${w / 2}" y="${h * 0.86}" text-anchor="middle" font-family="Inter" font-weight="800" font-size="${Math.round(w / 8)}" fill="#fff">${escapeXml(caption)}</text>`,
-    );
   return svg(w, h, body.join(''));
 }
 
@@ -226,8 +230,8 @@ export function pictureSvg(job: PictureJob): string {
     case 'banner':
       return bannerPicture(job, scene);
     case 'gift':
-      return giftPicture(job, scene);
+      return giftPicture(job, scene, 'gift');
     case 'story':
-      return giftPicture(job, scene, scene.title);
+      return giftPicture(job, scene, 'story');
   }
 }

@@ -127,11 +127,9 @@ export function house(
       }
   grid.set(x + Math.floor(w / 2), y + d - 1, z, v(C.darkWood));
   grid.set(x + Math.floor(w / 2), y + d - 1, z + 1, v(C.darkWood));
-  for (let layer = 0; layer <= Math.ceil(d / 2); layer++)
-    for (let i = -1; i <= w; i++) {
-      grid.set(x + i, y - 1 + layer, z + h + layer, v(roof));
-      grid.set(x + i, y + d - layer, z + h + layer, v(roof));
-    }
+  for (let layer = 0; y - 1 + layer <= y + d - layer; layer++)
+    for (let i = -1; i <= w; i++)
+      for (let j = y - 1 + layer; j <= y + d - layer; j++) grid.set(x + i, j, z + h + layer, v(roof));
 }
 
 /** A pixel pattern drawn upright in the x–z plane, one voxel per "#"-like symbol. */
@@ -242,6 +240,16 @@ export const SPRITES: Record<string, readonly string[]> = {
     '..#grg#..',
     '...#g#...',
   ],
-  ball: ['..####..', '.#wwww#.', '#ww##ww#', '#w####w#', '#ww##ww#', '.#wwww#.', '..####..'],
+  ball: [
+    '...###...',
+    '.#wwwww#.',
+    '.ww###ww.',
+    '#ww###ww#',
+    '#wwwwwww#',
+    '#w##w##w#',
+    '.w##w##w.',
+    '.#wwwww#.',
+    '...###...',
+  ],
   backpack: ['..hhhh..', '.h....h.', '#######.', '#pppppp#', '#pwwwwp#', '#pppppp#', '#pppppp#', '.######.'],
 };

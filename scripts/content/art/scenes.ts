@@ -20,6 +20,8 @@ export interface BuiltScene {
   readonly backdrop: Backdrop;
   /** Texture pictures the grid refers to, by name, as data URLs. */
   readonly textures: Record<string, string>;
+  /** The largest cube edge in pixels; close-ups allow bigger cubes. */
+  readonly maxUnit?: number;
 }
 
 const DUSK: Backdrop = { top: '#1b1f3b', bottom: '#3b2f63', glow: '#7b5cff' };
@@ -108,19 +110,23 @@ function room(random: Random): VoxelGrid {
 }
 
 function creature(g: VoxelGrid, random: Random, x: number, y: number, z: number): void {
-  const body = hue(random, 0.45, 0.5);
-  const tall = random.int(0, 1);
+  const body = hue(random, 0.45, 0.52);
+  const dark: Hsl = [body[0], body[1], body[2] - 0.14];
+  const legs = random.int(1, 3);
   for (const [dx, dy] of [
     [0, 0],
-    [3, 0],
-    [0, 1],
-    [3, 1],
+    [4, 0],
+    [0, 2],
+    [4, 2],
   ])
-    g.box(x + dx, y + dy, z, 1, 1, 2 + tall, v([body[0], body[1], body[2] - 0.12]));
-  g.box(x, y, z + 2 + tall, 4, 2, 2, v(body));
-  g.box(x + 3, y, z + 4 + tall, 2, 2, 2, v(body));
-  g.set(x + 5, y, z + 5 + tall, v(C.black));
-  g.set(x + 5, y + 1, z + 5 + tall, v(C.black));
+    g.box(x + dx, y + dy, z, 1, 1, legs, v(dark));
+  g.box(x, y, z + legs, 5, 3, 3, v(body));
+  g.box(x + 4, y, z + legs + 2, 3, 3, 3, v(body));
+  // Eyes and nose sit in the head's front face (+x), so they read as part of the face.
+  g.set(x + 6, y, z + legs + 3, v(C.black));
+  g.set(x + 6, y + 2, z + legs + 3, v(C.black));
+  g.set(x + 6, y + 1, z + legs + 2, v(dark));
+  g.set(x - 1, y + 1, z + legs + 2, v(dark));
 }
 
 function vehicle(g: VoxelGrid, random: Random): void {
@@ -153,7 +159,7 @@ function vehicle(g: VoxelGrid, random: Random): void {
   }
 }
 
-function pedestalWithSprite(random: Random, asset: AssetKind, category: string): VoxelGrid {
+function pedestalWithSprite(random: Random, category: string): VoxelGrid {
   const g = new VoxelGrid();
   const names =
     category === 'weapons'
@@ -182,7 +188,6 @@ function pedestalWithSprite(random: Random, asset: AssetKind, category: string):
   g.box(0, 0, 0, width + 2, 5, 1, v(C.darkStone));
   g.box(1, 1, 1, width, 3, 1, v(C.stone));
   sprite(g, rows, palette, 1, 2, 3);
-  if (asset === 'entity' && category !== 'sport') creature(g, random, 1, 0, 2);
   return g;
 }
 
@@ -283,14 +288,16 @@ function mapScene(category: string, random: Random): { grid: VoxelGrid; backdrop
     }
     case 'parkour': {
       g.box(0, 0, 0, 14, 14, 1, v(C.lava));
+      // The course runs across the picture (+x, -y): moving along +x+y would only head toward
+      // the viewer and the platforms would pile up on screen.
       let x = 0;
-      let y = 0;
+      let y = 12;
       let z = 2;
-      for (let i = 0; i < 10; i++) {
+      for (let i = 0; i < 9; i++) {
         g.box(x, y, z, 2, 2, 1, v([(i * 37 + random.int(0, 40)) % 360, 0.7, 0.55]));
         if (i % 2 === 0) x = Math.min(12, x + random.int(2, 3));
-        else y = Math.min(12, y + random.int(2, 3));
-        z += random.int(0, 1);
+        else y = Math.max(0, y - random.int(2, 3));
+        z += random.int(0, 2) === 0 ? 1 : 0;
       }
       g.box(x, y, z + 1, 1, 1, 3, v(C.gold));
       return { grid: g, backdrop: { top: '#26133a', bottom: '#a3361f', glow: '#ff7a2e' } };
@@ -338,17 +345,17 @@ function mapScene(category: string, random: Random): { grid: VoxelGrid; backdrop
     }
     case 'game': {
       g.box(0, 0, 0, 22, 22, 1, v(C.water));
-      g.box(1, 1, 1, 6, 6, 2, v([0, 0.65, 0.5]));
-      g.box(15, 15, 1, 6, 6, 2, v([220, 0.65, 0.5]));
-      for (let k = 0; k < 9; k++) g.box(6 + k, 6 + k, 2, 2, 2, 1, v(C.wood));
-      g.box(3, 3, 3, 2, 1, 1, v(C.red));
-      g.box(17, 17, 3, 2, 1, 1, v([220, 0.7, 0.55]));
+      g.box(1, 15, 1, 6, 6, 2, v([0, 0.65, 0.5]));
+      g.box(15, 1, 1, 6, 6, 2, v([220, 0.65, 0.5]));
+      for (let k = 0; k < 9; k++) g.box(6 + k, 14 - k, 2, 2, 2, 1, v(C.wood));
+      g.box(3, 17, 3, 2, 1, 1, v(C.red));
+      g.box(17, 3, 3, 2, 1, 1, v([220, 0.7, 0.55]));
       return { grid: g, backdrop: { top: '#101a44', bottom: '#2f4fb5', glow: '#6fa0ff' } };
     }
     default: {
       const h = terrain(g, random, {
         size: 18,
-        base: 1,
+        base: 3,
         relief: 5,
         waterLevel: 3,
         island: true,
@@ -364,44 +371,72 @@ function mapScene(category: string, random: Random): { grid: VoxelGrid; backdrop
   }
 }
 
-function textureScene(seed: string, category: string, random: Random): BuiltScene {
+function textureScene(seed: string, category: string, random: Random, shot: number): BuiltScene {
   const size = RESOLUTION[category] ?? 16;
   const style = packStyle(seed);
-  // Faces are drawn about sixty pixels wide, so finer textures than this add nothing visible.
-  const drawn = Math.min(size, 64);
   const textures: Record<string, string> = {};
-  for (const m of PACK_MATERIALS) textures[m] = blockTexture(m, drawn, seed, style).toDataUrl();
+  for (const m of PACK_MATERIALS) textures[m] = blockTexture(m, size, seed, style).toDataUrl();
+  const t = (m: Material) => v(C.stone, m);
   const g = new VoxelGrid();
-  const field = heightField(random);
-  const n = 7;
-  for (let x = 0; x < n; x++)
-    for (let y = 0; y < n; y++) {
-      const h = 1 + Math.round(field(x, y) * 2);
-      for (let z = 0; z < h; z++) {
-        const material: Material = z === h - 1 ? 'grass_top' : 'dirt';
-        g.set(x, y, z, v(C.grass, z === h - 1 ? material : z === h - 2 ? 'grass_side' : 'dirt'));
+  const view = shot % 3;
+  if (view === 1) {
+    // A close-up of a few blocks, big enough to show the pack's pixel detail.
+    const picks = random.sample<Material>(
+      ['planks', 'bricks', 'cobblestone', 'diamond_ore', 'log', 'sand', 'stone'],
+      3,
+    );
+    g.set(0, 0, 0, t(picks[0]));
+    g.set(1, 0, 0, t(picks[1]));
+    g.set(0, 1, 0, t(picks[2]));
+    g.set(0, 0, 1, t('grass_side'));
+  } else if (view === 2) {
+    // A wall sampler: one row per material family, seen from the front.
+    const rows: Material[][] = [
+      ['planks', 'log', 'leaves', 'glass'],
+      ['bricks', 'cobblestone', 'stone', 'diamond_ore'],
+      ['grass_side', 'dirt', 'sand', 'planks'],
+    ];
+    rows.forEach((row, r) => {
+      row.forEach((m, c) => {
+        g.set(c, 0, 2 - r, t(m));
+      });
+    });
+  } else {
+    const field = heightField(random);
+    const n = 9;
+    const heights: number[][] = [];
+    for (let x = 0; x < n; x++) {
+      heights[x] = [];
+      for (let y = 0; y < n; y++) {
+        const h = 1 + Math.round(field(x, y) * 2);
+        heights[x][y] = h;
+        for (let z = 0; z < h; z++)
+          g.set(x, y, z, t(z === h - 1 ? 'grass_top' : z === h - 2 ? 'grass_side' : 'dirt'));
       }
     }
-  const picks: Material[] = [
-    'planks',
-    'bricks',
-    'cobblestone',
-    'diamond_ore',
-    'log',
-    'glass',
-    'sand',
-    'stone',
-  ];
-  random.sample(picks, 4).forEach((m, i) => {
-    g.set(1 + i, 5, 3 + (i % 2), v(C.stone, m));
-    g.set(1 + i, 5, 4 + (i % 2), v(C.stone, m));
-  });
-  g.box(5, 1, 3, 1, 1, 3, v(C.darkWood, 'log'));
-  g.box(4, 0, 6, 3, 3, 2, v(C.leaves, 'leaves'));
+    // A small hut of planks, bricks and glass, a tree, and an ore outcrop.
+    const base = Math.max(heights[1][1], heights[4][4]);
+    for (let x = 1; x < 5; x++)
+      for (let y = 1; y < 5; y++)
+        for (let z = base; z < base + 3; z++) {
+          const edge = x === 1 || y === 1 || x === 4 || y === 4;
+          if (!edge) continue;
+          const window = z === base + 1 && (x === 4 || y === 4) && (x + y) % 3 === 0;
+          g.set(x, y, z, t(window ? 'glass' : z === base ? 'cobblestone' : 'planks'));
+        }
+    g.box(1, 1, base + 3, 4, 4, 1, t('bricks'));
+    const tx = 7;
+    const ty = 2;
+    g.box(tx, ty, heights[tx][ty], 1, 1, 3, t('log'));
+    g.box(tx - 1, ty - 1, heights[tx][ty] + 3, 3, 3, 2, t('leaves'));
+    g.box(6, 6, heights[6][6], 2, 1, 1, t('diamond_ore'));
+    g.set(7, 7, heights[7][7], t('sand'));
+  }
   const shaders = category === 'shaders';
   return {
     grid: g,
     textures,
+    maxUnit: view === 0 ? 40 : 130,
     backdrop: shaders
       ? random.pick<Backdrop>([
           { top: '#1a1d4d', bottom: '#ff9a4d', glow: '#ffb36b', sun: '#ffd9a0' },
@@ -426,7 +461,7 @@ export function itemScene(
     backdrop,
     textures: {},
   });
-  if (section === 'textures') return textureScene(seed, category, random);
+  if (section === 'textures') return textureScene(seed, category, random, shot);
   if (section === 'maps') {
     const { grid, backdrop } = mapScene(category, random);
     return plain(grid, backdrop);
@@ -461,13 +496,31 @@ export function itemScene(
     tree(g, 13, 2, h[13][2], random);
     return plain(g, { top: '#173b2f', bottom: '#6fbf73', glow: '#d9ffb3', sun: '#fffbd1' });
   }
-  return plain(pedestalWithSprite(random, asset, category), backdrop);
+  return plain(pedestalWithSprite(random, category), backdrop);
 }
 
 /** A small scene for banners, gifts and story pictures. */
 export function accentScene(seed: string, kind: 'gift' | 'premium' | 'featured' | 'story'): VoxelGrid {
   const random = createRandom(`accent:${seed}`);
   const g = new VoxelGrid();
+  if (kind === 'story' && seed.endsWith('about')) {
+    // A grass block with a glowing gem on top: the app's own emblem.
+    g.box(0, 0, 0, 5, 5, 3, v(C.dirt));
+    g.box(0, 0, 3, 5, 5, 1, v(C.grass));
+    g.box(2, 2, 4, 1, 1, 2, { color: [160, 0.7, 0.6], glow: true });
+    return g;
+  }
+  if (kind === 'story' && seed.endsWith('survey')) {
+    // A clipboard with three ticked lines.
+    g.box(0, 0, 0, 7, 1, 9, v([30, 0.4, 0.4]));
+    g.box(1, 1, 1, 5, 1, 7, v(C.white));
+    g.box(2, 1, 8, 3, 1, 1, v(C.stone));
+    for (const row of [2, 4, 6]) {
+      g.set(1, 2, row, v([110, 0.6, 0.45]));
+      g.box(2, 2, row, 4, 1, 1, v([215, 0.1, 0.6]));
+    }
+    return g;
+  }
   if (kind === 'gift' || kind === 'story') {
     const paper: Hsl = kind === 'gift' ? [random.pick([350, 200, 140, 280]), 0.65, 0.5] : [160, 0.55, 0.45];
     g.box(0, 0, 0, 6, 6, 5, v(paper));

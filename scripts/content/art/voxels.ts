@@ -83,7 +83,9 @@ export function isometricSvg(
   const pts = (list: [number, number][]) => list.map(([a, c]) => `${a.toFixed(1)},${c.toFixed(1)}`).join(' ');
 
   cells.sort((a, c) => a.x + a.y + a.z - (c.x + c.y + c.z) || a.z - c.z);
-  const out: string[] = [];
+  const out: string[] = [
+    '<defs><filter id="vb-soft" x="-1" y="-1" width="3" height="3"><feGaussianBlur stdDeviation="6"/></filter></defs>',
+  ];
   for (const v of cells) {
     const { x, y, z } = v;
     const faces: {
@@ -138,6 +140,13 @@ export function isometricSvg(
         const fill = color(v.color, f.dl);
         out.push(`<polygon points="${pts(f.corners)}" fill="${fill}" stroke="${fill}" stroke-width="0.6"/>`);
       }
+    }
+    if (v.glow) {
+      const [gx, gy] = P(x + 0.5, y + 0.5, z + 0.5);
+      const halo = color(v.color, 0.1);
+      out.push(
+        `<circle cx="${gx.toFixed(1)}" cy="${gy.toFixed(1)}" r="${(unit * 1.3).toFixed(1)}" fill="${halo}" opacity="0.45" filter="url(#vb-soft)"/>`,
+      );
     }
   }
   return out.join('');
