@@ -254,9 +254,54 @@ function addonArchive(job: PackageJob): Uint8Array {
   });
 }
 
-function halfPack(job: PackageJob, half: 'data' | 'resources'): Uint8Array {
-  const halves = addonHalves(job);
-  return buildZip({ ...halves[half], 'manifest.json': manifest(job, half) });
+const VANILLA_ICONS = [
+  'diamond_sword',
+  'iron_pickaxe',
+  'golden_apple',
+  'potion_bottle_heal',
+  'compass_item',
+  'bow_standby',
+];
+
+/** A behaviour pack on its own: its items show vanilla icons, as no resource pack comes along. */
+function behaviourOnly(job: PackageJob): Uint8Array {
+  const { data } = addonHalves(job);
+  const random = createRandom(`${job.seed}:icon`);
+  const entries: ArchiveEntries = {};
+  for (const [path, value] of Object.entries(data)) {
+    if (typeof value === 'string' && path.startsWith('items/')) {
+      const item = JSON.parse(value);
+      item['minecraft:item'].components['minecraft:icon'] = random.pick(VANILLA_ICONS);
+      entries[path] = jsonText(item);
+    } else entries[path] = value;
+  }
+  return buildZip({ ...entries, 'manifest.json': manifest(job, 'data') });
+}
+
+/** A resource pack on its own: it restyles vanilla wool and wood in the mod's colours. */
+function restylePack(job: PackageJob): Uint8Array {
+  const random = createRandom(job.seed);
+  const hue = hueOf(random);
+  const entries: ArchiveEntries = {};
+  const colours = ['white', 'orange', 'light_blue', 'lime', 'pink', 'cyan'];
+  colours.forEach((colour, n) => {
+    entries[`textures/blocks/wool_colored_${colour}.png`] = blockTexture(
+      'wool',
+      16,
+      `${job.seed}:${colour}`,
+      undefined,
+      hue + n * 25,
+    ).toPng();
+  });
+  entries['textures/blocks/planks_oak.png'] = blockTexture(
+    'planks',
+    16,
+    job.seed,
+    packStyle(job.seed),
+  ).toPng();
+  entries['pack_icon.png'] = iconFrom(blockTexture('wool', 16, `${job.seed}:white`, undefined, hue));
+  entries['manifest.json'] = manifest(job, 'resources');
+  return buildZip(entries);
 }
 
 function skinPack(job: PackageJob): Uint8Array {
@@ -374,8 +419,8 @@ export function buildPackage(job: PackageJob, mediaDir: string): Uint8Array {
     case 'addon':
       return addonArchive(job);
     case 'behavior_pack':
-      return halfPack(job, 'data');
+      return behaviourOnly(job);
     case 'resource_pack':
-      return job.asset === 'texture' ? texturePack(job) : halfPack(job, 'resources');
+      return job.asset === 'texture' ? texturePack(job) : restylePack(job);
   }
 }

@@ -87,10 +87,15 @@ const EXTENSION: Record<InstructionKind, string> = {
 };
 const ITEM_PICTURE = { width: 640, height: 360 };
 
-/** Addon packaging: mostly full add-ons, with some packs that carry only one half. */
+/**
+ * Addon packaging: mostly full add-ons. Some block mods are resource packs that restyle vanilla
+ * blocks, and some item mods are behaviour packs that reuse vanilla icons; a new creature always
+ * needs both halves.
+ */
 function addonInstructions(asset: AssetKind, index: number): InstructionKind {
   if (asset === 'skin') return 'skin';
-  if (index % 6 === 4) return asset === 'block' ? 'resource_pack' : 'behavior_pack';
+  if (index % 6 === 4 && asset === 'block') return 'resource_pack';
+  if (index % 6 === 4 && asset === 'item') return 'behavior_pack';
   return 'addon';
 }
 
