@@ -41,9 +41,17 @@ export type Scene =
       readonly title: string;
       readonly subtitle: string;
       readonly seed: string;
+      /** The kind of item scene drawn beside the title. */
+      readonly art: BannerArt;
     }
   | { readonly kind: 'gift'; readonly asset: AssetKind; readonly seed: string }
   | { readonly kind: 'story'; readonly title: string; readonly seed: string };
+
+export interface BannerArt {
+  readonly section: Section;
+  readonly category: string;
+  readonly asset: AssetKind;
+}
 
 /** A content file to build. `path` is below content/Content, with "/" separators. */
 export interface PackageJob {
@@ -308,6 +316,7 @@ export function planCatalogue(): CataloguePlan {
         title: collection.title,
         subtitle: `${collection.mods.length} premium mods`,
         seed: collection.id,
+        art: collection.art,
       },
     });
     const items = collection.mods.map((mod, index): ItemDraft => {
@@ -401,6 +410,7 @@ export function planCatalogue(): CataloguePlan {
         title: collection.title,
         subtitle: `${collection.itemTitles.length} picks`,
         seed: collection.id,
+        art: collection.art,
       },
     });
     const items = collection.itemTitles.map((title) => {

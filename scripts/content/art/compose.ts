@@ -172,27 +172,53 @@ function recipePicture(job: PictureJob, scene: Extract<Scene, { kind: 'recipe' }
   return svg(w, h, body.join(''));
 }
 
+/** Splits a title into at most two lines of similar length, at a blank. */
+function titleLines(title: string): string[] {
+  if (title.length <= 14) return [title];
+  const words = title.split(' ');
+  let best: string[] = [title];
+  let bestLength = Infinity;
+  for (let i = 1; i < words.length; i++) {
+    const lines = [words.slice(0, i).join(' '), words.slice(i).join(' ')];
+    const longest = Math.max(...lines.map((l) => l.length));
+    if (longest < bestLength) {
+      best = lines;
+      bestLength = longest;
+    }
+  }
+  return best;
+}
+
 function bannerPicture(job: PictureJob, scene: Extract<Scene, { kind: 'banner' }>): string {
   const { width: w, height: h } = job;
-  const random = createRandom(`banner:${scene.seed}`);
   const premium = scene.style === 'premium';
-  const hue = random.int(0, 359);
-  const top = premium ? '#2b1d05' : `hsl(${hue} 45% 18%)`;
-  const bottom = premium ? '#6b4a12' : `hsl(${(hue + 50) % 360} 55% 34%)`;
-  const grid = accentScene(scene.seed, premium ? 'premium' : 'featured');
-  const title = escapeXml(scene.title);
-  const size = scene.title.length > 16 ? 40 : 48;
+  const built = itemScene(scene.art.section, scene.art.category, scene.art.asset, scene.seed, 0);
+  const sky = premium ? { top: '#241804', bottom: '#6b4a12', glow: '#ffcf4d' } : built.backdrop;
+  const lines = titleLines(scene.title);
+  const longest = Math.max(...lines.map((l) => l.length));
+  // Inter's heavy weight runs up to about 0.65 em per character; keep the title in the left half.
+  const size = Math.min(48, Math.floor((w * 0.5) / (longest * 0.65)));
+  const lineHeight = size * 1.1;
+  const titleTop = h / 2 - ((lines.length - 1) * lineHeight) / 2 + size * 0.1;
+  const chipY = titleTop - size - 24;
+  const textFill = premium ? 'url(#goldText)' : '#ffffff';
   const body = [
-    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>`,
-    `<linearGradient id="shade" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#000" stop-opacity="0.55"/><stop offset="0.6" stop-color="#000" stop-opacity="0"/></linearGradient>`,
-    `<linearGradient id="goldText" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffe89a"/><stop offset="1" stop-color="#f0a92a"/></linearGradient>${textureDefs(GOLD_TEXTURES())}</defs>`,
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${sky.top}"/><stop offset="1" stop-color="${sky.bottom}"/></linearGradient>`,
+    `<radialGradient id="halo"><stop offset="0" stop-color="${sky.glow}" stop-opacity="0.5"/><stop offset="1" stop-color="${sky.glow}" stop-opacity="0"/></radialGradient>`,
+    `<linearGradient id="shade" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#000" stop-opacity="0.6"/><stop offset="0.55" stop-color="#000" stop-opacity="0.1"/><stop offset="1" stop-color="#000" stop-opacity="0"/></linearGradient>`,
+    `<linearGradient id="goldText" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffe89a"/><stop offset="1" stop-color="#f0a92a"/></linearGradient>`,
+    `${textureDefs({ ...built.textures, ...GOLD_TEXTURES() })}</defs>`,
     `<rect width="${w}" height="${h}" fill="url(#bg)"/>`,
-    isometricSvg(grid, w * (premium ? 0.6 : 0.46), h * 0.1, w * (premium ? 0.36 : 0.52), h * 0.8),
+    `<ellipse cx="${w * 0.75}" cy="${h * 0.55}" rx="${w * 0.3}" ry="${h * 0.5}" fill="url(#halo)"/>`,
+    isometricSvg(built.grid, w * 0.54, h * 0.08, w * 0.43, h * 0.84),
     `<rect width="${w}" height="${h}" fill="url(#shade)"/>`,
-    `<rect x="36" y="${h / 2 - 78}" width="${premium ? 128 : 118}" height="30" rx="15" fill="${premium ? '#f0b429' : '#5fd068'}"/>`,
-    `<text x="${premium ? 100 : 95}" y="${h / 2 - 57}" text-anchor="middle" font-family="Inter" font-weight="800" font-size="14" letter-spacing="1.5" fill="#14161d">${premium ? 'PREMIUM' : 'FEATURED'}</text>`,
-    `<text x="36" y="${h / 2 + 8}" font-family="Inter" font-weight="800" font-size="${size}" fill="${premium ? 'url(#goldText)' : '#ffffff'}">${title}</text>`,
-    `<text x="38" y="${h / 2 + 48}" font-family="Inter" font-weight="600" font-size="20" fill="#ffffff" fill-opacity="0.75">${escapeXml(scene.subtitle)}</text>`,
+    `<rect x="36" y="${chipY}" width="${premium ? 128 : 118}" height="30" rx="15" fill="${premium ? '#f0b429' : '#5fd068'}"/>`,
+    `<text x="${premium ? 100 : 95}" y="${chipY + 21}" text-anchor="middle" font-family="Inter" font-weight="800" font-size="14" letter-spacing="1.5" fill="#14161d">${premium ? 'PREMIUM' : 'FEATURED'}</text>`,
+    ...lines.map(
+      (line, i) =>
+        `<text x="36" y="${(titleTop + i * lineHeight).toFixed(0)}" font-family="Inter" font-weight="800" font-size="${size}" fill="${textFill}">${escapeXml(line)}</text>`,
+    ),
+    `<text x="38" y="${(titleTop + (lines.length - 1) * lineHeight + 38).toFixed(0)}" font-family="Inter" font-weight="600" font-size="20" fill="#ffffff" fill-opacity="0.78">${escapeXml(scene.subtitle)}</text>`,
   ];
   return svg(w, h, body.join(''));
 }

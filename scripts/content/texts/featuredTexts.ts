@@ -1,14 +1,18 @@
+import type { BannerArt } from '../plan';
+
 export interface FeaturedTexts {
   readonly id: string;
   readonly title: string;
   readonly description: string;
   /** Titles of the catalogue items the collection lists, of any kind. */
   readonly itemTitles: readonly string[];
+  readonly art: BannerArt;
 }
 
 export const FEATURED_COLLECTIONS: readonly FeaturedTexts[] = [
   {
     id: 'featured_cozy_builds',
+    art: { section: 'addons', category: 'furniture', asset: 'block' },
     title: 'Cozy Builds',
     description:
       'Warm homes, soft light and calm colours. Furniture, a village to move into and textures that feel like a blanket.',
@@ -24,6 +28,7 @@ export const FEATURED_COLLECTIONS: readonly FeaturedTexts[] = [
   },
   {
     id: 'featured_spooky_nights',
+    art: { section: 'maps', category: 'horror', asset: 'world' },
     title: 'Spooky Nights',
     description:
       'Turn the lights off and the sound up: haunted maps, creepy furniture and fog that never lifts.',
@@ -38,6 +43,7 @@ export const FEATURED_COLLECTIONS: readonly FeaturedTexts[] = [
   },
   {
     id: 'featured_play_together',
+    art: { section: 'maps', category: 'game', asset: 'world' },
     title: 'Play Together',
     description: 'Minigames, sports and races to enjoy with friends on the same world.',
     itemTitles: [
@@ -52,6 +58,7 @@ export const FEATURED_COLLECTIONS: readonly FeaturedTexts[] = [
   },
   {
     id: 'featured_magic_and_myth',
+    art: { section: 'addons', category: 'fantasy', asset: 'item' },
     title: 'Magic & Myth',
     description: 'Spells, dragons and enchanted realms. Everything for a fantasy adventure in one place.',
     itemTitles: [
@@ -66,6 +73,7 @@ export const FEATURED_COLLECTIONS: readonly FeaturedTexts[] = [
   },
   {
     id: 'featured_road_and_rail',
+    art: { section: 'addons', category: 'transport', asset: 'entity' },
     title: 'Road & Rail',
     description: 'Cars, trains and ships, plus a city to drive through and water that shines.',
     itemTitles: [

@@ -1,3 +1,4 @@
+import type { BannerArt } from '../plan';
 import type { AssetKind, EntryText } from './types';
 
 export interface PremiumTexts {
@@ -5,12 +6,14 @@ export interface PremiumTexts {
   readonly title: string;
   readonly description: string;
   readonly price: number;
+  readonly art: BannerArt;
   readonly mods: readonly (EntryText & { readonly asset: AssetKind })[];
 }
 
 export const PREMIUM_COLLECTIONS: readonly PremiumTexts[] = [
   {
     id: 'premium_dream_home',
+    art: { section: 'premium', category: 'furniture', asset: 'block' },
     title: 'Dream Home Bundle',
     description:
       'Everything a builder needs to furnish a dream house: five big furniture packs made to match, from the kitchen to the garden.',
@@ -37,6 +40,7 @@ export const PREMIUM_COLLECTIONS: readonly PremiumTexts[] = [
   },
   {
     id: 'premium_monster_hunter',
+    art: { section: 'premium', category: 'weapons', asset: 'item' },
     title: 'Monster Hunter Pack',
     description:
       'New bosses, the weapons to beat them and the armour to survive. Four mods that turn your survival world into a hunt.',
@@ -54,6 +58,7 @@ export const PREMIUM_COLLECTIONS: readonly PremiumTexts[] = [
   },
   {
     id: 'premium_road_trip',
+    art: { section: 'premium', category: 'transport', asset: 'entity' },
     title: 'Road Trip Collection',
     description: 'Cars, roads and a gas station: three mods that work together for the perfect road trip.',
     price: 180,
@@ -65,6 +70,7 @@ export const PREMIUM_COLLECTIONS: readonly PremiumTexts[] = [
   },
   {
     id: 'premium_arcane_academy',
+    art: { section: 'premium', category: 'fantasy', asset: 'item' },
     title: 'Arcane Academy',
     description:
       'Enrol in a school of magic: classrooms, a spell system, magical pets and robes. Six mods, one enchanted campus.',
