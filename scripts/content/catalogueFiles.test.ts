@@ -2,6 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
+import { validateCatalogue } from '../../server/catalogue/validateCatalogue';
 import { formatProblems } from './catalogueCheck';
 import { formatSize } from './lib/sizeText';
 
@@ -119,8 +120,9 @@ function readLevelDat(bytes: Buffer): Record<string, unknown> {
 }
 
 describe('the demo catalogue', () => {
-  it('follows the catalogue document format', () => {
+  it('follows the catalogue document format and reads with the app parser', () => {
     expect(formatProblems(catalogue)).toEqual([]);
+    expect(validateCatalogue(catalogue)).toEqual([]);
   });
 
   it('is stocked like a real catalogue', () => {
