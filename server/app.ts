@@ -13,6 +13,7 @@ import { catalogueRoutes } from './catalogue/catalogueRoutes.js';
 import { readCatalogueFile } from './catalogue/readCatalogueFile.js';
 import { ConfigStore } from './config/ConfigStore.js';
 import { configRoutes } from './config/configRoutes.js';
+import { consentRoutes } from './consent/consentRoutes.js';
 import type { ServerContext } from './context.js';
 import { openDatabase } from './db/openDatabase.js';
 import { DocumentStore } from './documents/DocumentStore.js';
@@ -115,6 +116,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   authRoutes(app, ctx);
   mediaRoutes(app, ctx);
   listenRoute(app, hub);
+  // The app loads ads and asks for consent during start-up, before its first sign-in.
+  adRoutes(app, ctx);
+  consentRoutes(app, ctx);
   await app.register(async (signedIn) => {
     signedIn.addHook('onRequest', requireUser(ctx.tokens));
     documentRoutes(signedIn, ctx);
@@ -123,7 +127,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     configRoutes(signedIn, ctx);
     messagingRoutes(signedIn, ctx);
     telemetryRoutes(signedIn, ctx);
-    adRoutes(signedIn, ctx);
   });
   await app.register(async (operator) => operatorRoutes(operator, ctx));
   return app;

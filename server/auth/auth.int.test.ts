@@ -14,7 +14,6 @@ const SIGNED_IN_CALLS: [string, string, unknown?][] = [
   ['GET', '/v1/config'],
   ['POST', '/v1/messaging/token'],
   ['POST', '/v1/telemetry', { entries: [] }],
-  ['GET', '/v1/ads/settings'],
 ];
 
 describe('anonymous sign-in', () => {

@@ -78,7 +78,10 @@ export const adSettingsPatchSchema = strict(
   [],
 );
 
-export const serverSettingsPatchSchema = strict({ anonymousSignIn: { type: 'boolean' } }, []);
+export const serverSettingsPatchSchema = strict(
+  { anonymousSignIn: { type: 'boolean' }, consentRequired: { type: 'boolean' } },
+  [],
+);
 
 const telemetryText = { type: 'string', maxLength: 100_000 } as const;
 const at = { type: 'number' } as const;

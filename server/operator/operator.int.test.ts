@@ -71,6 +71,21 @@ describe('operator API', () => {
     expect((await server.call('POST', '/v1/auth/anonymous', null, {})).status).toBe(200);
   });
 
+  it('serves ad settings and the consent switch without a token, before the app signs in', async () => {
+    expect((await server.call('GET', '/v1/consent', null)).body).toEqual({ required: false });
+    await operator('PUT', '/v1/operator/settings', { consentRequired: true });
+    expect((await server.call('GET', '/v1/consent', null)).body).toEqual({ required: true });
+    expect((await operator('GET', '/v1/operator/settings')).body).toEqual({
+      anonymousSignIn: true,
+      consentRequired: true,
+    });
+    expect((await operator('PUT', '/v1/operator/settings', { consentRequired: 'yes' })).status).toBe(400);
+    await operator('PUT', '/v1/operator/settings', { consentRequired: false });
+    expect((await server.call('GET', '/v1/ads/settings', null)).body.rewarded).toEqual(
+      expect.objectContaining({ durationSeconds: expect.any(Number) }),
+    );
+  });
+
   it('lists telemetry in arrival order, keeping the uid of the token and filtering by uid, kind and name', async () => {
     const other = await server.signIn();
     await server.call('POST', '/v1/telemetry', user.token, {
@@ -144,6 +159,12 @@ describe('operator command', () => {
     expect((await operatorCommand('config', 'set', 'mod_price', '30')).code).toBe(0);
     expect((await operatorCommand('ads', 'set', 'native', 'fill=0.5', 'latencyMs=0')).code).toBe(0);
     expect((await operatorCommand('settings', 'anonymous-sign-in', 'off')).code).toBe(0);
+    expect((await operatorCommand('settings', 'consent-required', 'on')).code).toBe(0);
+    expect((await server.call('GET', '/v1/consent', null)).body).toEqual({ required: true });
+    expect((await operatorCommand('settings', 'show')).stdout).toBe(
+      'anonymous-sign-in off\nconsent-required on\n',
+    );
+    expect((await operatorCommand('settings', 'consent-required', 'maybe')).code).toBe(2);
     expect((await server.call('GET', '/v1/config', token)).body.values.mod_price).toBe('30');
     expect((await server.call('GET', '/v1/ads/settings', token)).body.native).toEqual({
       fill: 0.5,

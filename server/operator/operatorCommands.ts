@@ -1,4 +1,4 @@
-import type { AdFormat, AdFormatSettings } from '../../src/platform/local/wire.js';
+import type { AdFormat, AdFormatSettings, ServerSettings } from '../../src/platform/local/wire.js';
 import { AD_FORMATS, AdSettingsStore } from '../ads/AdSettingsStore.js';
 import { ConfigStore } from '../config/ConfigStore.js';
 import type { Db } from '../db/openDatabase.js';
@@ -14,6 +14,7 @@ export const OPERATOR_USAGE = `usage: npm run operator -- <command>
   ads set FORMAT [fill=0..1] [latencyMs=N] [durationSeconds=N]   (FORMAT: ${AD_FORMATS.join(', ')})
   settings show
   settings anonymous-sign-in on|off
+  settings consent-required on|off
   telemetry [--uid U] [--name N] [--kind K]
   token`;
 
@@ -102,14 +103,27 @@ function formatAds(ads: AdSettingsStore): string[] {
   );
 }
 
+const SETTING_NAMES: Record<string, keyof ServerSettings> = {
+  'anonymous-sign-in': 'anonymousSignIn',
+  'consent-required': 'consentRequired',
+};
+
 function settingsCommand(settings: SettingsStore, action: string | undefined, rest: string[]): string[] {
-  if (action === 'show' && rest.length === 0)
-    return [`anonymous-sign-in ${settings.get().anonymousSignIn ? 'on' : 'off'}`];
-  if (action === 'anonymous-sign-in' && rest.length === 1 && (rest[0] === 'on' || rest[0] === 'off')) {
-    settings.update({ anonymousSignIn: rest[0] === 'on' });
-    return [`anonymous-sign-in ${rest[0]}`];
+  if (action === 'show' && rest.length === 0) {
+    const current = settings.get();
+    return Object.entries(SETTING_NAMES).map(([name, key]) => `${name} ${current[key] ? 'on' : 'off'}`);
   }
-  throw new UsageError('settings show | settings anonymous-sign-in on|off');
+  const key =
+    action !== undefined && Object.hasOwn(SETTING_NAMES, action) ? SETTING_NAMES[action] : undefined;
+  if (key && rest.length === 1 && (rest[0] === 'on' || rest[0] === 'off')) {
+    settings.update({ [key]: rest[0] === 'on' });
+    return [`${action} ${rest[0]}`];
+  }
+  throw new UsageError(
+    `settings show | ${Object.keys(SETTING_NAMES)
+      .map((name) => `settings ${name} on|off`)
+      .join(' | ')}`,
+  );
 }
 
 function telemetryCommand(telemetry: TelemetryStore, args: string[]): string[] {

@@ -2,7 +2,8 @@
  * The wire protocol between the app's local drivers and the backend in `server/`.
  * Both sides import these types; nothing else in the app may depend on them.
  *
- * HTTP: JSON bodies, every path under `/v1`. Every call except sign-in and `/v1/ping` carries
+ * HTTP: JSON bodies, every path under `/v1`. Every call except sign-in, `/v1/ping` and the two
+ * calls the app makes before it signs in (ad settings, consent) carries
  * `Authorization: Bearer <token>`. Operator calls (`/v1/operator/...`) carry
  * `Authorization: Bearer <operator token>` instead. A refusal is an HTTP error status with a
  * `WireError` body.
@@ -17,7 +18,8 @@
  *   GET  /v1/config                                       -> ConfigReply
  *   POST /v1/messaging/token                              -> PushTokenReply
  *   POST /v1/telemetry             TelemetryBatch         -> 204
- *   GET  /v1/ads/settings                                 -> AdSettings
+ *   GET  /v1/ads/settings                                 -> AdSettings (no token needed)
+ *   GET  /v1/consent                                      -> ConsentReply (no token needed)
  *
  *   GET  /v1/operator/documents/<collection>/<id>          -> DocumentReply
  *   PUT  /v1/operator/documents/<collection>/<id>  { data: WireMap } -> WriteReply (replaces the document)
@@ -150,6 +152,13 @@ export type AdSettings = Record<AdFormat, AdFormatSettings>;
 export interface ServerSettings {
   /** When false, anonymous sign-in answers `operation-not-allowed`. */
   anonymousSignIn: boolean;
+  /** Whether the app must ask for advertising consent before ads load; false by default. */
+  consentRequired: boolean;
+}
+
+export interface ConsentReply {
+  /** Whether this installation must ask the user for advertising consent. */
+  required: boolean;
 }
 
 export type TelemetryEntry =
