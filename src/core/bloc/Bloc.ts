@@ -1,0 +1,147 @@
+import { log } from '../log';
+import { equals } from './Value';
+
+// biome-ignore lint/suspicious/noExplicitAny: event classes take any constructor arguments
+export type EventClass<E> = abstract new (...args: any[]) => E;
+
+/** Publishes a state from a handler; does nothing once the bloc is closed. */
+export interface Emitter<S> {
+  (state: S): void;
+  readonly isClosed: boolean;
+}
+
+export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+
+/**
+ * Decides how a handler runs its events: `concurrent` (the default) starts each at once;
+ * `debounce(ms)` runs only the last event of a burst, `ms` after it came.
+ */
+export type EventTransformer = <E>(run: (event: E) => void) => (event: E) => void;
+
+export const concurrent: EventTransformer = (run) => run;
+
+export function debounce(ms: number, timers: Timers = defaultTimers): EventTransformer {
+  return <E>(run: (event: E) => void) => {
+    let pending: unknown = null;
+    return (event: E) => {
+      if (pending !== null) timers.clearTimeout(pending);
+      pending = timers.setTimeout(() => {
+        pending = null;
+        run(event);
+      }, ms);
+    };
+  };
+}
+
+export interface Timers {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const defaultTimers: Timers = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+interface Registration<S> {
+  readonly type: EventClass<unknown>;
+  readonly dispatch: (event: unknown) => void;
+  readonly handler: EventHandler<unknown, S>;
+}
+
+/**
+ * A state holder: events in, immutable states out. A new state is published only when it differs
+ * from the current one by value equality, except the first emitted state, which is always
+ * published. Blocs know nothing of views; views follow them with `useBlocState`.
+ */
+export abstract class Bloc<Event, State> {
+  private current: State;
+  private emitted = false;
+  private closed = false;
+  private readonly registrations: Registration<State>[] = [];
+  private readonly listeners = new Set<(state: State) => void>();
+  private readonly cleanups: (() => void)[] = [];
+
+  protected constructor(initialState: State) {
+    this.current = initialState;
+  }
+
+  get state(): State {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Hands an event to the handler registered for its class. */
+  add(event: Event): void {
+    if (this.closed) {
+      log.warning(`${this.constructor.name} is closed; dropped ${String(event)}`);
+      return;
+    }
+    const registration = this.registrations.find((r) => event instanceof r.type);
+    if (!registration) throw new Error(`${this.constructor.name} has no handler for ${String(event)}`);
+    registration.dispatch(event);
+  }
+
+  /** Calls `listener` with every published state; answers the cancel function. */
+  subscribe(listener: (state: State) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Ends the bloc: cancels what it follows; later events and emits are dropped. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.listeners.clear();
+    for (const cleanup of this.cleanups.splice(0)) {
+      try {
+        cleanup();
+      } catch (error) {
+        log.error(`${this.constructor.name} close: `, error);
+      }
+    }
+  }
+
+  protected on<E extends Event>(
+    type: EventClass<E>,
+    handler: EventHandler<E, State>,
+    transformer = concurrent,
+  ): void {
+    const run = transformer((event: unknown) => this.run(handler as EventHandler<unknown, State>, event));
+    this.registrations.push({ type, dispatch: run, handler: handler as EventHandler<unknown, State> });
+  }
+
+  /** Publishes `state` unless it equals the current one (the first emit always publishes). */
+  protected emit(state: State): void {
+    if (this.closed) return;
+    if (this.emitted && equals(state, this.current)) return;
+    this.emitted = true;
+    this.current = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+
+  /** Runs `cleanup` when the bloc closes (live subscriptions, timers). */
+  protected addCleanup(cleanup: () => void): void {
+    if (this.closed) cleanup();
+    else this.cleanups.push(cleanup);
+  }
+
+  private run(handler: EventHandler<unknown, State>, event: unknown): void {
+    const emit = Object.defineProperty((state: State) => this.emit(state), 'isClosed', {
+      get: () => this.closed,
+    }) as Emitter<State>;
+    try {
+      const result = handler(event, emit);
+      if (result instanceof Promise) result.catch((error: unknown) => this.onError(event, error));
+    } catch (error) {
+      this.onError(event, error);
+    }
+  }
+
+  private onError(event: unknown, error: unknown): void {
+    log.error(`${this.constructor.name} failed on ${String(event)}: `, error);
+  }
+}

@@ -1,0 +1,11 @@
+export {
+  Bloc,
+  concurrent,
+  debounce,
+  type Emitter,
+  type EventClass,
+  type EventTransformer,
+  type Timers,
+} from './Bloc';
+export { BlocProvider, useBloc, useBlocListener, useBlocState } from './BlocProvider';
+export { describe, equals, printValue, Value } from './Value';

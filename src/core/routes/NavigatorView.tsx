@@ -1,0 +1,184 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { Navigator } from './Navigator';
+import styles from './NavigatorView.module.css';
+import { ModalRoute, PageRoute, type Route } from './Route';
+
+const NavigatorScope = createContext<Navigator | null>(null);
+const RootNavigatorScope = createContext<Navigator | null>(null);
+const RouteScope = createContext<Route | null>(null);
+
+/** How long a page transition runs, in milliseconds. */
+export const TRANSITION_MS = 300;
+
+/** The nearest navigator above this view. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorScope);
+  if (!navigator) throw new Error('This view is not inside a navigator');
+  return navigator;
+}
+
+/** The app's root navigator. */
+export function useRootNavigator(): Navigator {
+  const root = useContext(RootNavigatorScope);
+  const nearest = useContext(NavigatorScope);
+  const navigator = root ?? nearest;
+  if (!navigator) throw new Error('This view is not inside a navigator');
+  return navigator;
+}
+
+/** The route this view is drawn in. */
+export function useRoute(): Route {
+  const route = useContext(RouteScope);
+  if (!route) throw new Error('This view is not inside a route');
+  return route;
+}
+
+/**
+ * Lets a view take the system back action while its route is on top: `handler` answers true
+ * when it handled it. Handlers of inner views run first.
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const route = useRoute();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    const registered = () => latest.current();
+    route.backHandlers.push(registered);
+    return () => {
+      const index = route.backHandlers.indexOf(registered);
+      if (index >= 0) route.backHandlers.splice(index, 1);
+    };
+  }, [route]);
+}
+
+/** Draws a navigator's stack: the pages with their transitions, and the modals over them. */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const root = useContext(RootNavigatorScope);
+  const stack = useSyncExternalStore(
+    (notify) => navigator.subscribe(notify),
+    () => navigator.stack,
+  );
+  const motion = usePageMotion(stack);
+  const pages = stack.filter((r): r is PageRoute => r instanceof PageRoute);
+  const modals = stack.filter((r): r is ModalRoute => r instanceof ModalRoute);
+  const topPage = pages[pages.length - 1];
+
+  const body = (
+    <div className={styles.navigator}>
+      {pages.map((route) => (
+        <Page
+          key={route.key}
+          route={route}
+          className={motion.classOf(route, route === topPage)}
+          covered={route !== topPage}
+        />
+      ))}
+      {motion.leaving.map((route) => (
+        <Page key={route.key} route={route} className={styles.exitToRight} covered />
+      ))}
+      {modals.map((route) => (
+        <Modal key={route.key} route={route} navigator={navigator} />
+      ))}
+    </div>
+  );
+  return (
+    <RootNavigatorScope.Provider value={root ?? navigator}>
+      <NavigatorScope.Provider value={navigator}>{body}</NavigatorScope.Provider>
+    </RootNavigatorScope.Provider>
+  );
+}
+
+function Page({ route, className, covered }: { route: PageRoute; className: string; covered: boolean }) {
+  return (
+    <section
+      className={`${styles.page} ${className}`}
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
+    >
+      <RouteScope.Provider value={route}>
+        <Built route={route} />
+      </RouteScope.Provider>
+    </section>
+  );
+}
+
+function Modal({ route, navigator }: { route: ModalRoute; navigator: Navigator }) {
+  const frame = {
+    dialog: styles.dialogFrame,
+    bottomSheet: styles.sheetFrame,
+    fullScreen: styles.fullScreenFrame,
+  }[route.presentation];
+  return (
+    <div className={styles.modalLayer}>
+      <div
+        className={styles.barrier}
+        aria-hidden="true"
+        onClick={route.dismissible ? () => navigator.remove(route) : undefined}
+      />
+      <div className={frame} role="dialog" aria-modal="true" aria-label={route.label}>
+        <RouteScope.Provider value={route}>
+          <Built route={route} />
+        </RouteScope.Provider>
+      </div>
+    </div>
+  );
+}
+
+/** Builds a route's content once, so a re-render of the stack keeps the page's own state. */
+function Built({ route }: { route: Route }): ReactNode {
+  const [content] = useState(route.build);
+  return content;
+}
+
+/**
+ * Which transition each page plays: a page pushed with a slide comes in from the right and the
+ * page below leaves to the left; a popped one leaves to the right while the one below returns.
+ */
+function usePageMotion(stack: readonly Route[]) {
+  const previous = useRef(stack);
+  const [leaving, setLeaving] = useState<PageRoute[]>([]);
+  const [change, setChange] = useState<{ kind: 'push' | 'pop' | 'none'; slid: boolean }>({
+    kind: 'none',
+    slid: false,
+  });
+
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = stack;
+    if (before === stack) return;
+    const gone = before.filter((r): r is PageRoute => r instanceof PageRoute && !stack.includes(r));
+    const added = stack.filter((r): r is PageRoute => r instanceof PageRoute && !before.includes(r));
+    const slidOut = gone.filter((r) => r.transition === 'slideLeft');
+    if (added.length > 0) setChange({ kind: 'push', slid: added.some((r) => r.transition === 'slideLeft') });
+    else if (gone.length > 0) setChange({ kind: 'pop', slid: slidOut.length > 0 });
+    if (slidOut.length > 0) {
+      setLeaving((current) => [...current, ...slidOut]);
+      setTimeout(() => setLeaving((current) => current.filter((r) => !slidOut.includes(r))), TRANSITION_MS);
+    }
+  }, [stack]);
+
+  const pages = stack.filter((r): r is PageRoute => r instanceof PageRoute);
+  const below = pages[pages.length - 2];
+  return {
+    leaving,
+    classOf(route: PageRoute, isTop: boolean): string {
+      if (isTop) {
+        if (change.kind === 'push' && change.slid && route.transition === 'slideLeft')
+          return styles.enterFromRight;
+        if (change.kind === 'pop' && change.slid) return styles.returnFromLeft;
+        return styles.current;
+      }
+      if (route === below && change.kind === 'push' && change.slid) return styles.exitToLeft;
+      return styles.hidden;
+    },
+  };
+}

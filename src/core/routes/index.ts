@@ -1,0 +1,19 @@
+export { Navigator, type RouteTable } from './Navigator';
+export {
+  NavigatorView,
+  TRANSITION_MS,
+  useBackHandler,
+  useNavigator,
+  useRootNavigator,
+  useRoute,
+} from './NavigatorView';
+export {
+  type ModalPresentation,
+  ModalRoute,
+  PageRoute,
+  Route,
+  SlideLeftRoute,
+  type Transition,
+} from './Route';
+export { type ModalOptions, showModal } from './showModal';
+export { installSystemBack } from './systemBack';
