@@ -1,12 +1,14 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { REPO_ROOT } from '../paths';
 
 const weights = [400, 500, 600, 700, 800, 900];
 
 /** @font-face rules for the app's own "Inter" font, so text in pictures matches the screens. */
+let cached: string | undefined;
+
 export function interFontFaces(): string {
-  return weights
+  cached ??= weights
     .map((weight) => {
       const file = join(
         REPO_ROOT,
@@ -16,7 +18,10 @@ export function interFontFaces(): string {
         'files',
         `inter-latin-${weight}-normal.woff2`,
       );
-      return `@font-face{font-family:'Inter';font-weight:${weight};src:url('${pathToFileURL(file).href}') format('woff2');}`;
+      // Inlined: a page set from a string has no origin, so it may not load file:// fonts.
+      const data = readFileSync(file).toString('base64');
+      return `@font-face{font-family:'Inter';font-weight:${weight};src:url(data:font/woff2;base64,${data}) format('woff2');}`;
     })
     .join('\n');
+  return cached;
 }
