@@ -15,17 +15,17 @@ class Count extends Value {
   }
 }
 
-class Set {
+class SetTo {
   constructor(readonly n: number) {}
 }
 class Later {
   constructor(readonly n: number) {}
 }
 
-class CountBloc extends Bloc<Set | Later, Count> {
+class CountBloc extends Bloc<SetTo | Later, Count> {
   constructor() {
     super(new Count(0));
-    this.on(Set, (event, emit) => emit(new Count(event.n, 'set')));
+    this.on(SetTo, (event, emit) => emit(new Count(event.n, 'set')));
     this.on(
       Later,
       async (event, emit) => {
@@ -42,9 +42,9 @@ describe('Bloc', () => {
     const bloc = new CountBloc();
     const seen: string[] = [];
     bloc.subscribe((state) => seen.push(state.toString()));
-    bloc.add(new Set(0));
-    bloc.add(new Set(0));
-    bloc.add(new Set(2));
+    bloc.add(new SetTo(0));
+    bloc.add(new SetTo(0));
+    bloc.add(new SetTo(2));
     expect(seen).toEqual(['Count(0)', 'Count(2)']);
     expect(bloc.state.note).toBe('set');
   });

@@ -25,10 +25,11 @@ describe('Navigator', () => {
     const calls: string[] = [];
     const dialog = new ModalRoute(() => null);
     nav.push(dialog);
-    dialog.backHandlers.push(
-      () => (calls.push('outer'), false),
-      () => (calls.push('inner'), false),
-    );
+    const handler = (name: string) => () => {
+      calls.push(name);
+      return false;
+    };
+    dialog.backHandlers.push(handler('outer'), handler('inner'));
     expect(nav.handleBack()).toBe(true);
     expect(calls).toEqual(['inner', 'outer']);
     expect(nav.stack).toHaveLength(1);

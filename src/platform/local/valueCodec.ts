@@ -50,7 +50,12 @@ export function decodeMap(map: WireMap): DocumentData {
   const data: DocumentData = {};
   for (const [field, value] of Object.entries(map)) {
     // Defined, not assigned: a field named "__proto__" stays an ordinary field.
-    Object.defineProperty(data, field, { value: decodeValue(value), enumerable: true, writable: true, configurable: true });
+    Object.defineProperty(data, field, {
+      value: decodeValue(value),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return data;
 }
