@@ -103,17 +103,22 @@ describe('skins', () => {
     for (const { rect } of allFaces())
       for (let y = rect.y; y < rect.y + rect.h; y++)
         for (let x = rect.x; x < rect.x + rect.w; x++) inFace.add(y * 64 + x);
+    const base = allFaces().filter((f) => f.layer === 'base');
+    const faults: string[] = [];
     for (const { skinPath } of pairs) {
       const png = readPng(skinPath);
-      expect([png.width, png.height], skinPath).toEqual([64, 64]);
-      for (const { layer, rect } of allFaces().filter((f) => f.layer === 'base')) {
+      if (png.width !== 64 || png.height !== 64) faults.push(`${skinPath} is ${png.width}x${png.height}`);
+      for (const { part, side, rect } of base) {
         for (let y = rect.y; y < rect.y + rect.h; y++)
           for (let x = rect.x; x < rect.x + rect.w; x++)
-            expect(png.data[(y * 64 + x) * 4 + 3], `${skinPath} ${layer} ${x},${y}`).toBe(255);
+            if (png.data[(y * 64 + x) * 4 + 3] !== 255)
+              faults.push(`${skinPath}: ${part} ${side} not opaque at ${x},${y}`);
       }
       for (let p = 0; p < 64 * 64; p++)
-        if (!inFace.has(p)) expect(png.data[p * 4 + 3], `${skinPath} pixel ${p}`).toBe(0);
+        if (!inFace.has(p) && png.data[p * 4 + 3] !== 0)
+          faults.push(`${skinPath}: drawn outside the faces at ${p % 64},${Math.floor(p / 64)}`);
     }
+    expect(faults).toEqual([]);
   });
 
   it("draws every preview from its own skin's face", () => {

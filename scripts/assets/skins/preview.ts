@@ -70,3 +70,9 @@ export function renderFrontPreview(skin: SkinCanvas): Buffer {
   }
   return PNG.sync.write(png);
 }
+
+/**
+ * Where the face lies in every preview, in picture pixels: the square of the head's front. Avatar
+ * circles crop this square (the head sits at the top, centred, a quarter of the picture high).
+ */
+export const PREVIEW_FACE = { x: 4 * PREVIEW_SCALE, y: 0, size: 8 * PREVIEW_SCALE } as const;

@@ -617,6 +617,7 @@ export const monsters: Character[] = [
       shoes: '#3c2a1a',
       extras: [
         fillPart('head', '#e07b1c'),
+        pattern(['head'], (x) => (x % 3 === 1 ? '#c96a14' : null), 'base'),
         paint(
           'head',
           'front',
@@ -628,7 +629,6 @@ export const monsters: Character[] = [
           },
         ),
         paint('head', 'top', ['', '', '', '...gg...', '...gg...'], { g: '#4f7a2a' }),
-        pattern(['head'], (x) => (x % 3 === 1 ? '#c96a14' : null), 'base'),
         paint('head', 'front', ['oOooooOo'], { o: '#e07b1c', O: '#b85e10' }),
         jacket('#2b2135', true, true),
         gloves('#4f7a2a', 2),

@@ -120,8 +120,10 @@ export const boys: Character[] = [
       shoes: '#f0f0f0',
       extras: [
         hood('#c8342f'),
-        chest(['', '', '', '', '', '', '.kkkkkk.', '.k....k.'], { k: '#9b2420' }),
-        paint('body', 'front', ['...ww...', '...w.w..'], { w: '#f4f4f4' }),
+        chest(['', '..w..w..', '..w..w..', '..w..w..', '', '', '', '.kkkkkk.', '.kkkkkk.'], {
+          w: '#f4f4f4',
+          k: '#a92a26',
+        }),
       ],
     },
   },
