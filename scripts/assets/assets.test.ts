@@ -43,15 +43,17 @@ describe('app assets', () => {
     expect(requiredAssetPaths().filter((path) => !existsSync(publicFile(path)))).toEqual([]);
   });
 
-  it("has every asset path written in the app's source", () => {
+  it("has every asset path written in the app's source, its web app manifest and its page", () => {
     const literal =
       /['"`]((?:images|icons|badges|previews|skins)\/[^'"`$\n]+\.(?:png|svg|jpe?g|gif|webp))['"`]/g;
-    const missing = sourceFiles(join(REPO_ROOT, 'src')).flatMap((file) =>
-      [...readFileSync(file, 'utf8').matchAll(literal)]
-        .map((m) => m[1])
-        .filter((path) => !existsSync(publicFile(path))),
+    const named = sourceFiles(join(REPO_ROOT, 'src')).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(literal)].map((m) => m[1]),
     );
-    expect(missing).toEqual([]);
+    const read = (file: string) =>
+      existsSync(join(REPO_ROOT, file)) ? readFileSync(join(REPO_ROOT, file), 'utf8') : '';
+    named.push(...[...read('vite.config.ts').matchAll(/src: '([^']+\.(?:png|svg|ico))'/g)].map((m) => m[1]));
+    named.push(...[...read('index.html').matchAll(/href="\/([^"]+\.(?:png|svg|ico))"/g)].map((m) => m[1]));
+    expect(named.filter((path) => !existsSync(publicFile(path)))).toEqual([]);
   });
 
   it('lists exactly the files under public/ in the manifest, each key mapping to itself, in natural order', () => {

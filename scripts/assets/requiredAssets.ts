@@ -140,14 +140,14 @@ export const AVATAR_CHOICES = [
   'previews/stylish/preview_114.png',
 ] as const;
 
-/** Install icons of the web app manifest and the browser tab. */
+/** Install icons, at the paths the web app manifest (vite.config.ts) and index.html name. */
 export const APP_ICONS = [
   'favicon.ico',
   'favicon.svg',
-  'pwa-192x192.png',
-  'pwa-512x512.png',
-  'maskable-icon-512x512.png',
-  'apple-touch-icon-180x180.png',
+  'pwa/icon-192.png',
+  'pwa/icon-512.png',
+  'pwa/icon-maskable-512.png',
+  'pwa/apple-touch-icon-180.png',
 ] as const;
 
 export function requiredAssetPaths(): string[] {

@@ -38,10 +38,10 @@ export async function generateImages(r: Renderer): Promise<number> {
     ['images/story_circle_about.png', () => png(storyCircleSvg('about', 198), 198, 198, false)],
     ['images/story_circle_survey.png', () => png(storyCircleSvg('survey', 198), 198, 198, false)],
     ['images/story_circle_gifts.png', () => png(storyCircleSvg('gifts', 198), 198, 198, false)],
-    ['pwa-192x192.png', () => png(appIconSvg(192, false), 192)],
-    ['pwa-512x512.png', () => png(appIconSvg(512, false), 512)],
-    ['maskable-icon-512x512.png', () => png(appIconSvg(512, true, 0.7), 512, 512, false)],
-    ['apple-touch-icon-180x180.png', () => png(appIconSvg(180, true, 0.85), 180, 180, false)],
+    ['pwa/icon-192.png', () => png(appIconSvg(192, false), 192)],
+    ['pwa/icon-512.png', () => png(appIconSvg(512, false), 512)],
+    ['pwa/icon-maskable-512.png', () => png(appIconSvg(512, true, 0.7), 512, 512, false)],
+    ['pwa/apple-touch-icon-180.png', () => png(appIconSvg(180, true, 0.85), 180, 180, false)],
   ];
   for (const [path, make] of outputs) writeAsset(path, await make());
   writeAsset('favicon.svg', `${appIconSvg(64, false)}\n`);
