@@ -1,5 +1,5 @@
 import { shade, theme } from '../render/theme';
-import { BLOCKS, IsoView, islandCubes, starsSvg, treeCubes } from '../render/voxel';
+import { BLOCKS, type BlockPaint, IsoView, islandCubes, starsSvg, treeCubes } from '../render/voxel';
 import { previewImage, svg } from './pictures';
 
 export const INSTRUCTION_WIDTH = 960;
@@ -67,15 +67,53 @@ function settingsScreen(menu: string[], selected: number, content: string, title
 ${text(x + 214, y + 38, 19, title, theme.text, 700)}${content}`;
 }
 
+type Cube = [number, number, number, BlockPaint];
+
+/** What each "enjoy" picture shows, so the last step of every kind has its own scene. */
+const ENJOY_LOOKS: { hero: string; companion?: string; props: Cube[] }[] = [
+  // An add-on: new furniture in the world.
+  {
+    hero: 'previews/boys/preview_38.png',
+    props: [
+      [1.5, -1.5, 1, BLOCKS.wood],
+      [1.5, -0.5, 1, BLOCKS.wood],
+      [0.5, -1.5, 1, BLOCKS.brick],
+    ],
+  },
+  // A world: a stone tower with a golden top.
+  {
+    hero: 'previews/hero/preview_402.png',
+    props: [
+      [1.5, -1.5, 1, BLOCKS.stone],
+      [1.5, -1.5, 2, BLOCKS.stone],
+      [1.5, -1.5, 3, BLOCKS.gold],
+      [1.5, -0.5, 1, BLOCKS.stone],
+    ],
+  },
+  // A behaviour pack: a new creature walks beside the player.
+  { hero: 'previews/boys/preview_207.png', companion: 'previews/animals/preview_1201.png', props: [] },
+  // A resource pack: blocks in new colours.
+  {
+    hero: 'previews/stylish/preview_142.png',
+    props: [
+      [1.5, -1.5, 1, BLOCKS.purple],
+      [1.5, -0.5, 1, BLOCKS.glass],
+      [0.5, -1.5, 1, BLOCKS.gold],
+      [1.5, -1.5, 2, BLOCKS.purple],
+    ],
+  },
+  // A skin: the player in the new look.
+  { hero: 'previews/super heroes/preview_801.png', props: [[1.5, -1.5, 1, BLOCKS.snow]] },
+];
+
 function gameScene(withHero: boolean, variant = 0): string {
   const { x, y, w, h } = SCREEN;
   const v = new IsoView(x + w / 2, y + h * 0.6, 27);
   const cubes = islandCubes(6, variant).map(
     ([a, b, c, p]) => [a - 2.5, b - 2.5, c, p] as [number, number, number, typeof p],
   );
-  cubes.push(...treeCubes(-1.5, -1.5, 1, 2));
-  if (variant === 1)
-    cubes.push([1.5, -1.5, 1, BLOCKS.gold], [1.5, -0.5, 1, BLOCKS.stone], [1.5, -1.5, 2, BLOCKS.stone]);
+  const look = ENJOY_LOOKS[variant % ENJOY_LOOKS.length];
+  cubes.push(...treeCubes(-1.5, -1.5, 1, 2), ...look.props);
   const [hx, hy] = v.point(1, 1.5, 1);
   const slots = Array.from(
     { length: 9 },
@@ -90,7 +128,7 @@ function gameScene(withHero: boolean, variant = 0): string {
   )
     .replace(/x="(\d+)"/g, (_m, n) => `x="${Number(n) + x}"`)
     .replace(/y="(\d+)"/g, (_m, n) => `y="${Number(n) + y}"`)}
-${v.cubes(cubes)}${withHero ? previewImage('previews/boys/preview_38.png', hx - 17, hy - 68, 68) : ''}${slots}`;
+${v.cubes(cubes)}${withHero ? previewImage(look.hero, hx - 17, hy - 68, 68) : ''}${withHero && look.companion ? previewImage(look.companion, hx + 22, hy - 78, 68) : ''}${slots}`;
 }
 
 function toast(message: string): string {
