@@ -3,11 +3,14 @@ import type { Authentication } from '../Authentication';
 import type { CloudMessaging } from '../CloudMessaging';
 import type { CloudStorage } from '../CloudStorage';
 import type { Connectivity } from '../Connectivity';
+import type { ConsentInformation } from '../ConsentInformation';
 import type { Crashlytics } from '../Crashlytics';
 import type { Firestore } from '../Firestore';
+import type { MobileAds } from '../MobileAds';
 import type { Preferences } from '../Preferences';
 import type { RealtimeDatabase } from '../RealtimeDatabase';
 import type { RemoteConfig } from '../RemoteConfig';
+import { domConsentForm } from './ads/domConsentForm';
 import { BackendClient } from './BackendClient';
 import { BackendConnectivity } from './BackendConnectivity';
 import { ListenChannel, type WebSocketFactory } from './ListenChannel';
@@ -15,8 +18,10 @@ import { LocalAnalytics } from './LocalAnalytics';
 import { LocalAuthentication } from './LocalAuthentication';
 import { LocalCloudMessaging } from './LocalCloudMessaging';
 import { type FileSaver, LocalCloudStorage } from './LocalCloudStorage';
+import { type ConsentFormPresenter, LocalConsentInformation } from './LocalConsentInformation';
 import { LocalCrashlytics } from './LocalCrashlytics';
 import { LocalFirestore } from './LocalFirestore';
+import { LocalMobileAds, type LocalMobileAdsOptions } from './LocalMobileAds';
 import { LocalRealtimeDatabase } from './LocalRealtimeDatabase';
 import { LocalRemoteConfig } from './LocalRemoteConfig';
 import { StorePreferences } from './StorePreferences';
@@ -31,6 +36,10 @@ export interface LocalPlatformOptions {
   openSocket: WebSocketFactory;
   saveFile: FileSaver;
   fetch?: typeof fetch;
+  /** The ad network's random source, timers and drawing surface; the page's by default. */
+  ads?: LocalMobileAdsOptions;
+  /** Draws the consent form; over the page by default. */
+  consentForm?: ConsentFormPresenter;
 }
 
 /** The backend-facing services of one installation, all sharing one session. */
@@ -45,6 +54,8 @@ export interface LocalPlatform {
   readonly crashlytics: Crashlytics;
   readonly preferences: Preferences;
   readonly connectivity: Connectivity;
+  readonly ads: MobileAds;
+  readonly consent: ConsentInformation;
   /** Sends queued telemetry now. */
   flushTelemetry(): Promise<void>;
   /** Closes the live connection; for tests and page teardown. */
@@ -71,6 +82,8 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     crashlytics: new LocalCrashlytics(telemetry),
     preferences: new StorePreferences(options.storage),
     connectivity: new BackendConnectivity(client),
+    ads: new LocalMobileAds(client, options.ads),
+    consent: new LocalConsentInformation(client, options.storage, options.consentForm ?? domConsentForm()),
     flushTelemetry: () => telemetry.flush(),
     close: () => channel.close(),
     dropConnection: () => channel.dropConnection(),

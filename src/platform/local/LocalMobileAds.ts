@@ -1,0 +1,110 @@
+import type {
+  AppState,
+  FullScreenAd,
+  FullScreenAdFormat,
+  MobileAds,
+  NativeAd,
+  NativeAdListener,
+} from '../MobileAds';
+import { AdLoadError } from './ads/AdLoadError';
+import { AdSettingsCache } from './ads/AdSettingsCache';
+import type { AdSurface } from './ads/AdSurface';
+import { type AdTimers, systemTimers, wait } from './ads/AdTimers';
+import { domAdSurface } from './ads/domAdSurface';
+import { FullScreenSlot, HouseFullScreenAd } from './ads/HouseFullScreenAd';
+import { HouseNativeAd } from './ads/HouseNativeAd';
+import { type HouseAd, HouseAdRotation } from './ads/houseAds';
+import { onPageVisibilityChange } from './ads/pageVisibility';
+import type { BackendClient } from './BackendClient';
+import type { AdFormat, AdFormatSettings } from './wire';
+
+export interface LocalMobileAdsOptions {
+  /** Draws 0 ≤ x < 1; a load is filled when the draw is below the format's fill. */
+  random?: () => number;
+  timers?: AdTimers;
+  /** Where full-screen ads are drawn; the current page by default. */
+  surface?: AdSurface;
+  /** The page whose visibility is the app's foreground state; the current page by default. */
+  document?: Document;
+}
+
+/**
+ * The local ad network: the app's own house ads, filled and delayed as the backend's ad settings
+ * say. Full-screen ads are drawn over the page; native ones hand their content to the layout of
+ * their factory id.
+ */
+export class LocalMobileAds implements MobileAds {
+  private readonly settings: AdSettingsCache;
+  private readonly random: () => number;
+  private readonly timers: AdTimers;
+  private readonly surface: AdSurface;
+  private readonly doc: Document | undefined;
+  private readonly rotation = new HouseAdRotation();
+  private readonly slot = new FullScreenSlot();
+  private testDeviceIds: readonly string[] = [];
+
+  constructor(client: BackendClient, options: LocalMobileAdsOptions = {}) {
+    this.timers = options.timers ?? systemTimers;
+    this.settings = new AdSettingsCache(client, this.timers);
+    this.random = options.random ?? Math.random;
+    this.doc = options.document;
+    this.surface = options.surface ?? domAdSurface(options.document);
+  }
+
+  /** Warms the settings; loads work before it too, and a backend that is down fails only loads. */
+  async initialize(): Promise<void> {
+    await this.settings.get().catch(() => undefined);
+  }
+
+  async setRequestConfiguration(config: { testDeviceIds: readonly string[] }): Promise<void> {
+    this.testDeviceIds = [...config.testDeviceIds];
+  }
+
+  /** The test devices last configured; house ads are the same for every device. */
+  get requestTestDeviceIds(): readonly string[] {
+    return this.testDeviceIds;
+  }
+
+  async loadFullScreenAd(format: FullScreenAdFormat, adUnitId: string): Promise<FullScreenAd> {
+    const { ad, settings } = await this.answer(format, adUnitId);
+    return new HouseFullScreenAd({
+      format,
+      adUnitId,
+      ad,
+      durationSeconds: settings.durationSeconds,
+      timers: this.timers,
+      surface: this.surface,
+      slot: this.slot,
+    });
+  }
+
+  loadNativeAd(adUnitId: string, factoryId: string, listener: NativeAdListener): NativeAd {
+    const native = new HouseNativeAd(adUnitId, factoryId, listener);
+    this.answer('native', adUnitId).then(
+      ({ ad }) => native.settle({ ad }),
+      (error: Error) => native.settle({ error }),
+    );
+    return native;
+  }
+
+  onAppStateChange(listener: (state: AppState) => void): () => void {
+    return onPageVisibilityChange(listener, this.doc ?? globalThis.document);
+  }
+
+  /** The network's answer to one load: after the format's latency, an ad or a load error. */
+  private async answer(
+    format: AdFormat,
+    adUnitId: string,
+  ): Promise<{ ad: HouseAd; settings: AdFormatSettings }> {
+    if (adUnitId.trim() === '') throw new AdLoadError('invalid-request', 'The ad unit id is empty');
+    let settings: AdFormatSettings;
+    try {
+      settings = (await this.settings.get())[format];
+    } catch {
+      throw new AdLoadError('network-error', 'The ad network cannot be reached');
+    }
+    await wait(this.timers, settings.latencyMs);
+    if (!(this.random() < settings.fill)) throw new AdLoadError('no-fill', 'No ad to show');
+    return { ad: this.rotation.take(), settings };
+  }
+}

@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+import type { FullScreenAdCallbacks, FullScreenAdFormat } from '../../MobileAds';
+import { FullScreenSlot, HouseFullScreenAd } from './HouseFullScreenAd';
+import { HOUSE_ADS } from './houseAds';
+import { ManualTimers } from './testing/ManualTimers';
+import { recordingSurface } from './testing/recordingSurface';
+
+function setUp(durationSeconds = 5) {
+  const timers = new ManualTimers();
+  const surface = recordingSurface();
+  const slot = new FullScreenSlot();
+  const make = (format: FullScreenAdFormat) =>
+    new HouseFullScreenAd({
+      format,
+      adUnitId: `unit-${format}`,
+      ad: HOUSE_ADS[0],
+      durationSeconds,
+      timers,
+      surface,
+      slot,
+    });
+  return { timers, surface, make };
+}
+
+/** Callbacks that write what happened, in order. */
+function journal() {
+  const events: string[] = [];
+  const callbacks: FullScreenAdCallbacks = {
+    onShowed: () => events.push('shown'),
+    onImpression: () => events.push('impression'),
+    onClicked: () => events.push('clicked'),
+    onDismissed: () => events.push('dismissed'),
+    onFailedToShow: (error) => events.push(`failed: ${error.message}`),
+  };
+  const onReward = (reward: { type: string; amount: number }) => events.push(`reward ${reward.amount}`);
+  return { events, callbacks, onReward };
+}
+
+describe('a shown house ad', () => {
+  it('reports shown and impression, each click, and dismissed once the user closes it after its run', async () => {
+    const { timers, surface, make } = setUp(5);
+    const { events, callbacks } = journal();
+    make('interstitial').show(callbacks);
+    const [session] = surface.sessions;
+    expect(events).toEqual(['shown', 'impression']);
+    expect(session.snapshot).toEqual({ secondsLeft: 5, finished: false, closable: false });
+
+    session.tapCallToAction();
+    session.tapCallToAction();
+    await timers.advance(1500);
+    expect(session.snapshot.secondsLeft).toBe(4);
+    session.close();
+    expect(events).toEqual(['shown', 'impression', 'clicked', 'clicked']);
+
+    await timers.advance(3500);
+    expect(session.snapshot).toEqual({ secondsLeft: 0, finished: true, closable: true });
+    session.close();
+    session.close();
+    expect(events).toEqual(['shown', 'impression', 'clicked', 'clicked', 'dismissed']);
+    expect(surface.onScreen).toBe(0);
+  });
+
+  it('pays a rewarded ad only when it runs to its end, before it is dismissed', async () => {
+    const { timers, surface, make } = setUp(15);
+    const early = journal();
+    make('rewarded').show(early.callbacks, early.onReward);
+    await timers.advance(14_999);
+    expect(surface.sessions[0].snapshot.closable).toBe(true);
+    surface.sessions[0].close();
+    await timers.advance(10_000);
+    expect(early.events).toEqual(['shown', 'impression', 'dismissed']);
+
+    const watched = journal();
+    make('rewarded').show(watched.callbacks, watched.onReward);
+    await timers.advance(15_000);
+    expect(watched.events).toEqual(['shown', 'impression', 'reward 1']);
+    await timers.advance(60_000);
+    surface.sessions[1].close();
+    expect(watched.events).toEqual(['shown', 'impression', 'reward 1', 'dismissed']);
+  });
+
+  it('fails to show a second time, after dispose, or while another ad is on screen', () => {
+    const { surface, make } = setUp();
+    const first = make('appOpen');
+    first.show(journal().callbacks);
+
+    const busy = journal();
+    make('interstitial').show(busy.callbacks);
+    const again = journal();
+    first.show(again.callbacks);
+    const disposed = make('rewarded');
+    disposed.dispose();
+    const afterDispose = journal();
+    disposed.show(afterDispose.callbacks);
+
+    expect(busy.events).toEqual(['failed: Another full-screen ad is on screen']);
+    expect(again.events).toEqual(['failed: The ad was already shown']);
+    expect(afterDispose.events).toEqual(['failed: The ad was disposed']);
+    expect(surface.onScreen).toBe(1);
+  });
+
+  it('reports failed to show when there is nowhere to draw it, and frees the screen for the next ad', () => {
+    const timers = new ManualTimers();
+    const slot = new FullScreenSlot();
+    const broken = new HouseFullScreenAd({
+      format: 'appOpen',
+      adUnitId: 'unit',
+      ad: HOUSE_ADS[1],
+      durationSeconds: 5,
+      timers,
+      surface: {
+        present: () => {
+          throw new Error('There is no page to draw on');
+        },
+      },
+      slot,
+    });
+    const { events, callbacks } = journal();
+    broken.show(callbacks);
+    expect(events).toEqual(['failed: There is no page to draw on']);
+    expect(slot.current).toBeNull();
+  });
+
+  it('leaves the screen without callbacks when disposed while showing', async () => {
+    const { timers, surface, make } = setUp(2);
+    const { events, callbacks, onReward } = journal();
+    const ad = make('rewarded');
+    ad.show(callbacks, onReward);
+    ad.dispose();
+    ad.dispose();
+    await timers.advance(5000);
+    surface.sessions[0].close();
+    expect(events).toEqual(['shown', 'impression']);
+    expect(surface.onScreen).toBe(0);
+    const next = journal();
+    make('interstitial').show(next.callbacks);
+    expect(next.events).toEqual(['shown', 'impression']);
+  });
+});
