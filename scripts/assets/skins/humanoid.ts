@@ -1,5 +1,4 @@
 import { shade } from '../render/theme';
-import type { Part } from './layout';
 import { type Palette, SkinCanvas } from './SkinCanvas';
 
 export type HairStyle = 'short' | 'long' | 'bob' | 'spiky' | 'buzz' | 'curly' | 'ponytail' | 'none';
@@ -21,8 +20,6 @@ export interface Look {
   face?: { rows: string[]; palette: Palette };
   extras?: Extra[];
 }
-
-const LIMBS: Part[] = ['rightArm', 'leftArm', 'rightLeg', 'leftLeg'];
 
 function paintHair(c: SkinCanvas, color: string, style: HairStyle): void {
   if (style === 'none') return;
@@ -111,5 +108,3 @@ export function paintHumanoid(look: Look, seed: number): SkinCanvas {
   for (const extra of look.extras ?? []) extra(c);
   return c;
 }
-
-export const limbs = LIMBS;
