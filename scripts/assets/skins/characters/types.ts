@@ -1,21 +1,7 @@
+import { SKIN_CATEGORIES } from '../../../../src/data/skins/ResourceSkinsRepository';
 import type { Look } from '../humanoid';
 
-/** The thirteen skin categories, in the order the skin catalogue lists them. */
-export const SKIN_CATEGORIES = [
-  'abstract',
-  'animals',
-  'boys',
-  'cartoon',
-  'cute',
-  'hero',
-  'military',
-  'monsters',
-  'sport',
-  'stylish',
-  'super heroes',
-  'wings',
-  'workers',
-] as const;
+export { SKIN_CATEGORIES };
 
 export type SkinCategory = (typeof SKIN_CATEGORIES)[number];
 
