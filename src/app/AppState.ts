@@ -1,0 +1,144 @@
+import { AnalyticsEventType, type AnalyticsHelper } from '../analytics';
+import type { Navigator } from '../core/routes';
+import type { CountersStorage } from '../domain/storage/CountersStorage';
+import type { ConsentInformation } from '../platform/ConsentInformation';
+import type { MobileAds } from '../platform/MobileAds';
+import type { RemoteConfig } from '../platform/RemoteConfig';
+import { initializeAdSdk, type ShellAppOpenAds, type ShellInterstitialAds } from './adSdk';
+import type { AppLaunchBloc } from './bloc/AppLaunchBloc';
+import { AppLoadInitialEvent } from './bloc/AppLaunchEvent';
+import { type AppLaunchState, CurrentStatusState } from './bloc/AppLaunchState';
+import { AppRoute } from './routes';
+import { every, type ShellTimers, systemTimers } from './timers';
+
+export const CONSENT_TICK_MS = 2000;
+export const CONSENT_TICKS = 100;
+export const NAVIGATOR_POLL_MS = 25;
+
+export interface AppStateCollaborators {
+  readonly bloc: AppLaunchBloc;
+  readonly analytics: AnalyticsHelper;
+  readonly remoteConfig: RemoteConfig;
+  readonly openAdsManager: ShellAppOpenAds;
+  readonly intersManager: ShellInterstitialAds;
+  readonly countersStorage: CountersStorage;
+  readonly consent: ConsentInformation;
+  readonly mobileAds: MobileAds;
+  readonly timers?: ShellTimers;
+}
+
+/** Where the root navigator will be once the view tree has drawn it. */
+export interface NavigatorKey {
+  readonly current: Navigator | null;
+}
+
+/**
+ * What the root view does between the first frame and the launch's outcome: the consent step,
+ * the ad SDK, starting the launch, and turning the launch's outcome into navigation.
+ */
+export class AppState {
+  private readonly c: AppStateCollaborators;
+  private readonly timers: ShellTimers;
+  private readonly stops: (() => void)[] = [];
+  private disposed = false;
+
+  constructor(
+    collaborators: AppStateCollaborators,
+    readonly navigatorKey: NavigatorKey,
+  ) {
+    this.c = collaborators;
+    this.timers = collaborators.timers ?? systemTimers;
+  }
+
+  /** Runs once after the first frame: the consent form when one is needed, then the launch. */
+  async afterFirstFrame(): Promise<void> {
+    const info = await this.c.consent.requestConsentInfo();
+    if (info.formAvailable && info.status === 'required') {
+      this.startConsentWait();
+      await this.c.consent.showConsentForm();
+    } else {
+      await this._fetchInitialInfo();
+    }
+  }
+
+  /**
+   * Follows the launch: acts only when `launchState` changes, and only on an outcome. Answers
+   * the function that stops following.
+   */
+  listenToLaunch(): () => void {
+    let previous = this.c.bloc.state.launchState;
+    const stop = this.c.bloc.subscribe((state: AppLaunchState) => {
+      if (state.launchState.equals(previous)) return;
+      previous = state.launchState;
+      this.onLaunchState(state);
+    });
+    this.stops.push(stop);
+    return stop;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const stop of this.stops.splice(0)) stop();
+  }
+
+  /**
+   * Asks again every 2 s whether the user has decided; the launch goes on one tick after the
+   * decision is known, or after 100 undecided ticks.
+   */
+  private startConsentWait(): void {
+    let remaining = CONSENT_TICKS;
+    let settled = false;
+    const stop = every(this.timers, CONSENT_TICK_MS, () => {
+      if (remaining === 0) {
+        void this.c.analytics.sendEvent(AnalyticsEventType.AppOpenTimerFinished);
+        void this._fetchInitialInfo();
+        return 'stop';
+      }
+      if (settled) {
+        void this._fetchInitialInfo();
+        return 'stop';
+      }
+      remaining -= 1;
+      void this.c.consent.requestConsentInfo().then(({ status }) => {
+        if (status !== 'required') settled = true;
+      });
+      return 'continue';
+    });
+    this.stops.push(stop);
+  }
+
+  private async _fetchInitialInfo(): Promise<void> {
+    while (this.navigatorKey.current === null) {
+      if (this.disposed) return;
+      await new Promise<void>((resolve) => this.timers.setTimeout(resolve, NAVIGATOR_POLL_MS));
+    }
+    await initializeAdSdk({
+      mobileAds: this.c.mobileAds,
+      appOpenAds: this.c.openAdsManager,
+      interstitialAds: this.c.intersManager,
+    });
+    if (!this.disposed) this.c.bloc.add(new AppLoadInitialEvent());
+  }
+
+  private onLaunchState(state: AppLaunchState): void {
+    const outcome = state.launchState;
+    if (!(outcome instanceof CurrentStatusState)) return;
+    if (outcome.showAppOpenAd) {
+      this.c.openAdsManager.showAdIfAvailableWithCallBack(() => {
+        this.replaceWith(this.onboardingDue() ? AppRoute.onboarding : AppRoute.main);
+      });
+    } else if (outcome.needsOnboarding) {
+      this.replaceWith(AppRoute.onboarding);
+    } else if (outcome.launchComplete) {
+      this.replaceWith(AppRoute.main);
+    }
+  }
+
+  private onboardingDue(): boolean {
+    return this.c.remoteConfig.getBool('show_onboarding') && !this.c.countersStorage.onboardingAlreadySeen();
+  }
+
+  private replaceWith(route: AppRoute): void {
+    void this.navigatorKey.current?.replaceNamed(route);
+  }
+}

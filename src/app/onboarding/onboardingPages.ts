@@ -1,0 +1,39 @@
+import { AnalyticsEventType } from '../../analytics';
+import type { TextKey } from '../../generated';
+
+export interface OnboardingPageContent {
+  readonly picture: string;
+  readonly title: TextKey;
+  readonly subtitle: TextKey;
+  readonly button: TextKey;
+  readonly buttonEvent: AnalyticsEventType;
+  /** Pages before the last carry the arrow button; the last a plain one. */
+  readonly withArrow: boolean;
+}
+
+export const onboardingPages: readonly OnboardingPageContent[] = [
+  {
+    picture: 'images/splash_image.jpg',
+    title: 'onboarding_title_1',
+    subtitle: 'onboarding_subtitle_1',
+    button: 'onboarding_button_1',
+    buttonEvent: AnalyticsEventType.OnboardingNext1,
+    withArrow: true,
+  },
+  {
+    picture: 'images/onboarding_2.gif',
+    title: 'onboarding_title_2',
+    subtitle: 'onboarding_subtitle_2',
+    button: 'onboarding_button_2',
+    buttonEvent: AnalyticsEventType.OnboardingNext2,
+    withArrow: true,
+  },
+  {
+    picture: 'images/onboarding_3.gif',
+    title: 'onboarding_title_3',
+    subtitle: 'onboarding_subtitle_3',
+    button: 'onboarding_button_3',
+    buttonEvent: AnalyticsEventType.OnboardingNext3,
+    withArrow: false,
+  },
+];
