@@ -13,6 +13,13 @@ export const config = {
   storePageUrl: env.VITE_STORE_PAGE_URL ?? 'https://voxelbay.app/',
   /** The form the survey prompt links to. */
   surveyFormUrl: env.VITE_SURVEY_FORM_URL ?? 'https://voxelbay.app/survey',
+  /** The ad units the app loads from, one per format. */
+  adUnitIds: {
+    appOpen: env.VITE_AD_UNIT_APP_OPEN ?? 'voxelbay-house/app-open',
+    interstitial: env.VITE_AD_UNIT_INTERSTITIAL ?? 'voxelbay-house/interstitial',
+    rewarded: env.VITE_AD_UNIT_REWARDED ?? 'voxelbay-house/rewarded',
+    native: env.VITE_AD_UNIT_NATIVE ?? 'voxelbay-house/native',
+  },
   /** Test devices of the ad network: 32 upper-case hexadecimal digits each. */
   testDeviceIds: ['3F9A1C2B7D4E8F60A1B2C3D4E5F60718', '0A1B2C3D4E5F60718293A4B5C6D7E8F9'],
 } as const;

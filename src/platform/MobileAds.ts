@@ -48,12 +48,17 @@ export interface NativeAdContent {
 
 export type AppState = 'foreground' | 'background';
 
+/** A plain ad request: no targeting, no extras; app-open ads name the screen orientation. */
+export interface AdRequest {
+  readonly orientation?: 'portrait' | 'landscape';
+}
+
 /** The advertising SDK. */
 export interface MobileAds {
   initialize(): Promise<void>;
   setRequestConfiguration(config: { testDeviceIds: readonly string[] }): Promise<void>;
   /** Exactly one of a loaded ad or a load error. */
-  loadFullScreenAd(format: FullScreenAdFormat, adUnitId: string): Promise<FullScreenAd>;
+  loadFullScreenAd(format: FullScreenAdFormat, adUnitId: string, request?: AdRequest): Promise<FullScreenAd>;
   /** Starts loading; the listener hears exactly one of loaded or failed to load. */
   loadNativeAd(adUnitId: string, factoryId: string, listener: NativeAdListener): NativeAd;
   /** One event per change of the whole app between foreground and background. */

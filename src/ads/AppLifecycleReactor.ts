@@ -1,0 +1,32 @@
+import type { AppState, MobileAds } from '../platform/MobileAds';
+import { type AdClock, systemAdClock } from './AdClock';
+import type { AppOpenManager } from './AppOpenManager';
+
+/** The wait between a return to the foreground and the app-open ad. */
+export const FOREGROUND_AD_DELAY_MS = 50;
+
+/** Shows an app-open ad on every return of the app to the foreground. */
+export class AppLifecycleReactor {
+  readonly #appOpenManager: AppOpenManager;
+  readonly #ads: MobileAds;
+  readonly #clock: AdClock;
+
+  constructor(appOpenManager: AppOpenManager, ads: MobileAds, clock: AdClock = systemAdClock) {
+    this.#appOpenManager = appOpenManager;
+    this.#ads = ads;
+    this.#clock = clock;
+  }
+
+  /** Follows the app's foreground state for the rest of the run; the subscription is never ended. */
+  listenToAppStateChanges(): void {
+    this.#ads.onAppStateChange((state) => this.#onAppStateChanged(state));
+  }
+
+  showAdAfterDelay(): void {
+    this.#clock.delay(() => this.#appOpenManager.showAdIfAvailable(), FOREGROUND_AD_DELAY_MS);
+  }
+
+  #onAppStateChanged(state: AppState): void {
+    if (state === 'foreground') this.showAdAfterDelay();
+  }
+}
