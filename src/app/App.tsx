@@ -1,0 +1,119 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppOpenManager, InterstitialAdsManager } from '../ads';
+import { AnalyticsHelper } from '../analytics';
+import { BlocProvider, useBloc, useBlocState } from '../core/bloc';
+import { LocalizationProvider } from '../core/i18n';
+import { useRegistry } from '../core/registry';
+import { installSystemBack, Navigator, NavigatorView } from '../core/routes';
+import { AuthRepository } from '../domain/auth/AuthRepository';
+import { CountersStorage } from '../domain/storage/CountersStorage';
+import { UserIdRepository } from '../domain/users/UserIdRepository';
+import { UserRepository } from '../domain/users/UserRepository';
+import { MainTabsPage } from '../tabs/MainTabsPage';
+import { AppState } from './AppState';
+import { AppLaunchBloc } from './bloc/AppLaunchBloc';
+import { AppLoadInitialEvent } from './bloc/AppLaunchEvent';
+import { UserUnavailableState } from './bloc/AppLaunchState';
+import { OnboardingPage } from './onboarding/OnboardingPage';
+import { ConnectivityService, ConsentService, MobileAdsService, RemoteConfigService } from './platformTokens';
+import { AppRoute } from './routes';
+import { StartScreen } from './StartScreen';
+import { SplashPage } from './splash/SplashPage';
+import { applySystemBarStyle } from './systemBars';
+
+type I18n = Parameters<typeof LocalizationProvider>[0]['i18n'];
+
+const routes = {
+  [AppRoute.start]: () => <LaunchStartScreen />,
+  [AppRoute.main]: () => MainTabsPage.withBloc(),
+  [AppRoute.showAppOpen]: () => <SplashPage />,
+  [AppRoute.onboarding]: () => OnboardingPage.withBloc(),
+};
+
+/**
+ * The root view: the root navigator with the named routes, the system back action, and the
+ * launch, from the consent step to the route the launch leads to.
+ */
+export function App() {
+  const registry = useRegistry();
+  const bloc = useBloc(AppLaunchBloc);
+  const [navigator] = useState(() => new Navigator(AppRoute.start, routes));
+  const navigatorKey = useRef<Navigator | null>(null);
+  const [appState] = useState(
+    () =>
+      new AppState(
+        {
+          bloc,
+          analytics: registry.get(AnalyticsHelper),
+          remoteConfig: registry.get(RemoteConfigService),
+          openAdsManager: registry.get(AppOpenManager),
+          intersManager: registry.get(InterstitialAdsManager),
+          countersStorage: registry.get(CountersStorage),
+          consent: registry.get(ConsentService),
+          mobileAds: registry.get(MobileAdsService),
+        },
+        navigatorKey,
+      ),
+  );
+  const started = useRef(false);
+
+  useEffect(() => {
+    applySystemBarStyle();
+    navigatorKey.current = navigator;
+    const stopBack = installSystemBack(navigator);
+    const stopListening = appState.listenToLaunch();
+    return () => {
+      stopListening();
+      stopBack();
+    };
+  }, [appState, navigator]);
+
+  useEffect(() => {
+    // The consent step and the launch run once, even when the view is mounted twice in development.
+    if (started.current) return;
+    started.current = true;
+    void appState.afterFirstFrame();
+  }, [appState]);
+
+  return <NavigatorView navigator={navigator} />;
+}
+
+/** The root view inside the launch state holder and the localisation service. */
+App.withBloc = (i18n: I18n) => <AppWithBloc i18n={i18n} />;
+
+function AppWithBloc({ i18n }: { i18n: I18n }) {
+  const registry = useRegistry();
+  return (
+    <BlocProvider
+      create={() =>
+        new AppLaunchBloc({
+          auth: registry.get(AuthRepository),
+          users: registry.get(UserRepository),
+          holder: registry.get(UserIdRepository),
+          counters: registry.get(CountersStorage),
+          appOpenAds: registry.get(AppOpenManager),
+          analytics: registry.get(AnalyticsHelper),
+          remoteConfig: registry.get(RemoteConfigService),
+          connectivity: registry.get(ConnectivityService),
+        })
+      }
+    >
+      <LocalizationProvider i18n={i18n}>
+        <App />
+      </LocalizationProvider>
+    </BlocProvider>
+  );
+}
+
+/** The start screen, saying so when the launch stopped short and offering to run it again. */
+function LaunchStartScreen() {
+  const bloc = useBloc(AppLaunchBloc);
+  const state = useBlocState(bloc);
+  if (!state.canRetry) return <StartScreen />;
+  return (
+    <StartScreen
+      failure={state.launchState instanceof UserUnavailableState ? 'user' : 'signIn'}
+      onRetry={() => bloc.add(new AppLoadInitialEvent())}
+    />
+  );
+}

@@ -1,0 +1,43 @@
+import { AnalyticsEventType, type AnalyticsHelper } from '../../analytics';
+import type { TextLookup } from '../../core/i18n';
+import type { Navigator } from '../../core/routes';
+import { showMailInputDialog } from '../../views/survey/MailInputDialog';
+import { showStarsDialog } from '../../views/survey/StarsDialog';
+
+export interface SurveyPromptParts {
+  readonly navigator: Navigator;
+  readonly analytics: AnalyticsHelper;
+  readonly text: TextLookup;
+  /** Stores the answer (the main tabs' `SaveSurveyEvent`). */
+  readonly save: (email: string, rating: number) => void;
+}
+
+/**
+ * The rating prompt: stars first, then an optional e-mail. Only a sent e-mail dialog stores the
+ * answer; closing either dialog ends the prompt.
+ */
+export function startSurveyPrompt({ navigator, analytics, text, save }: SurveyPromptParts): void {
+  void analytics.sendEvent(AnalyticsEventType.NewSurveyRatingShown);
+  void showStarsDialog(
+    navigator,
+    text('new_survey_title'),
+    text('new_survey_subtitle'),
+    text('ok'),
+    (stars) => {
+      void analytics.sendEvent(AnalyticsEventType.NewSurveyRatingSaved);
+      void analytics.sendEvent(AnalyticsEventType.NewSurveyMailShown);
+      void showMailInputDialog(
+        navigator,
+        stars,
+        text('new_survey_mail_title'),
+        text('new_survey_mail_subtitle'),
+        (rating, email) => {
+          void analytics.sendEvent(AnalyticsEventType.NewSurveySent);
+          save(email, rating);
+        },
+        () => void analytics.sendEvent(AnalyticsEventType.NewSurveyNotNow),
+      );
+    },
+    () => void analytics.sendEvent(AnalyticsEventType.NewSurveyCancel),
+  );
+}
