@@ -1,4 +1,5 @@
 import { AnalyticsEventType, type AnalyticsHelper } from '../analytics';
+import { log } from '../core/log';
 import type { Navigator } from '../core/routes';
 import type { CountersStorage } from '../domain/storage/CountersStorage';
 import type { ConsentInformation } from '../platform/ConsentInformation';
@@ -55,7 +56,12 @@ export class AppState {
     const info = await this.c.consent.requestConsentInfo();
     if (info.formAvailable && info.status === 'required') {
       this.startConsentWait();
-      await this.c.consent.showConsentForm();
+      try {
+        await this.c.consent.showConsentForm();
+      } catch (error) {
+        // Without a form the user cannot decide; the wait still ends after its last tick.
+        log.error(`Error showing the consent form: ${error}`, error);
+      }
     } else {
       await this._fetchInitialInfo();
     }

@@ -19,6 +19,8 @@ export interface StartedApp {
   readonly registry: Registry;
   readonly i18n: ReturnType<typeof createI18n>;
   readonly objects: StartUpObjects;
+  /** The log sink planted for warnings and errors. */
+  readonly logTree: CrashlyticsLogTree;
 }
 
 export interface StartUpEnvironment {
@@ -57,7 +59,8 @@ export async function startUp(env: StartUpEnvironment): Promise<StartedApp> {
 
   platform.crashlytics.setCollectionEnabled(true);
   env.onCrashlytics?.(platform.crashlytics);
-  log.plant(new CrashlyticsLogTree(platform.crashlytics));
+  const logTree = new CrashlyticsLogTree(platform.crashlytics);
+  log.plant(logTree);
 
   void env.lockPortrait?.().catch(() => {
     // Browsers allow the lock only in full screen or an installed app; elsewhere it stays free.
@@ -99,5 +102,5 @@ export async function startUp(env: StartUpEnvironment): Promise<StartedApp> {
     countersStorage,
     userIdRepository,
   };
-  return { registry: composeRegistry(objects), i18n, objects };
+  return { registry: composeRegistry(objects), i18n, objects, logTree };
 }

@@ -1,0 +1,124 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startTestBackend, type TestBackend, type TestInstallation } from '../../tests/support/backend';
+import { AppOpenManager, InterstitialAdsManager, RewardedAdsManager } from '../ads';
+import { AnalyticsHelper } from '../analytics';
+import { log } from '../core/log';
+import { FirebaseMessaging } from '../core/registry';
+import { AuthRepository } from '../domain/auth/AuthRepository';
+import { CommentsRepository } from '../domain/comments/CommentsRepository';
+import { ModsDataRepository } from '../domain/mods/ModsDataRepository';
+import { ModsRepository } from '../domain/mods/ModsRepository';
+import { ReportsRepository } from '../domain/reports/ReportsRepository';
+import { SkinsRepository } from '../domain/skins/SkinsRepository';
+import { CountersStorage } from '../domain/storage/CountersStorage';
+import { UserIdRepository } from '../domain/users/UserIdRepository';
+import { UserRepository } from '../domain/users/UserRepository';
+import type { DeviceServices } from '../platform/DeviceServices';
+import { START_UP_COLLABORATORS } from './composition';
+import { type StartedApp, startUp } from './startUp';
+
+let backend: TestBackend;
+const started: StartedApp[] = [];
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  await backend.operator.setAdSettings({
+    appOpen: { fill: 1, latencyMs: 20 },
+    interstitial: { fill: 1, latencyMs: 20 },
+  });
+});
+
+afterEach(() => {
+  for (const app of started.splice(0)) log.uproot(app.logTree);
+});
+
+afterAll(() => backend?.close());
+
+async function start(app: TestInstallation): Promise<StartedApp> {
+  const result = await startUp({
+    locales: ['ru-RU'],
+    // The skins repository reads the device's assets only when asked; start-up never asks.
+    platform: () => ({ ...app, device: {} as DeviceServices }),
+  });
+  started.push(result);
+  return result;
+}
+
+async function telemetryOf(app: TestInstallation) {
+  const { uid } = await app.auth.signInAnonymously();
+  await app.flushTelemetry();
+  return backend.operator.telemetry({ uid });
+}
+
+describe('startUp', () => {
+  it('registers the fourteen collaborators in order, sharing one user-id holder', async () => {
+    const { registry, objects } = await start(backend.install());
+    expect(registry.tokens.slice(0, START_UP_COLLABORATORS)).toEqual([
+      AnalyticsHelper,
+      AppOpenManager,
+      InterstitialAdsManager,
+      RewardedAdsManager,
+      FirebaseMessaging,
+      ModsDataRepository,
+      AuthRepository,
+      UserIdRepository,
+      ModsRepository,
+      UserRepository,
+      ReportsRepository,
+      CommentsRepository,
+      SkinsRepository,
+      CountersStorage,
+    ]);
+    expect(registry.get(UserIdRepository)).toBe(objects.userIdRepository);
+    expect(registry.get(AppOpenManager)).toBe(objects.appOpenManager);
+    expect(objects.appOpenManager.maxCacheDurationSeconds).toBe(14_400);
+    expect(objects.userIdRepository.fireMods).toEqual([]);
+  });
+
+  it('without consent needed sets "consent_not_required", brings the ads up and reads the defaults', async () => {
+    await backend.operator.setSettings({ consentRequired: false });
+    const app = backend.install();
+    const { objects, i18n } = await start(app);
+    expect(app.remoteConfig.getBool('show_onboarding')).toBe(true);
+    expect(app.remoteConfig.getInt('survey_hours_delay')).toBe(24);
+    expect(i18n.t('game')).toBe('Game');
+    await expect.poll(() => objects.appOpenManager.isAdLoaded).toBe(true);
+    await expect.poll(() => objects.interstitialAdsManager.isAdLoaded).toBe(true);
+    const records = await telemetryOf(app);
+    expect(records).toContainEqual(
+      expect.objectContaining({
+        kind: 'userProperty',
+        name: 'consent_status',
+        value: 'consent_not_required',
+      }),
+    );
+  });
+
+  it('with consent required sets "consent_required" and leaves the ads for after the decision', async () => {
+    await backend.operator.setSettings({ consentRequired: true });
+    const app = backend.install();
+    const { objects } = await start(app);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(objects.appOpenManager.isAdLoaded).toBe(false);
+    const records = await telemetryOf(app);
+    expect(records).toContainEqual(
+      expect.objectContaining({ kind: 'userProperty', name: 'consent_status', value: 'consent_required' }),
+    );
+    await backend.operator.setSettings({ consentRequired: false });
+  });
+
+  it('sends logged errors to Crashlytics and swallows a failed config fetch', async () => {
+    const app = backend.install();
+    // Before sign-in the backend refuses the config fetch: start-up must still complete.
+    await start(app);
+    log.error('Error addGoldenBlocks: ', new Error('offline'));
+    log.debug('not reported');
+    const records = await telemetryOf(app);
+    expect(records.filter((r) => r.kind === 'log').map((r) => r.kind === 'log' && r.message)).toEqual([
+      'Error addGoldenBlocks: ',
+    ]);
+    expect(records).toContainEqual(
+      expect.objectContaining({ kind: 'crash', fatal: false, message: 'Error: offline' }),
+    );
+  });
+});
