@@ -1,0 +1,30 @@
+import type { NativeAd } from '../../platform/MobileAds';
+import { AdBadge } from './AdBadge';
+import styles from './HouseListAdLayout.module.css';
+import { useRecordImpression } from './useRecordImpression';
+
+/** A native ad in a content list: picture at the left, texts and the call to action beside it. */
+export function HouseListAdLayout({ ad }: { ad: NativeAd }) {
+  useRecordImpression(ad);
+  const content = ad.content;
+  if (!content) return null;
+  return (
+    <div className={styles.card}>
+      <button type="button" className={styles.picture} onClick={() => ad.recordClick()} tabIndex={-1}>
+        <img src={content.imageUrl} alt="" />
+      </button>
+      <div className={styles.texts}>
+        <div className={styles.sponsor}>
+          <AdBadge />
+          <img className={styles.icon} src={content.iconUrl} alt="" />
+          <span className={styles.advertiser}>{content.advertiser}</span>
+        </div>
+        <p className={styles.headline}>{content.headline}</p>
+        <p className={styles.body}>{content.body}</p>
+        <button type="button" className={styles.action} onClick={() => ad.recordClick()}>
+          {content.callToAction}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NativeAdKeepAliveListView } from './NativeAdKeepAliveListView';
+import { NativeAdKeepAliveScope } from './NativeAdKeepAliveScope';
+import { NativeAdListView } from './NativeAdListView';
+import { buttonNamed, renderWithAds } from './testing/renderWithAds';
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+const progress = (host: HTMLElement) => host.querySelector('[role="progressbar"]');
+
+describe('NativeAdListView', () => {
+  it('shows progress until the ad loads, then the ad; runs its actions once per report', async () => {
+    const taps: string[] = [];
+    const { ads, host } = await renderWithAds(
+      <NativeAdListView
+        factoryId="adFactoryListViewId"
+        onClick={() => taps.push('click')}
+        onImpression={() => taps.push('impression')}
+      />,
+    );
+    const [ad] = ads.loads;
+    expect([ad.factoryId, ad.adUnitId]).toEqual(['adFactoryListViewId', 'voxelbay-house/native']);
+    expect(progress(host)).not.toBeNull();
+
+    await act(async () => ad.load());
+    expect(progress(host)).toBeNull();
+    expect(host.textContent).toContain('New maps every week');
+    expect(ad.drawnImpressions).toBe(1);
+
+    ad.reportImpression();
+    await act(async () => buttonNamed('Browse maps', host)?.click());
+    await act(async () => buttonNamed('Browse maps', host)?.click());
+    expect(taps).toEqual(['impression', 'click', 'click']);
+  });
+
+  it('disposes a failed ad and keeps showing progress', async () => {
+    const { ads, host } = await renderWithAds(
+      <NativeAdListView factoryId="adFactoryListViewId" onClick={() => {}} onImpression={() => {}} />,
+    );
+    await act(async () => ads.last.fail());
+    expect(ads.last.disposed).toBe(true);
+    expect(progress(host)).not.toBeNull();
+  });
+
+  it('loads a new ad when scrolled out of sight and back in, disposing the old one', async () => {
+    const item = (shown: boolean) =>
+      shown ? (
+        <NativeAdListView factoryId="adFactoryListViewId" onClick={() => {}} onImpression={() => {}} />
+      ) : null;
+    const { ads, host, render } = await renderWithAds(item(true));
+    await act(async () => ads.last.load());
+    await render(item(false));
+    expect(ads.loads[0].disposed).toBe(true);
+    await render(item(true));
+    expect(ads.loads).toHaveLength(2);
+    expect(progress(host)).not.toBeNull();
+  });
+});
+
+describe('NativeAdKeepAliveListView', () => {
+  it('keeps its loaded ad while scrolled out of sight, and lets it go with its list', async () => {
+    const taps: string[] = [];
+    const list = (shown: boolean, listShown = true) =>
+      listShown ? (
+        <NativeAdKeepAliveScope>
+          {shown && (
+            <NativeAdKeepAliveListView
+              factoryId="adFactoryListViewId"
+              slot="addons-3"
+              onClick={() => taps.push('click')}
+              onImpression={() => taps.push('impression')}
+            />
+          )}
+        </NativeAdKeepAliveScope>
+      ) : null;
+    const { ads, host, render } = await renderWithAds(list(true));
+    await act(async () => ads.last.load());
+    await render(list(false));
+    await render(list(true));
+
+    expect(ads.loads).toHaveLength(1);
+    expect(ads.loads[0].disposed).toBe(false);
+    expect(progress(host)).toBeNull();
+    expect(host.textContent).toContain('New maps every week');
+    await act(async () => buttonNamed('Browse maps', host)?.click());
+    expect(taps).toEqual(['click']);
+
+    await render(list(true, false));
+    expect(ads.loads[0].disposed).toBe(true);
+  });
+});
