@@ -38,7 +38,7 @@ describe('the next-page dialog', () => {
     expect(ads.last.factoryId).toBe('adFactoryDialogId');
     expect(buttonNamed('Open', host)).toBeUndefined();
 
-    await act(async () => (dialog()?.previousElementSibling as HTMLElement).click());
+    await act(async () => (dialog()!.previousElementSibling as HTMLElement).click());
     expect(dialog()).not.toBeNull();
 
     await act(async () => ads.last.load());
