@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { TelemetryRecord } from '../../src/platform/local/wire';
 import { type AppSession, startAppSession } from './support/browser';
+import { closeAd, eventsOf, fastAds, signedInUid } from './support/journeys';
 
 let session: AppSession;
 
@@ -12,61 +12,120 @@ beforeAll(async () => {
 afterAll(() => session?.close());
 
 beforeEach(async () => {
-  // Ads load at once and may be closed after a second, so journeys do not wait on them.
-  await session.backend.operator.setAdSettings({
-    appOpen: { fill: 1, latencyMs: 50, durationSeconds: 1 },
-    interstitial: { fill: 1, latencyMs: 50, durationSeconds: 1 },
-    rewarded: { fill: 1, latencyMs: 50, durationSeconds: 1 },
-    native: { fill: 1, latencyMs: 50 },
-  });
-  await session.backend.operator.setSettings({ consentRequired: false });
+  await fastAds(session);
+  await session.backend.operator.setSettings({ consentRequired: false, anonymousSignIn: true });
   await session.backend.operator.setConfig({ show_app_open_on_splash: 'true', show_onboarding: 'true' });
 });
 
-/** The installation's user id, as the app keeps it after sign-in. */
-async function uidOf(page: Page): Promise<string> {
-  await expect.poll(() => page.evaluate(() => localStorage.length), { timeout: 10_000 }).toBeGreaterThan(0);
-  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
-  const token = Object.entries(JSON.parse(stored) as Record<string, string>).find(([key]) =>
-    /token/i.test(key),
-  );
-  if (!token) throw new Error(`no sign-in token among ${stored}`);
-  const payload = JSON.parse(Buffer.from(token[1].split('.')[1], 'base64url').toString()) as { sub: string };
-  return payload.sub;
-}
-
-async function events(uid: string): Promise<{ name: string; params: Record<string, string | number> }[]> {
-  const records = await session.backend.operator.telemetry({ uid, kind: 'event' });
-  return records.flatMap((r: TelemetryRecord) =>
-    r.kind === 'event' ? [{ name: r.name, params: r.params }] : [],
-  );
-}
-
-async function closeAd(page: Page): Promise<void> {
-  const close = page.getByRole('dialog', { name: 'Advertisement' }).getByRole('button', { name: 'Close ad' });
-  await expect.poll(() => close.isEnabled(), { timeout: 10_000 }).toBe(true);
-  await close.click();
-}
+const onboardingTitle = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const homeTab = (page: Page) => page.getByRole('navigation').getByRole('button', { name: 'Home' });
 
 describe('launch', () => {
-  it('takes a new installation from the start screen through the app-open ad and onboarding to the main tabs', async () => {
-    const page = await session.open();
+  it('takes a new installation through the app-open ad and onboarding to the main tabs, and a second launch skips onboarding', async () => {
+    const context = await session.newPhone();
+    const page = await session.open(context);
     await page.getByRole('heading', { name: 'VOXELBAY' }).waitFor();
     await session.screenshot(page, 'launch-start-screen');
+    // The app-open ad comes before onboarding.
     await page.getByRole('dialog', { name: 'Advertisement' }).waitFor({ timeout: 10_000 });
+    expect(await onboardingTitle(page, 'Hey!').count()).toBe(0);
     await closeAd(page);
-    await page.getByRole('heading', { name: 'Hey!' }).waitFor();
+
+    await onboardingTitle(page, 'Hey!').waitFor();
     await session.screenshot(page, 'onboarding-1');
     await page.getByRole('button', { name: 'Wow' }).click();
-    await page.getByRole('heading', { name: 'Ready to play?' }).waitFor();
+    await onboardingTitle(page, 'Ready to play?').waitFor();
     await page.waitForTimeout(400);
     await session.screenshot(page, 'onboarding-2');
     await page.getByRole('button', { name: 'Cool' }).click();
-    await page.getByRole('heading', { name: 'How to start?' }).waitFor();
+    await onboardingTitle(page, 'How to start?').waitFor();
     await page.waitForTimeout(400);
     await session.screenshot(page, 'onboarding-3');
     await page.getByRole('button', { name: 'Let’s go!' }).click();
-    await page.getByRole('navigation').getByRole('button', { name: 'Home' }).waitFor({ timeout: 10_000 });
-    await session.screenshot(page, 'main-tabs-home');
+    await homeTab(page).waitFor({ timeout: 10_000 });
+
+    const uid = await signedInUid(page);
+    const names = (await eventsOf(session, uid)).map((e) => e.name);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'internet_connected',
+        'AppOpenTimerAdReady',
+        'onboarding_screen',
+        'onboarding_next_1',
+        'onboarding_next_2',
+        'onboarding_next_3',
+        'main_screen',
+      ]),
+    );
+    const ready = (await eventsOf(session, uid)).find((e) => e.name === 'AppOpenTimerAdReady');
+    expect(Number(ready?.params.seconds_text)).toBeGreaterThanOrEqual(90);
+    const screens = await session.backend.operator.telemetry({ uid, kind: 'screen' });
+    expect(screens.map((s) => s.name)).toEqual(expect.arrayContaining(['onboarding_screen', 'main_screen']));
+
+    const second = await session.open(context);
+    await page.close();
+    await closeAd(second);
+    await homeTab(second).waitFor({ timeout: 10_000 });
+    expect(await onboardingTitle(second, 'Hey!').count()).toBe(0);
+    await context.close();
+  });
+
+  it('moves to the next page on back and leaves onboarding for good from the close control', async () => {
+    const context = await session.newPhone();
+    const page = await session.open(context);
+    await closeAd(page);
+    await onboardingTitle(page, 'Hey!').waitFor();
+    await page.goBack();
+    await onboardingTitle(page, 'Ready to play?').waitFor();
+    await page.waitForTimeout(400);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await homeTab(page).waitFor({ timeout: 10_000 });
+
+    const uid = await signedInUid(page);
+    const names = (await eventsOf(session, uid)).map((e) => e.name);
+    expect(names).toContain('onboarding_cancel');
+    expect(names).not.toContain('onboarding_next_1');
+
+    await page.reload();
+    await closeAd(page);
+    await homeTab(page).waitFor({ timeout: 10_000 });
+    await context.close();
+  });
+
+  it('waits on the start screen for the consent decision, then goes on', async () => {
+    await session.backend.operator.setSettings({ consentRequired: true });
+    const context = await session.newPhone();
+    const page = await session.open(context);
+    const form = page.getByRole('dialog', { name: 'Privacy choices' });
+    await form.waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(2500);
+    expect(await page.getByRole('heading', { name: 'VOXELBAY' }).isVisible()).toBe(true);
+    expect(await page.getByRole('dialog', { name: 'Advertisement' }).count()).toBe(0);
+    await session.screenshot(page, 'launch-consent-form');
+    await form.getByRole('button', { name: 'Accept' }).click();
+    await closeAd(page);
+    await onboardingTitle(page, 'Hey!').waitFor();
+
+    const uid = await signedInUid(page);
+    const properties = await session.backend.operator.telemetry({ uid, kind: 'userProperty' });
+    expect(properties).toContainEqual(
+      expect.objectContaining({ name: 'consent_status', value: 'consent_required' }),
+    );
+    await context.close();
+  });
+
+  it('says so when sign-in fails and launches again from the retry', async () => {
+    await session.backend.operator.setSettings({ anonymousSignIn: false });
+    const context = await session.newPhone();
+    const page = await session.open(context);
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await retry.waitFor({ timeout: 10_000 });
+    expect(await page.getByRole('alert').textContent()).toContain('could not sign you in');
+    await session.screenshot(page, 'launch-sign-in-failed');
+    await session.backend.operator.setSettings({ anonymousSignIn: true });
+    await retry.click();
+    await closeAd(page);
+    await onboardingTitle(page, 'Hey!').waitFor();
+    await context.close();
   });
 });
