@@ -7,7 +7,7 @@ import { houseIconSvg, houseSceneSvg, svgDataUri } from './houseArt';
 export function FullScreenAdOverlay({ session }: { session: FullScreenAdSession }) {
   const { secondsLeft, finished, closable } = useSyncExternalStore(session.subscribe, session.getSnapshot);
   const { ad, format } = session;
-  const scene = useMemo(() => svgDataUri(houseSceneSvg(ad, 720, 640)), [ad]);
+  const scene = useMemo(() => svgDataUri(houseSceneSvg(ad, 720, 640, false)), [ad]);
   const icon = useMemo(() => svgDataUri(houseIconSvg(ad, 96)), [ad]);
   const dialog = useRef<HTMLDivElement>(null);
   useEffect(() => dialog.current?.focus(), []);

@@ -91,14 +91,7 @@ function sceneBlocks(ad: HouseAd): Block[] {
       at(0, 0, 2, own),
       at(3, 3, 1, WOOD),
     ],
-    premium: () => [
-      ...ground(() => STONE),
-      { ...at(1, 1, 1, own), size: 2 },
-      at(1, 1, 3, RIBBON),
-      at(2, 1, 3, own),
-      at(1, 2, 3, own),
-      at(2, 2, 3, RIBBON),
-    ],
+    premium: () => [...ground(() => STONE), { ...at(1, 1, 1, own), size: 2 }, at(1.5, 1.5, 3, RIBBON)],
   };
   // Far and low blocks first, so that nearer ones are painted over them; a big block counts by its centre.
   const depth = (b: Block) => b.x + b.y + b.z + 1.5 * ((b.size ?? 1) - 1);
@@ -164,8 +157,11 @@ function sparkle(x: number, y: number, size: number): string {
   return `<path d="M${x} ${y - s}L${x + s * 0.25} ${y - s * 0.25}L${x + s} ${y}L${x + s * 0.25} ${y + s * 0.25}L${x} ${y + s}L${x - s * 0.25} ${y + s * 0.25}L${x - s} ${y}L${x - s * 0.25} ${y - s * 0.25}Z" fill="#fff6d0" opacity="0.9"/>`;
 }
 
-/** The ad's picture: its blocks on a glowing gradient, as an SVG document. */
-export function houseSceneSvg(ad: HouseAd, width: number, height: number): string {
+/**
+ * The ad's picture: its blocks on a glowing gradient, as an SVG document. Without its sky, the
+ * blocks and glow sit on whatever ground the picture is drawn over.
+ */
+export function houseSceneSvg(ad: HouseAd, width: number, height: number, withSky = true): string {
   // Projected with unit edges first, so that any scene is scaled to fit and centred.
   const placed = sceneBlocks(ad).map((b) => {
     const size = b.size ?? 1;
@@ -197,9 +193,9 @@ export function houseSceneSvg(ad: HouseAd, width: number, height: number): strin
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
     '<defs>',
     `<linearGradient id="${sky}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${ad.palette.skyTop}"/><stop offset="1" stop-color="${ad.palette.skyBottom}"/></linearGradient>`,
-    `<radialGradient id="${glow}" cx="0.5" cy="0.55" r="0.5"><stop offset="0" stop-color="${ad.palette.accent}" stop-opacity="0.45"/><stop offset="1" stop-color="${ad.palette.accent}" stop-opacity="0"/></radialGradient>`,
+    `<radialGradient id="${glow}" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="${ad.palette.accent}" stop-opacity="0.45"/><stop offset="1" stop-color="${ad.palette.accent}" stop-opacity="0"/></radialGradient>`,
     '</defs>',
-    `<rect width="${width}" height="${height}" fill="url(#${sky})"/>`,
+    withSky ? `<rect width="${width}" height="${height}" fill="url(#${sky})"/>` : '',
     `<rect width="${width}" height="${height}" fill="url(#${glow})"/>`,
     blocks,
     sparkles,
