@@ -51,9 +51,12 @@ export class LocalMobileAds implements MobileAds {
     this.surface = options.surface ?? domAdSurface(options.document);
   }
 
-  /** Warms the settings; loads work before it too, and a backend that is down fails only loads. */
+  /**
+   * Starts fetching the settings without waiting for them, so that start-up never waits on the
+   * network; loads work before it too, and a backend that is down fails only the loads.
+   */
   async initialize(): Promise<void> {
-    await this.settings.get().catch(() => undefined);
+    this.settings.get().catch(() => undefined);
   }
 
   async setRequestConfiguration(config: { testDeviceIds: readonly string[] }): Promise<void> {
