@@ -107,4 +107,26 @@ describe('main tabs', () => {
     expect(await page.getByRole('dialog').count()).toBe(0);
     await context.close();
   });
+
+  it('offers the gift 5 s after the main page on the first launch past the third day', async () => {
+    const context = await session.newPhone();
+    const first = await mainTabs(context);
+    const uid = await signedInUid(first);
+    const hour = 3_600_000;
+    const stored = (await session.backend.operator.getDocument('users', uid)).data!;
+    await session.backend.operator.putDocument('users', uid, {
+      ...stored,
+      firstLoginTimestamp: { s: String(Date.now() - 72 * hour) },
+      lastLoginTimestamp: { s: String(Date.now() - hour) },
+    });
+
+    const page = await session.open(context);
+    await first.close();
+    await closeAd(page);
+    await tab(page, 'Home').waitFor({ timeout: 10_000 });
+    const shownAt = Date.now();
+    await eventsOf(session, uid, 'gift_congratulations_dialog');
+    expect(Date.now() - shownAt).toBeGreaterThan(4000);
+    await context.close();
+  });
 });
