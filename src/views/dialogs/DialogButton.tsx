@@ -8,14 +8,22 @@ export type DialogButtonTone = 'positive' | 'negative';
 export function DialogButton({
   text,
   tone = 'positive',
+  keepsFocus = false,
   onClick,
 }: {
   text: string;
   tone?: DialogButtonTone;
+  /** Leaves the keyboard focus where it is when pressed, so a text field keeps its keyboard. */
+  keepsFocus?: boolean;
   onClick: () => void;
 }) {
   return (
-    <button type="button" className={`${styles.button} ${styles[tone]}`} onClick={onClick}>
+    <button
+      type="button"
+      className={`${styles.button} ${styles[tone]}`}
+      onMouseDown={keepsFocus ? (event) => event.preventDefault() : undefined}
+      onClick={onClick}
+    >
       {text}
     </button>
   );

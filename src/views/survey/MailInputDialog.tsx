@@ -51,7 +51,12 @@ export function MailInputDialog({ rating, title, subtitle, onSend, onClose }: Ma
       <DialogGap height={12} />
       <DialogButtons>
         <DialogButton text={t('new_survey_mail_not_now')} tone="negative" onClick={onClose} />
-        <DialogButton text={t('ok')} tone={email === '' ? 'negative' : 'positive'} onClick={submit} />
+        <DialogButton
+          text={t('ok')}
+          tone={email === '' ? 'negative' : 'positive'}
+          keepsFocus
+          onClick={submit}
+        />
       </DialogButtons>
     </DialogFrame>
   );
