@@ -22,6 +22,13 @@ function recordingCrashlytics() {
   return { crashlytics, records };
 }
 
+let screenBroken = true;
+
+function Screen() {
+  if (screenBroken) throw new Error('bad state');
+  return <p>recovered</p>;
+}
+
 afterEach(() => {
   document.body.innerHTML = '';
 });
@@ -29,11 +36,7 @@ afterEach(() => {
 describe('error reporting', () => {
   it('records a drawing error, shows the recovery view and draws the tree again on "Try again"', async () => {
     const { crashlytics, records } = recordingCrashlytics();
-    let broken = true;
-    function Screen() {
-      if (broken) throw new Error('bad state');
-      return <p>recovered</p>;
-    }
+    screenBroken = true;
     const host = document.body.appendChild(document.createElement('div'));
     const root = createRoot(host);
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -49,7 +52,7 @@ describe('error reporting', () => {
     expect(records).toEqual([
       expect.objectContaining({ kind: 'ui', where: expect.stringContaining('Screen') }),
     ]);
-    broken = false;
+    screenBroken = false;
     await act(async () => host.querySelector('button')?.click());
     expect(host.textContent).toBe('recovered');
     root.unmount();

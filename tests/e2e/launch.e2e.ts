@@ -60,7 +60,9 @@ describe('launch', () => {
     const ready = (await eventsOf(session, uid)).find((e) => e.name === 'AppOpenTimerAdReady');
     expect(Number(ready?.params.seconds_text)).toBeGreaterThanOrEqual(90);
     const screens = await session.backend.operator.telemetry({ uid, kind: 'screen' });
-    expect(screens.map((s) => s.name)).toEqual(expect.arrayContaining(['onboarding_screen', 'main_screen']));
+    expect(screens.map((s) => (s.kind === 'screen' ? s.name : ''))).toEqual(
+      expect.arrayContaining(['onboarding_screen', 'main_screen']),
+    );
 
     const second = await session.open(context);
     await page.close();
