@@ -1,15 +1,14 @@
 import { execFileSync } from 'node:child_process';
+import { rm } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { REPO_ROOT } from '../../support/backend';
 import { type AppSession, startAppSession } from '../support/browser';
 
 export const HARNESS_DIR = path.join(REPO_ROOT, 'dist-harness');
-let built = false;
 
-/** Builds the harness pages into dist-harness/ (once per test process), as `npm run build:harness` does. */
+/** Builds the harness pages into dist-harness/, as `npm run build:harness` does (about a second). */
 export function buildHarness(): void {
-  if (built) return;
   execFileSync(
     process.execPath,
     [
@@ -18,18 +17,24 @@ export function buildHarness(): void {
       '--config',
       'tests/e2e/harness/vite.config.ts',
     ],
-    {
-      cwd: REPO_ROOT,
-      stdio: 'pipe',
-    },
+    { cwd: REPO_ROOT, stdio: 'pipe' },
   );
-  built = true;
 }
 
-/** A browser session whose backend serves the freshly built harness pages instead of the app. */
+/**
+ * A browser session whose backend serves freshly built harness pages instead of the app. Closing
+ * it removes the build again, so no stale pages outlive the test and linters never meet them.
+ */
 export async function startHarnessSession(): Promise<AppSession> {
   buildHarness();
-  return startAppSession({ staticDir: HARNESS_DIR });
+  const session = await startAppSession({ staticDir: HARNESS_DIR });
+  return {
+    ...session,
+    async close() {
+      await session.close();
+      await rm(HARNESS_DIR, { recursive: true, force: true });
+    },
+  };
 }
 
 /** Opens tests/e2e/harness/<name>.html on a new phone and waits for it to draw. */
