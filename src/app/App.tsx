@@ -58,22 +58,16 @@ export function App() {
   const started = useRef(false);
 
   useEffect(() => {
-    applySystemBarStyle();
-    navigatorKey.current = navigator;
-    const stopBack = installSystemBack(navigator);
-    const stopListening = appState.listenToLaunch();
-    return () => {
-      stopListening();
-      stopBack();
-    };
-  }, [appState, navigator]);
-
-  useEffect(() => {
-    // The consent step and the launch run once, even when the view is mounted twice in development.
+    // The root view lives as long as the page: what it starts here runs once, even when
+    // development mode mounts the view twice.
     if (started.current) return;
     started.current = true;
+    applySystemBarStyle();
+    navigatorKey.current = navigator;
+    installSystemBack(navigator);
+    appState.listenToLaunch();
     void appState.afterFirstFrame();
-  }, [appState]);
+  }, [appState, navigator]);
 
   return <NavigatorView navigator={navigator} />;
 }

@@ -94,6 +94,18 @@ describe('launch', () => {
     await context.close();
   });
 
+  it('follows a swipe to the next page', async () => {
+    const context = await session.newPhone();
+    const page = await session.open(context);
+    await closeAd(page);
+    await onboardingTitle(page, 'Hey!').waitFor();
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(390, 0);
+    await onboardingTitle(page, 'Ready to play?').waitFor();
+    expect(await onboardingTitle(page, 'Hey!').count()).toBe(0);
+    await context.close();
+  });
+
   it('waits on the start screen for the consent decision, then goes on', async () => {
     await session.backend.operator.setSettings({ consentRequired: true });
     const context = await session.newPhone();
