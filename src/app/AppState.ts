@@ -40,8 +40,6 @@ export interface NavigatorKey {
 export class AppState {
   private readonly c: AppStateCollaborators;
   private readonly timers: ShellTimers;
-  private readonly stops: (() => void)[] = [];
-  private disposed = false;
 
   constructor(
     collaborators: AppStateCollaborators,
@@ -78,13 +76,7 @@ export class AppState {
       previous = state.launchState;
       this.onLaunchState(state);
     });
-    this.stops.push(stop);
     return stop;
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    for (const stop of this.stops.splice(0)) stop();
   }
 
   /**
@@ -94,7 +86,7 @@ export class AppState {
   private startConsentWait(): void {
     let remaining = CONSENT_TICKS;
     let settled = false;
-    const stop = every(this.timers, CONSENT_TICK_MS, () => {
+    every(this.timers, CONSENT_TICK_MS, () => {
       if (remaining === 0) {
         void this.c.analytics.sendEvent(AnalyticsEventType.AppOpenTimerFinished);
         void this._fetchInitialInfo();
@@ -110,12 +102,10 @@ export class AppState {
       });
       return 'continue';
     });
-    this.stops.push(stop);
   }
 
   private async _fetchInitialInfo(): Promise<void> {
     while (this.navigatorKey.current === null) {
-      if (this.disposed) return;
       await new Promise<void>((resolve) => this.timers.setTimeout(resolve, NAVIGATOR_POLL_MS));
     }
     await initializeAdSdk({
@@ -123,7 +113,7 @@ export class AppState {
       appOpenAds: this.c.openAdsManager,
       interstitialAds: this.c.intersManager,
     });
-    if (!this.disposed) this.c.bloc.add(new AppLoadInitialEvent());
+    this.c.bloc.add(new AppLoadInitialEvent());
   }
 
   private onLaunchState(state: AppLaunchState): void {
