@@ -116,7 +116,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   authRoutes(app, ctx);
   mediaRoutes(app, ctx);
   listenRoute(app, hub);
-  // The app loads ads and asks for consent during start-up, before its first sign-in.
+  // The app fetches Remote Config, loads ads and asks for consent during start-up, before its
+  // first sign-in.
+  configRoutes(app, ctx);
   adRoutes(app, ctx);
   consentRoutes(app, ctx);
   await app.register(async (signedIn) => {
@@ -124,7 +126,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     documentRoutes(signedIn, ctx);
     catalogueRoutes(signedIn, ctx);
     storageRoutes(signedIn, ctx);
-    configRoutes(signedIn, ctx);
     messagingRoutes(signedIn, ctx);
     telemetryRoutes(signedIn, ctx);
   });

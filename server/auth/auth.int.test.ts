@@ -11,7 +11,6 @@ const SIGNED_IN_CALLS: [string, string, unknown?][] = [
   ['POST', '/v1/documents/write', { op: 'add', collection: 'comments', data: {} }],
   ['GET', '/v1/catalogue'],
   ['GET', '/v1/storage/Content/x.zip'],
-  ['GET', '/v1/config'],
   ['POST', '/v1/messaging/token'],
   ['POST', '/v1/telemetry', { entries: [] }],
 ];

@@ -71,8 +71,9 @@ describe('operator API', () => {
     expect((await server.call('POST', '/v1/auth/anonymous', null, {})).status).toBe(200);
   });
 
-  it('serves ad settings and the consent switch without a token, before the app signs in', async () => {
+  it('serves Remote Config, ad settings and the consent switch without a token, before the app signs in', async () => {
     expect((await server.call('GET', '/v1/consent', null)).body).toEqual({ required: false });
+    expect((await server.call('GET', '/v1/config', null)).status).toBe(200);
     await operator('PUT', '/v1/operator/settings', { consentRequired: true });
     expect((await server.call('GET', '/v1/consent', null)).body).toEqual({ required: true });
     expect((await operator('GET', '/v1/operator/settings')).body).toEqual({

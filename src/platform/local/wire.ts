@@ -15,7 +15,7 @@
  *   POST /v1/documents/write       WriteRequest           -> WriteReply
  *   GET  /v1/catalogue                                    -> the catalogue root (any JSON), gzip when asked
  *   GET  /v1/storage/<path>                               -> the object's bytes (Range, ETag, Content-Length)
- *   GET  /v1/config                                       -> ConfigReply
+ *   GET  /v1/config                                       -> ConfigReply (no token needed)
  *   POST /v1/messaging/token                              -> PushTokenReply
  *   POST /v1/telemetry             TelemetryBatch         -> 204
  *   GET  /v1/ads/settings                                 -> AdSettings (no token needed)
