@@ -60,17 +60,9 @@ describe('main tabs', () => {
   it('with no survey delay asks for stars and an e-mail 2 s after the main page, stores them and never asks again', async () => {
     await session.backend.operator.setConfig({ survey_hours_delay: '0' });
     const context = await session.newPhone();
-    // The backend answers Remote Config to signed-in installations, so the first launch reads the defaults.
-    const first = await mainTabs(context);
-    await first.waitForTimeout(2500);
-    expect(await first.getByRole('dialog').count()).toBe(0);
-    const uid = await signedInUid(first);
-
-    const page = await session.open(context);
-    await first.close();
-    await closeAd(page);
-    await tab(page, 'Home').waitFor({ timeout: 10_000 });
+    const page = await mainTabs(context);
     const shownAt = Date.now();
+    const uid = await signedInUid(page);
     const stars = page.getByRole('dialog', { name: 'Hey, would you help us get the app better?' });
     await stars.waitFor({ timeout: 5000 });
     expect(Date.now() - shownAt).toBeGreaterThan(1000);

@@ -2,8 +2,8 @@
  * The wire protocol between the app's local drivers and the backend in `server/`.
  * Both sides import these types; nothing else in the app may depend on them.
  *
- * HTTP: JSON bodies, every path under `/v1`. Every call except sign-in, `/v1/ping` and the two
- * calls the app makes before it signs in (ad settings, consent) carries
+ * HTTP: JSON bodies, every path under `/v1`. Every call except sign-in, `/v1/ping` and the three
+ * calls the app makes before it signs in (Remote Config, ad settings, consent) carries
  * `Authorization: Bearer <token>`. Operator calls (`/v1/operator/...`) carry
  * `Authorization: Bearer <operator token>` instead. A refusal is an HTTP error status with a
  * `WireError` body.
