@@ -49,13 +49,8 @@ async function launch(
   settings: { anonymousSignIn?: boolean } = {},
 ): Promise<Launch> {
   await app.remoteConfig.setDefaults(remoteConfigDefaults);
-  // The backend answers Remote Config to signed-in installations only.
-  await backend.operator.setSettings({ anonymousSignIn: true });
-  await app.auth.signInAnonymously();
   await app.remoteConfig.fetchAndActivate();
-  if (settings.anonymousSignIn === false) {
-    await backend.operator.setSettings({ anonymousSignIn: false });
-  }
+  await backend.operator.setSettings({ anonymousSignIn: settings.anonymousSignIn !== false });
   const holder = new InMemoryUserIdRepository();
   const counters = new CountersStorage(new SharedPrefsKeyValueStorage(app.preferences));
   const ad = { isAdLoaded: false };
