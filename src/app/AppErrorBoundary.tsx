@@ -1,11 +1,11 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import type { Crashlytics } from '../platform/Crashlytics';
+import { RetryButton } from '../views/status/RetryButton';
 import styles from './AppErrorBoundary.module.css';
 
 // The text tables hold no texts for an unexpected failure; these fixed labels are shown instead.
 const TITLE = 'Something went wrong';
 const BODY = 'The screen could not be shown. Try again, or restart the app.';
-const RETRY = 'Try again';
 
 interface Props {
   readonly crashlytics: Crashlytics | null;
@@ -33,26 +33,17 @@ export class AppErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <FailureView
-        title={TITLE}
-        body={BODY}
-        action={RETRY}
-        onAction={() => this.setState({ failed: false })}
-      />
-    );
+    return <FailureView title={TITLE} body={BODY} onAction={() => this.setState({ failed: false })} />;
   }
 }
 
 /** A full-screen message with one action; also shown when start-up cannot complete. */
-export function FailureView(props: { title: string; body: string; action: string; onAction: () => void }) {
+export function FailureView(props: { title: string; body: string; action?: string; onAction: () => void }) {
   return (
     <main className={styles.screen} role="alert">
       <h1 className={styles.title}>{props.title}</h1>
       <p className={styles.body}>{props.body}</p>
-      <button type="button" className={styles.action} onClick={props.onAction}>
-        {props.action}
-      </button>
+      <RetryButton onRetry={props.onAction} label={props.action} />
     </main>
   );
 }

@@ -1,4 +1,6 @@
 import { useText } from '../core/i18n';
+import { FailureNotice } from '../views/status/FailureNotice';
+import { ProgressRing } from '../views/status/ProgressRing';
 import styles from './StartScreen.module.css';
 
 /** Why the launch stopped short, when it did. */
@@ -9,7 +11,6 @@ const FAILURE_TEXT: Record<LaunchFailure, string> = {
   signIn: 'We could not sign you in. Check your connection and try again.',
   user: 'We could not load your profile. Check your connection and try again.',
 };
-export const RETRY_LABEL = 'Try again';
 
 export interface StartScreenProps {
   /** Set when the launch stopped short; the screen then says so and offers `onRetry`. */
@@ -26,14 +27,9 @@ export function StartScreen({ failure, onRetry }: StartScreenProps = {}) {
         <h1 className={styles.title}>{text('app_title_caps')}</h1>
         <p className={styles.subtitle}>{text('app_splash_subtitle')}</p>
         {failure ? (
-          <div className={styles.failure} role="alert">
-            <p className={styles.failureText}>{FAILURE_TEXT[failure]}</p>
-            <button type="button" className={styles.retry} onClick={onRetry}>
-              {RETRY_LABEL}
-            </button>
-          </div>
+          <FailureNotice className={styles.failure} text={FAILURE_TEXT[failure]} onRetry={onRetry} />
         ) : (
-          <div className={styles.progress} role="progressbar" aria-label={text('app_title')} />
+          <ProgressRing className={styles.progress} label={text('app_title')} />
         )}
       </div>
     </main>

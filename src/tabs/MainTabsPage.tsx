@@ -14,6 +14,8 @@ import { sortOptionFromText } from '../domain/mods/SortOption';
 import { CountersStorage } from '../domain/storage/CountersStorage';
 import { UserIdRepository } from '../domain/users/UserIdRepository';
 import { UserRepository } from '../domain/users/UserRepository';
+import { FailureNotice } from '../views/status/FailureNotice';
+import { ProgressRing } from '../views/status/ProgressRing';
 import { CatalogPageTab, catalogPageTabs, MainPageTab, mainPageTabs } from './bloc/MainPageTab';
 import { scheduleStartChecks } from './bloc/startChecks';
 import { TabsBloc } from './bloc/TabsBloc';
@@ -35,7 +37,6 @@ import { startSurveyPrompt } from './views/surveyPrompt';
 
 // The text tables hold no texts for a failed load; these fixed labels are shown instead.
 const LOAD_FAILED_TEXT = 'The catalogue could not be loaded. Check your connection and try again.';
-const RETRY_LABEL = 'Try again';
 
 const TAB_EVENTS: readonly AnalyticsEventType[] = [
   AnalyticsEventType.TabHome,
@@ -197,14 +198,9 @@ function LoadingView({ failed, onRetry }: { failed: boolean; onRetry: () => void
   return (
     <main className={styles.loading} aria-busy={failed ? undefined : true}>
       {failed ? (
-        <div className={styles.failure} role="alert">
-          <p className={styles.failureText}>{LOAD_FAILED_TEXT}</p>
-          <button type="button" className={styles.retry} onClick={onRetry}>
-            {RETRY_LABEL}
-          </button>
-        </div>
+        <FailureNotice text={LOAD_FAILED_TEXT} onRetry={onRetry} />
       ) : (
-        <div className={styles.progress} role="progressbar" aria-label="Loading" />
+        <ProgressRing label="Loading" />
       )}
     </main>
   );
