@@ -10,7 +10,13 @@ export function HouseListAdLayout({ ad }: { ad: NativeAd }) {
   if (!content) return null;
   return (
     <div className={styles.card}>
-      <button type="button" className={styles.picture} onClick={() => ad.recordClick()} tabIndex={-1}>
+      <button
+        type="button"
+        className={styles.picture}
+        onClick={() => ad.recordClick()}
+        tabIndex={-1}
+        aria-label={content.headline}
+      >
         <img src={content.imageUrl} alt="" />
       </button>
       <div className={styles.texts}>
