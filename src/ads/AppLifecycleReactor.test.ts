@@ -1,13 +1,13 @@
 import { expect, it } from 'vitest';
+import { ManualTimers } from '../core/timers/ManualTimers';
 import { AppLifecycleReactor } from './AppLifecycleReactor';
 import { AppOpenManager } from './AppOpenManager';
 import { FakeMobileAds } from './testing/FakeMobileAds';
-import { ManualAdClock } from './testing/ManualAdClock';
 import { recordingLogger } from './testing/recordingLogger';
 
 it('shows the app-open ad 50 ms after each return to the foreground, never for going to the background', async () => {
   const ads = new FakeMobileAds();
-  const clock = new ManualAdClock();
+  const clock = new ManualTimers();
   const log = recordingLogger();
   const manager = new AppOpenManager(ads, { clock, logger: log.logger });
   manager.loadAppOpenAd();
@@ -16,15 +16,15 @@ it('shows the app-open ad 50 ms after each return to the foreground, never for g
 
   ads.sendAppState('background');
   ads.sendAppState('foreground');
-  clock.advance(49);
+  await clock.advance(49);
   expect(ad.shows).toHaveLength(0);
-  clock.advance(1);
+  await clock.advance(1);
   expect(ad.shows).toHaveLength(1);
 
   // Back again while that ad is still on screen: nothing new is shown.
   ads.sendAppState('background');
   ads.sendAppState('foreground');
-  clock.advance(50);
+  await clock.advance(50);
   expect(ad.shows).toHaveLength(1);
   expect(log.lines).toContain('debug: Tried to show ad while already showing an ad.');
 });

@@ -1,5 +1,5 @@
+import { systemTimers, type Timers } from '../core/timers/index';
 import type { AppState, MobileAds } from '../platform/MobileAds';
-import { type AdClock, systemAdClock } from './AdClock';
 import type { AppOpenManager } from './AppOpenManager';
 
 /** The wait between a return to the foreground and the app-open ad. */
@@ -9,9 +9,9 @@ export const FOREGROUND_AD_DELAY_MS = 50;
 export class AppLifecycleReactor {
   readonly #appOpenManager: AppOpenManager;
   readonly #ads: MobileAds;
-  readonly #clock: AdClock;
+  readonly #clock: Timers;
 
-  constructor(appOpenManager: AppOpenManager, ads: MobileAds, clock: AdClock = systemAdClock) {
+  constructor(appOpenManager: AppOpenManager, ads: MobileAds, clock: Timers = systemTimers) {
     this.#appOpenManager = appOpenManager;
     this.#ads = ads;
     this.#clock = clock;
@@ -23,7 +23,7 @@ export class AppLifecycleReactor {
   }
 
   showAdAfterDelay(): void {
-    this.#clock.delay(() => this.#appOpenManager.showAdIfAvailable(), FOREGROUND_AD_DELAY_MS);
+    this.#clock.setTimeout(() => this.#appOpenManager.showAdIfAvailable(), FOREGROUND_AD_DELAY_MS);
   }
 
   #onAppStateChanged(state: AppState): void {

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { ManualTimers } from '../core/timers/ManualTimers';
 import { AppOpenManager } from './AppOpenManager';
 import { FakeMobileAds } from './testing/FakeMobileAds';
-import { ManualAdClock } from './testing/ManualAdClock';
 import { recordingLogger } from './testing/recordingLogger';
 
 const FOUR_HOURS = 4 * 3600 * 1000;
 
 function setUp() {
   const ads = new FakeMobileAds();
-  const clock = new ManualAdClock();
+  const clock = new ManualTimers();
   const log = recordingLogger();
   const manager = new AppOpenManager(ads, { adUnitId: 'unit-open', clock, logger: log.logger });
   return { ads, clock, log, manager };
@@ -79,7 +79,7 @@ describe('AppOpenManager', () => {
     ['four hours and a second old', FOUR_HOURS + 1000, false],
   ])('with an ad %s: shown %s', async (_, age, shown) => {
     const { ads, clock, log, manager, ad } = await loaded();
-    clock.advance(age);
+    await clock.advance(age);
     const runs: string[] = [];
     manager.showAdIfAvailableWithCallBack(() => runs.push('next'));
     expect(ad.shows.length === 1).toBe(shown);
@@ -95,9 +95,9 @@ describe('AppOpenManager', () => {
   it('counts an ad as available only while it is younger than four hours', async () => {
     const { clock, manager } = await loaded();
     expect(manager.isAdAvailableAndNotExpired).toBe(true);
-    clock.advance(FOUR_HOURS - 1);
+    await clock.advance(FOUR_HOURS - 1);
     expect(manager.isAdAvailableAndNotExpired).toBe(true);
-    clock.advance(1);
+    await clock.advance(1);
     expect(manager.isAdAvailableAndNotExpired).toBe(false);
   });
 

@@ -1,14 +1,14 @@
 import { config } from '../config';
 import { type Logger, log } from '../core/log';
+import { systemTimers, type Timers } from '../core/timers/index';
 import type { FullScreenAd, FullScreenAdCallbacks, MobileAds } from '../platform/MobileAds';
-import { type AdClock, systemAdClock } from './AdClock';
 import { adText, errorText } from './adTexts';
 
 export interface AppOpenManagerOptions {
   /** Four hours unless given. */
   maxCacheDurationSeconds?: number;
   adUnitId?: string;
-  clock?: AdClock;
+  clock?: Timers;
   logger?: Logger;
 }
 
@@ -20,7 +20,7 @@ export class AppOpenManager {
   readonly maxCacheDurationSeconds: number;
   readonly #ads: MobileAds;
   readonly #adUnitId: string;
-  readonly #clock: AdClock;
+  readonly #clock: Timers;
   readonly #log: Logger;
   #loadTime = 0;
   #pendingCallback: (() => void) | null = null;
@@ -32,7 +32,7 @@ export class AppOpenManager {
     this.#ads = ads;
     this.maxCacheDurationSeconds = options.maxCacheDurationSeconds ?? 14_400;
     this.#adUnitId = options.adUnitId ?? config.adUnitIds.appOpen;
-    this.#clock = options.clock ?? systemAdClock;
+    this.#clock = options.clock ?? systemTimers;
     this.#log = options.logger ?? log;
   }
 

@@ -1,4 +1,3 @@
-export { type AdClock, systemAdClock } from './AdClock';
 export { AppLifecycleReactor, FOREGROUND_AD_DELAY_MS } from './AppLifecycleReactor';
 export { AppOpenManager, type AppOpenManagerOptions } from './AppOpenManager';
 export { InterstitialAdsManager, type InterstitialAdsManagerOptions } from './InterstitialAdsManager';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AnalyticsHelper } from '../analytics';
 import { Navigator } from '../core/routes';
+import { ManualTimers } from '../core/timers/ManualTimers';
 import { CountersStorage } from '../domain/storage/CountersStorage';
 import { KeyValueStorage } from '../domain/storage/KeyValueStorage';
 import type { Analytics } from '../platform/Analytics';
@@ -11,7 +12,6 @@ import { AppState, type NavigatorKey } from './AppState';
 import type { AppLaunchBloc } from './bloc/AppLaunchBloc';
 import { AppLoadInitialEvent } from './bloc/AppLaunchEvent';
 import { AppLaunchState, CurrentStatusState, IsLoadingState } from './bloc/AppLaunchState';
-import { ManualShellTimers } from './testing/ManualShellTimers';
 
 /** A consent service whose status the test sets, counting the questions asked. */
 class ScriptedConsent implements ConsentInformation {
@@ -58,7 +58,7 @@ class MemoryFlags extends KeyValueStorage {
 }
 
 function setUp(consentStatus: ConsentStatus, config: Record<string, boolean> = { show_onboarding: true }) {
-  const timers = new ManualShellTimers();
+  const timers = new ManualTimers();
   const consent = new ScriptedConsent(consentStatus);
   const bloc = new LaunchProbe();
   const sent: string[] = [];

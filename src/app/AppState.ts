@@ -1,6 +1,7 @@
 import { AnalyticsEventType, type AnalyticsHelper } from '../analytics';
 import { log } from '../core/log';
 import type { Navigator } from '../core/routes';
+import { every, systemTimers, type Timers } from '../core/timers/index';
 import type { CountersStorage } from '../domain/storage/CountersStorage';
 import type { ConsentInformation } from '../platform/ConsentInformation';
 import type { MobileAds } from '../platform/MobileAds';
@@ -10,7 +11,6 @@ import type { AppLaunchBloc } from './bloc/AppLaunchBloc';
 import { AppLoadInitialEvent } from './bloc/AppLaunchEvent';
 import { type AppLaunchState, CurrentStatusState } from './bloc/AppLaunchState';
 import { AppRoute } from './routes';
-import { every, type ShellTimers, systemTimers } from './timers';
 
 export const CONSENT_TICK_MS = 2000;
 export const CONSENT_TICKS = 100;
@@ -25,7 +25,7 @@ export interface AppStateCollaborators {
   readonly countersStorage: CountersStorage;
   readonly consent: ConsentInformation;
   readonly mobileAds: MobileAds;
-  readonly timers?: ShellTimers;
+  readonly timers?: Timers;
 }
 
 /** Where the root navigator will be once the view tree has drawn it. */
@@ -39,7 +39,7 @@ export interface NavigatorKey {
  */
 export class AppState {
   private readonly c: AppStateCollaborators;
-  private readonly timers: ShellTimers;
+  private readonly timers: Timers;
 
   constructor(
     collaborators: AppStateCollaborators,

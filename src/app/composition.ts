@@ -18,7 +18,7 @@ import { SkinsRepository } from '../domain/skins/SkinsRepository';
 import { CountersStorage } from '../domain/storage/CountersStorage';
 import { UserIdRepository } from '../domain/users/UserIdRepository';
 import { UserRepository } from '../domain/users/UserRepository';
-import type { PlatformServices } from './PlatformServices';
+import type { PlatformServices } from '../platform/PlatformServices';
 import {
   ConnectivityService,
   ConsentService,

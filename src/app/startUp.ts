@@ -8,9 +8,9 @@ import { InMemoryUserIdRepository } from '../data/repository/InMemoryUserIdRepos
 import { SharedPrefsKeyValueStorage } from '../data/storage/SharedPrefsKeyValueStorage';
 import { CountersStorage } from '../domain/storage/CountersStorage';
 import type { ConsentStatus } from '../platform/ConsentInformation';
+import type { PlatformServices } from '../platform/PlatformServices';
 import { initializeAdSdk } from './adSdk';
 import { composeRegistry, type StartUpObjects } from './composition';
-import type { PlatformServices } from './PlatformServices';
 
 /** Four hours, the longest an app-open ad is kept before it is replaced. */
 export const APP_OPEN_MAX_CACHE_SECONDS = 14_400;

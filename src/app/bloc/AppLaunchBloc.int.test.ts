@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend, type TestInstallation } from '../../../tests/support/backend';
 import { AnalyticsHelper } from '../../analytics';
 import { remoteConfigDefaults } from '../../config/remoteConfigDefaults';
+import { ManualTimers } from '../../core/timers/ManualTimers';
 import { FirebaseAuthRepository } from '../../data/auth/FirebaseAuthRepository';
 import { InMemoryUserIdRepository } from '../../data/repository/InMemoryUserIdRepository';
 import { SharedPrefsKeyValueStorage } from '../../data/storage/SharedPrefsKeyValueStorage';
@@ -9,7 +10,6 @@ import { FirebaseUserRepository } from '../../data/user/FirebaseUserRepository';
 import { CountersStorage } from '../../domain/storage/CountersStorage';
 import type { Firestore } from '../../platform/Firestore';
 import { PlatformError } from '../../platform/PlatformError';
-import { ManualShellTimers } from '../testing/ManualShellTimers';
 import { AppLaunchBloc } from './AppLaunchBloc';
 import { AppLoadInitialEvent } from './AppLaunchEvent';
 import {
@@ -38,7 +38,7 @@ interface Launch {
   holder: InMemoryUserIdRepository;
   counters: CountersStorage;
   ad: { isAdLoaded: boolean };
-  timers: ManualShellTimers;
+  timers: ManualTimers;
   states: AppLaunchState[];
 }
 
@@ -54,7 +54,7 @@ async function launch(
   const holder = new InMemoryUserIdRepository();
   const counters = new CountersStorage(new SharedPrefsKeyValueStorage(app.preferences));
   const ad = { isAdLoaded: false };
-  const timers = new ManualShellTimers();
+  const timers = new ManualTimers();
   const bloc = new AppLaunchBloc({
     auth: new FirebaseAuthRepository(app.auth),
     users: users ?? new FirebaseUserRepository(app.firestore, holder),

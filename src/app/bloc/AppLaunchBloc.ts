@@ -1,6 +1,7 @@
 import { AnalyticsEventType, type AnalyticsHelper } from '../../analytics';
 import { Bloc, type Emitter } from '../../core/bloc';
 import { log } from '../../core/log';
+import { every, systemTimers, type Timers } from '../../core/timers/index';
 import type { AuthRepository } from '../../domain/auth/AuthRepository';
 import { LoginResultOk } from '../../domain/auth/LoginResult';
 import type { CountersStorage } from '../../domain/storage/CountersStorage';
@@ -9,7 +10,6 @@ import type { UserRepository } from '../../domain/users/UserRepository';
 import { GetUserSuccessResult } from '../../domain/users/VoxelUserResult';
 import type { Connectivity } from '../../platform/Connectivity';
 import type { RemoteConfig } from '../../platform/RemoteConfig';
-import { every, type ShellTimers, systemTimers } from '../timers';
 import { type AppLaunchEvent, AppLoadInitialEvent } from './AppLaunchEvent';
 import { AppLaunchState, CurrentStatusState, IsLoadingState, UserUnavailableState } from './AppLaunchState';
 
@@ -31,7 +31,7 @@ export interface AppLaunchCollaborators {
   readonly analytics: AnalyticsHelper;
   readonly remoteConfig: RemoteConfig;
   readonly connectivity: Connectivity;
-  readonly timers?: ShellTimers;
+  readonly timers?: Timers;
 }
 
 /**
@@ -41,7 +41,7 @@ export interface AppLaunchCollaborators {
  */
 export class AppLaunchBloc extends Bloc<AppLaunchEvent, AppLaunchState> {
   private readonly c: AppLaunchCollaborators;
-  private readonly timers: ShellTimers;
+  private readonly timers: Timers;
   /** True from the start of a launch until it stops short; a finished launch stays finished. */
   private inProgress = false;
 

@@ -1,4 +1,5 @@
 import { log } from '../log';
+import { systemTimers, type Timers } from '../timers';
 import { equals } from './Value';
 
 // biome-ignore lint/suspicious/noExplicitAny: event classes take any constructor arguments
@@ -20,7 +21,7 @@ export type EventTransformer = <E>(run: (event: E) => void) => (event: E) => voi
 
 export const concurrent: EventTransformer = (run) => run;
 
-export function debounce(ms: number, timers: Timers = defaultTimers): EventTransformer {
+export function debounce(ms: number, timers: Timers = systemTimers): EventTransformer {
   return <E>(run: (event: E) => void) => {
     let pending: unknown = null;
     return (event: E) => {
@@ -32,16 +33,6 @@ export function debounce(ms: number, timers: Timers = defaultTimers): EventTrans
     };
   };
 }
-
-export interface Timers {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const defaultTimers: Timers = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 interface Registration<S> {
   readonly type: EventClass<unknown>;

@@ -5,7 +5,6 @@ export {
   type Emitter,
   type EventClass,
   type EventTransformer,
-  type Timers,
 } from './Bloc';
 export { BlocProvider, useBloc, useBlocListener, useBlocState } from './BlocProvider';
 export { describe, equals, printValue, Value } from './Value';

@@ -80,68 +80,50 @@ abstract class CatalogueItem<F extends VoxelFile> extends VoxelContent {
   }
 }
 
-export class VoxelMod extends CatalogueItem<ModFile> {
-  readonly addonTutorial: AddonTutorial | undefined;
+/** An item filed under one of the catalogue's categories. */
+abstract class CategorisedItem<F extends VoxelFile> extends CatalogueItem<F> {
   readonly modCategory: string;
+
+  constructor(fields: CommonFields<F> & { modCategory: string }) {
+    super(fields);
+    this.modCategory = fields.modCategory;
+  }
+
+  getModCategory(): string {
+    return this.modCategory;
+  }
+
+  protected get printedFields(): readonly unknown[] {
+    return [...this.commonFields, this.modCategory];
+  }
+}
+
+export class VoxelMod extends CategorisedItem<ModFile> {
+  readonly addonTutorial: AddonTutorial | undefined;
 
   constructor(fields: CommonFields<ModFile> & { addonTutorial?: AddonTutorial; modCategory: string }) {
     super(fields);
     this.addonTutorial = fields.addonTutorial;
-    this.modCategory = fields.modCategory;
   }
 
   getSource(): ContentSource {
     return 'addons';
   }
 
-  getModCategory(): string {
-    return this.modCategory;
-  }
-
-  protected get printedFields(): readonly unknown[] {
+  protected override get printedFields(): readonly unknown[] {
     return [...this.commonFields, this.addonTutorial, this.modCategory];
   }
 }
 
-export class VoxelMap extends CatalogueItem<MapFile> {
-  readonly modCategory: string;
-
-  constructor(fields: CommonFields<MapFile> & { modCategory: string }) {
-    super(fields);
-    this.modCategory = fields.modCategory;
-  }
-
+export class VoxelMap extends CategorisedItem<MapFile> {
   getSource(): ContentSource {
     return 'maps';
   }
-
-  getModCategory(): string {
-    return this.modCategory;
-  }
-
-  protected get printedFields(): readonly unknown[] {
-    return [...this.commonFields, this.modCategory];
-  }
 }
 
-export class VoxelTexture extends CatalogueItem<ModFile> {
-  readonly modCategory: string;
-
-  constructor(fields: CommonFields<ModFile> & { modCategory: string }) {
-    super(fields);
-    this.modCategory = fields.modCategory;
-  }
-
+export class VoxelTexture extends CategorisedItem<ModFile> {
   getSource(): ContentSource {
     return 'textures';
-  }
-
-  getModCategory(): string {
-    return this.modCategory;
-  }
-
-  protected get printedFields(): readonly unknown[] {
-    return [...this.commonFields, this.modCategory];
   }
 }
 

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../tests/support/backend';
+import { ManualTimers } from '../../core/timers/ManualTimers';
 import type { NativeAd } from '../MobileAds';
 import { AD_SETTINGS_TTL_MS } from './ads/AdSettingsCache';
-import { ManualTimers } from './ads/testing/ManualTimers';
 import { recordingSurface } from './ads/testing/recordingSurface';
 import { BackendClient } from './BackendClient';
 import { LocalMobileAds } from './LocalMobileAds';

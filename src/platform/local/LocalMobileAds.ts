@@ -1,3 +1,4 @@
+import { systemTimers, type Timers, wait } from '../../core/timers/index';
 import type {
   AppState,
   FullScreenAd,
@@ -9,7 +10,6 @@ import type {
 import { AdLoadError } from './ads/AdLoadError';
 import { AdSettingsCache } from './ads/AdSettingsCache';
 import type { AdSurface } from './ads/AdSurface';
-import { type AdTimers, systemTimers, wait } from './ads/AdTimers';
 import { domAdSurface } from './ads/domAdSurface';
 import { FullScreenSlot, HouseFullScreenAd } from './ads/HouseFullScreenAd';
 import { HouseNativeAd } from './ads/HouseNativeAd';
@@ -21,7 +21,7 @@ import type { AdFormat, AdFormatSettings } from './wire';
 export interface LocalMobileAdsOptions {
   /** Draws 0 ≤ x < 1; a load is filled when the draw is below the format's fill. */
   random?: () => number;
-  timers?: AdTimers;
+  timers?: Timers;
   /** Where full-screen ads are drawn; the current page by default. */
   surface?: AdSurface;
   /** The page whose visibility is the app's foreground state; the current page by default. */
@@ -36,7 +36,7 @@ export interface LocalMobileAdsOptions {
 export class LocalMobileAds implements MobileAds {
   private readonly settings: AdSettingsCache;
   private readonly random: () => number;
-  private readonly timers: AdTimers;
+  private readonly timers: Timers;
   private readonly surface: AdSurface;
   private readonly doc: Document | undefined;
   private readonly rotation = new HouseAdRotation();

@@ -1,15 +1,4 @@
-import type { Analytics } from '../Analytics';
-import type { Authentication } from '../Authentication';
-import type { CloudMessaging } from '../CloudMessaging';
-import type { CloudStorage } from '../CloudStorage';
-import type { Connectivity } from '../Connectivity';
-import type { ConsentInformation } from '../ConsentInformation';
-import type { Crashlytics } from '../Crashlytics';
-import type { Firestore } from '../Firestore';
-import type { MobileAds } from '../MobileAds';
-import type { Preferences } from '../Preferences';
-import type { RealtimeDatabase } from '../RealtimeDatabase';
-import type { RemoteConfig } from '../RemoteConfig';
+import type { PlatformServices } from '../PlatformServices';
 import { domConsentForm } from './ads/domConsentForm';
 import { BackendClient } from './BackendClient';
 import { BackendConnectivity } from './BackendConnectivity';
@@ -43,19 +32,7 @@ export interface LocalPlatformOptions {
 }
 
 /** The backend-facing services of one installation, all sharing one session. */
-export interface LocalPlatform {
-  readonly auth: Authentication;
-  readonly firestore: Firestore;
-  readonly database: RealtimeDatabase;
-  readonly storage: CloudStorage;
-  readonly remoteConfig: RemoteConfig;
-  readonly messaging: CloudMessaging;
-  readonly analytics: Analytics;
-  readonly crashlytics: Crashlytics;
-  readonly preferences: Preferences;
-  readonly connectivity: Connectivity;
-  readonly ads: MobileAds;
-  readonly consent: ConsentInformation;
+export interface LocalPlatform extends Omit<PlatformServices, 'device'> {
   /** Sends queued telemetry now. */
   flushTelemetry(): Promise<void>;
   /** Closes the live connection; for tests and page teardown. */

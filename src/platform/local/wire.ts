@@ -38,6 +38,8 @@
  * the target, in commit order (a query listener gets the whole result again).
  */
 
+import type { PlatformErrorCode } from '../PlatformError';
+
 /** A typed value. Integers and doubles stay distinct, timestamps are their own kind. */
 export type WireValue =
   | { s: string }
@@ -175,15 +177,8 @@ export interface TelemetryBatch {
 
 export type TelemetryRecord = TelemetryEntry & { uid: string; at: number; receivedAt: number };
 
-export type ErrorCode =
-  | 'invalid-argument'
-  | 'unauthenticated'
-  | 'permission-denied'
-  | 'not-found'
-  | 'failed-precondition'
-  | 'operation-not-allowed'
-  | 'unavailable'
-  | 'internal';
+/** Every code a port may fail with, but "canceled", which only the app itself decides. */
+export type ErrorCode = Exclude<PlatformErrorCode, 'canceled'>;
 
 export interface WireError {
   code: ErrorCode;

@@ -1,4 +1,4 @@
-import type { ShellTimers } from '../../app/timers';
+import type { Timers } from '../../core/timers/index';
 import type { CountersStorage } from '../../domain/storage/CountersStorage';
 import type { TabsFurnitureState } from './TabsFurnitureState';
 
@@ -28,7 +28,7 @@ export interface StartCheckActions {
   readonly showSurvey: () => void;
   /** Offers the due gift. */
   readonly showGift: () => void;
-  readonly timers: ShellTimers;
+  readonly timers: Timers;
   readonly now?: () => number;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ManualShellTimers } from '../../app/testing/ManualShellTimers';
+import { ManualTimers } from '../../core/timers/ManualTimers';
 import { ModsContent } from '../../domain/mods/ModsContent';
 import { CountersStorage } from '../../domain/storage/CountersStorage';
 import { KeyValueStorage } from '../../domain/storage/KeyValueStorage';
@@ -97,7 +97,7 @@ describe('TabsFurnitureState', () => {
 
 describe('start checks', () => {
   function checks(state: TabsFurnitureState, hours = 0) {
-    const timers = new ManualShellTimers();
+    const timers = new ManualTimers();
     const flags = new MemoryFlags();
     const shown: string[] = [];
     const cancel = scheduleStartChecks({

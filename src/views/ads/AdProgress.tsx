@@ -1,6 +1,6 @@
-import styles from './AdProgress.module.css';
+import { ProgressRing } from '../status/ProgressRing';
 
 /** The circular progress shown while a native ad loads. */
 export function AdProgress() {
-  return <span className={styles.spinner} role="progressbar" aria-label="Loading ad" />;
+  return <ProgressRing label="Loading ad" />;
 }

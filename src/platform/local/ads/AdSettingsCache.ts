@@ -1,6 +1,6 @@
+import type { Timers } from '../../../core/timers/index';
 import type { BackendClient } from '../BackendClient';
 import type { AdSettings } from '../wire';
-import type { AdTimers } from './AdTimers';
 
 /** How long one answer of the backend serves later loads; start-up loads three formats at once. */
 export const AD_SETTINGS_TTL_MS = 1000;
@@ -15,7 +15,7 @@ export class AdSettingsCache {
 
   constructor(
     private readonly client: BackendClient,
-    private readonly timers: AdTimers,
+    private readonly timers: Timers,
     private readonly ttlMs = AD_SETTINGS_TTL_MS,
   ) {}
 

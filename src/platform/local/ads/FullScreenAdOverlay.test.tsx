@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ManualTimers } from '../../../core/timers/ManualTimers';
 import type { FullScreenAdFormat } from '../../MobileAds';
 import { domAdSurface } from './domAdSurface';
 import { FullScreenSlot, HouseFullScreenAd } from './HouseFullScreenAd';
 import { HOUSE_ADS } from './houseAds';
-import { ManualTimers } from './testing/ManualTimers';
 
 beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

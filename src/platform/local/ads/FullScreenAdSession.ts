@@ -1,5 +1,5 @@
+import type { Timers } from '../../../core/timers/index';
 import type { FullScreenAdFormat } from '../../MobileAds';
-import type { AdTimers } from './AdTimers';
 import type { HouseAd } from './houseAds';
 
 /** What the overlay shows of a running ad. */
@@ -36,7 +36,7 @@ export class FullScreenAdSession {
     readonly format: FullScreenAdFormat,
     readonly ad: HouseAd,
     readonly durationSeconds: number,
-    private readonly timers: AdTimers,
+    private readonly timers: Timers,
     private readonly hooks: AdSessionHooks,
   ) {
     this.snapshotValue = this.snapshotAt(Math.max(0, durationSeconds) * 1000);

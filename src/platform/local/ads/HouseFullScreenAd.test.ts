@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { ManualTimers } from '../../../core/timers/ManualTimers';
 import type { FullScreenAdCallbacks, FullScreenAdFormat } from '../../MobileAds';
 import { FullScreenSlot, HouseFullScreenAd } from './HouseFullScreenAd';
 import { HOUSE_ADS } from './houseAds';
-import { ManualTimers } from './testing/ManualTimers';
 import { recordingSurface } from './testing/recordingSurface';
 
 function setUp(durationSeconds = 5) {

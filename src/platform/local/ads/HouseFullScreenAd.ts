@@ -1,7 +1,7 @@
+import type { Timers } from '../../../core/timers/index';
 import type { FullScreenAd, FullScreenAdCallbacks, FullScreenAdFormat } from '../../MobileAds';
 import { AdShowError } from './AdLoadError';
 import type { AdSurface } from './AdSurface';
-import type { AdTimers } from './AdTimers';
 import { FullScreenAdSession } from './FullScreenAdSession';
 import type { HouseAd } from './houseAds';
 
@@ -15,7 +15,7 @@ export interface HouseFullScreenAdOptions {
   adUnitId: string;
   ad: HouseAd;
   durationSeconds: number;
-  timers: AdTimers;
+  timers: Timers;
   surface: AdSurface;
   slot: FullScreenSlot;
 }

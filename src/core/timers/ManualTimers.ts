@@ -1,4 +1,4 @@
-import type { ShellTimers } from '../timers';
+import type { Timers } from './Timers';
 
 interface Pending {
   readonly id: number;
@@ -8,16 +8,20 @@ interface Pending {
 }
 
 /**
- * Timers that move only when a test says so. `advance` runs every timer that falls due in time
- * order (an interval again after each period) and lets the promise continuations each run starts
- * settle before the next.
+ * Timers for tests that move only when the test says so. `advance` runs every timer that falls
+ * due in time order (an interval again after each period) and lets the promise continuations each
+ * run starts settle before the next.
  */
-export class ManualShellTimers implements ShellTimers {
-  private current = 0;
+export class ManualTimers implements Timers {
+  private current: number;
   private nextId = 1;
   private pending: Pending[] = [];
 
-  get now(): number {
+  constructor(start = 0) {
+    this.current = start;
+  }
+
+  now(): number {
     return this.current;
   }
 
@@ -64,6 +68,7 @@ export class ManualShellTimers implements ShellTimers {
   }
 }
 
+/** Lets queued promise continuations (and a real fetch's answer, given time) run. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
 }

@@ -1,0 +1,1 @@
+export { every, systemTimers, type Timers, wait } from './Timers';
