@@ -3,6 +3,7 @@ import { type Logger, log } from '../core/log';
 import { systemTimers, type Timers } from '../core/timers/index';
 import type { FullScreenAd, FullScreenAdCallbacks, MobileAds } from '../platform/MobileAds';
 import { adText, errorText } from './adTexts';
+import { FullScreenAdHolder } from './FullScreenAdHolder';
 
 export interface AppOpenManagerOptions {
   /** Four hours unless given. */
@@ -18,48 +19,54 @@ export interface AppOpenManagerOptions {
  */
 export class AppOpenManager {
   readonly maxCacheDurationSeconds: number;
-  readonly #ads: MobileAds;
-  readonly #adUnitId: string;
   readonly #clock: Timers;
   readonly #log: Logger;
+  readonly #holder: FullScreenAdHolder;
   #loadTime = 0;
   #pendingCallback: (() => void) | null = null;
-  #appOpenAd: FullScreenAd | null = null;
-  #callbacks: FullScreenAdCallbacks = {};
-  #isShowingAd = false;
 
   constructor(ads: MobileAds, options: AppOpenManagerOptions = {}) {
-    this.#ads = ads;
     this.maxCacheDurationSeconds = options.maxCacheDurationSeconds ?? 14_400;
-    this.#adUnitId = options.adUnitId ?? config.adUnitIds.appOpen;
     this.#clock = options.clock ?? systemTimers;
     this.#log = options.logger ?? log;
+    this.#holder = new FullScreenAdHolder(ads, {
+      format: 'appOpen',
+      adUnitId: options.adUnitId ?? config.adUnitIds.appOpen,
+      logger: this.#log,
+      request: { orientation: 'portrait' },
+    });
   }
 
   /** True while an ad is held, fresh or not. */
   get isAdLoaded(): boolean {
-    return this.#appOpenAd !== null;
+    return this.#holder.held !== null;
+  }
+
+  /** True while a load is in flight; there is never more than one. */
+  get isLoadingAd(): boolean {
+    return this.#holder.isLoading;
   }
 
   /** True when an ad is held and it finished loading less than four hours ago. */
   get isAdAvailableAndNotExpired(): boolean {
-    return this.#appOpenAd !== null && this.#clock.now() - this.#loadTime < this.#maxCacheMs;
+    return this.#holder.held !== null && this.#clock.now() - this.#loadTime < this.#maxCacheMs;
   }
 
   /** True from the moment the ad is on screen until it is dismissed or fails to show. */
   get isShowingAd(): boolean {
-    return this.#isShowingAd;
+    return this.#holder.isShowing;
   }
 
-  /** Starts loading an ad and returns at once; a failed load is logged and not retried. */
+  /**
+   * Starts loading an ad and returns at once; while a load is in flight, does nothing. A failed
+   * load is logged and not retried.
+   */
   loadAppOpenAd(): void {
-    this.#ads.loadFullScreenAd('appOpen', this.#adUnitId, { orientation: 'portrait' }).then(
-      (ad) => {
-        this.#appOpenAd = ad;
+    this.#holder.load(
+      () => {
         this.#loadTime = this.#clock.now();
-        this.#addAppOpenCallbacks(ad);
       },
-      (error: unknown) => this.#log.error(`AppOpenAd failed to load: ${errorText(error)}`),
+      (error) => this.#log.error(`AppOpenAd failed to load: ${errorText(error)}`),
     );
   }
 
@@ -68,12 +75,13 @@ export class AppOpenManager {
    * except that of an ad still on screen, which runs when that ad goes away.
    */
   showAdIfAvailable(): void {
-    if (this.#appOpenAd && this.#isShowingAd) {
+    if (this.#holder.isShowing) {
       this.#log.debug('Tried to show ad while already showing an ad.');
       return;
     }
     this.#pendingCallback = null;
-    if (!this.#appOpenAd) {
+    const ad = this.#holder.held;
+    if (!ad) {
       this.loadAppOpenAd();
       return;
     }
@@ -81,7 +89,7 @@ export class AppOpenManager {
       this.#replaceExpiredAd();
       return;
     }
-    this.#appOpenAd.show(this.#callbacks);
+    this.#holder.show(this.#callbacksFor(ad));
   }
 
   /**
@@ -89,12 +97,13 @@ export class AppOpenManager {
    * once when nothing is shown. An ad already on screen keeps its own waiting action.
    */
   showAdIfAvailableWithCallBack(action: () => void): void {
-    if (this.#appOpenAd && this.#isShowingAd) {
+    if (this.#holder.isShowing) {
       action();
       return;
     }
     this.#pendingCallback = action;
-    if (!this.#appOpenAd) {
+    const ad = this.#holder.held;
+    if (!ad) {
       this.loadAppOpenAd();
       this.#runPendingCallback();
       return;
@@ -104,7 +113,7 @@ export class AppOpenManager {
       this.#runPendingCallback();
       return;
     }
-    this.#appOpenAd.show(this.#callbacks);
+    this.#holder.show(this.#callbacksFor(ad));
   }
 
   get #maxCacheMs(): number {
@@ -117,22 +126,17 @@ export class AppOpenManager {
 
   #replaceExpiredAd(): void {
     this.#log.debug('Maximum cache duration exceeded. Loading another ad.');
-    this.#disposeAppOpenAd();
-    this.#appOpenAd = null;
+    this.#holder.dropHeld();
     this.loadAppOpenAd();
   }
 
-  #addAppOpenCallbacks(ad: FullScreenAd): void {
+  /** The callbacks of one showing of `ad`: they act on that ad, whatever loaded meanwhile. */
+  #callbacksFor(ad: FullScreenAd): FullScreenAdCallbacks {
     const goneAway = () => {
       this.#runPendingCallback();
-      this.#disposeAppOpenAd();
-      this.#isShowingAd = false;
-      this.loadAppOpenAd();
+      if (this.#holder.wentAway(ad)) this.loadAppOpenAd();
     };
-    this.#callbacks = {
-      onShowed: () => {
-        this.#isShowingAd = true;
-      },
+    return {
       onImpression: () => this.#log.debug(`${adText(ad)} impression occurred.`),
       onDismissed: goneAway,
       onFailedToShow: (error) => {
@@ -140,15 +144,6 @@ export class AppOpenManager {
         goneAway();
       },
     };
-  }
-
-  #disposeAppOpenAd(): void {
-    try {
-      this.#appOpenAd?.dispose();
-      this.#appOpenAd = null;
-    } catch (error) {
-      this.#log.error('AppOpenAd dispose error', error);
-    }
   }
 
   /** Runs the waiting action, if any, and forgets it, so that it never runs twice. */

@@ -2,6 +2,7 @@ import { config } from '../config';
 import { type Logger, log } from '../core/log';
 import type { FullScreenAd, FullScreenAdCallbacks, MobileAds } from '../platform/MobileAds';
 import { adText, errorText } from './adTexts';
+import { FullScreenAdHolder } from './FullScreenAdHolder';
 
 export interface InterstitialAdsManagerOptions {
   adUnitId?: string;
@@ -10,50 +11,48 @@ export interface InterstitialAdsManagerOptions {
 
 /** Keeps at most one interstitial ad ready; shows it between a story and the main page. */
 export class InterstitialAdsManager {
-  readonly #ads: MobileAds;
-  readonly #adUnitId: string;
   readonly #log: Logger;
-  #interstitialAd: FullScreenAd | null = null;
-  #callbacks: FullScreenAdCallbacks = {};
+  readonly #holder: FullScreenAdHolder;
 
   constructor(ads: MobileAds, options: InterstitialAdsManagerOptions = {}) {
-    this.#ads = ads;
-    this.#adUnitId = options.adUnitId ?? config.adUnitIds.interstitial;
     this.#log = options.logger ?? log;
+    this.#holder = new FullScreenAdHolder(ads, {
+      format: 'interstitial',
+      adUnitId: options.adUnitId ?? config.adUnitIds.interstitial,
+      logger: this.#log,
+    });
   }
 
   get isAdLoaded(): boolean {
-    return this.#interstitialAd !== null;
+    return this.#holder.held !== null;
   }
 
-  /** Starts loading an ad; a failed load is only noted, and not retried. */
+  /** Starts loading an ad unless one is loading; a failed load is only noted, and not retried. */
   loadInterstitialAd(): void {
-    this.#ads.loadFullScreenAd('interstitial', this.#adUnitId).then(
-      (ad) => {
-        this.#interstitialAd = ad;
-        this.#callbacks = this.#addInterCallbacks(ad);
-      },
-      (error: unknown) => this.#log.debug(`InterstitialAd failed to load: ${errorText(error)}`),
+    this.#holder.load(
+      () => {},
+      (error) => this.#log.debug(`InterstitialAd failed to load: ${errorText(error)}`),
     );
   }
 
-  /** Shows the held ad and runs `action` when it goes away; with none held, runs it at once. */
+  /**
+   * Shows the held ad and runs `action` when it goes away; with none held, or with one already on
+   * screen, runs it at once.
+   */
   showAdIfAvailableWithCallBack(action: () => void): void {
-    const ad = this.#interstitialAd;
-    if (!ad) {
+    const ad = this.#holder.held;
+    if (!ad || this.#holder.isShowing) {
       action();
       return;
     }
-    this.#callbacks = this.#addInterCallbacks(ad, action);
-    ad.show(this.#callbacks);
+    this.#holder.show(this.#callbacksFor(ad, action));
   }
 
-  #addInterCallbacks(ad: FullScreenAd, action?: () => void): FullScreenAdCallbacks {
+  #callbacksFor(ad: FullScreenAd, action: () => void): FullScreenAdCallbacks {
     const goneAway = (message: string) => {
       this.#log.debug(message);
-      this.#disposeInterAd();
-      this.loadInterstitialAd();
-      action?.();
+      if (this.#holder.wentAway(ad)) this.loadInterstitialAd();
+      action();
     };
     return {
       onShowed: () => this.#log.debug(`${adText(ad)} onAdShowedFullScreenContent.`),
@@ -62,14 +61,5 @@ export class InterstitialAdsManager {
       onFailedToShow: (error) =>
         goneAway(`${adText(ad)} onAdFailedToShowFullScreenContent: ${errorText(error)}`),
     };
-  }
-
-  #disposeInterAd(): void {
-    try {
-      this.#interstitialAd?.dispose();
-      this.#interstitialAd = null;
-    } catch (error) {
-      this.#log.error('InterstitialAd dispose error', error);
-    }
   }
 }

@@ -4,6 +4,7 @@ import { config } from '../config';
 import { type Logger, log } from '../core/log';
 import type { FullScreenAd, FullScreenAdCallbacks, MobileAds } from '../platform/MobileAds';
 import { adText, errorText } from './adTexts';
+import { FullScreenAdHolder } from './FullScreenAdHolder';
 
 export interface RewardedAdsManagerOptions {
   adUnitId?: string;
@@ -15,33 +16,29 @@ export interface RewardedAdsManagerOptions {
  * business; this only says whether the reward was earned.
  */
 export class RewardedAdsManager {
-  readonly #ads: MobileAds;
   readonly #analytics: AnalyticsHelper;
-  readonly #adUnitId: string;
   readonly #log: Logger;
-  #rewardedAd: FullScreenAd | null = null;
-  #callbacks: FullScreenAdCallbacks = {};
+  readonly #holder: FullScreenAdHolder;
 
   constructor(ads: MobileAds, analytics: AnalyticsHelper, options: RewardedAdsManagerOptions = {}) {
-    this.#ads = ads;
     this.#analytics = analytics;
-    this.#adUnitId = options.adUnitId ?? config.adUnitIds.rewarded;
     this.#log = options.logger ?? log;
+    this.#holder = new FullScreenAdHolder(ads, {
+      format: 'rewarded',
+      adUnitId: options.adUnitId ?? config.adUnitIds.rewarded,
+      logger: this.#log,
+    });
   }
 
   get isAdLoaded(): boolean {
-    return this.#rewardedAd !== null;
+    return this.#holder.held !== null;
   }
 
-  /** Starts loading an ad; a failed load is reported and not retried. */
+  /** Starts loading an ad unless one is loading; a failed load is reported and not retried. */
   loadRewardedAd(): void {
-    this.#ads.loadFullScreenAd('rewarded', this.#adUnitId).then(
-      (ad) => {
-        this.#rewardedAd = ad;
-        this.#callbacks = this.#addRewardedCallbacks(ad);
-        this.#analytics.sendEvent(AnalyticsEventType.RewardedAdLoaded);
-      },
-      (error: unknown) => {
+    this.#holder.load(
+      () => this.#analytics.sendEvent(AnalyticsEventType.RewardedAdLoaded),
+      (error) => {
         this.#analytics.sendEvent(AnalyticsEventType.RewardedAdLoadFailed);
         this.#log.debug(`Rewarded ad failed to load: ${errorText(error)}`);
       },
@@ -50,19 +47,24 @@ export class RewardedAdsManager {
 
   /**
    * Shows the held ad; `action(true)` runs when the user has earned the reward. A closed-early or
-   * failed showing runs nothing. With no ad held, starts a load and runs `action(false)` at once.
+   * failed showing runs nothing. With no ad held, starts a load and runs `action(false)` at once;
+   * while an ad is being watched, a further request runs `action(false)` and leaves that ad be.
    */
   showRewardedAdWithCallback(action: (rewarded: boolean) => void): void {
-    const ad = this.#rewardedAd;
+    if (this.#holder.isShowing) {
+      action(false);
+      return;
+    }
+    const ad = this.#holder.held;
     if (!ad) {
       this.loadRewardedAd();
       action(false);
       return;
     }
-    ad.show(this.#callbacks, () => action(true));
+    this.#holder.show(this.#callbacksFor(ad), () => action(true));
   }
 
-  #addRewardedCallbacks(ad: FullScreenAd): FullScreenAdCallbacks {
+  #callbacksFor(ad: FullScreenAd): FullScreenAdCallbacks {
     return {
       onShowed: () => {
         this.#log.debug(`${adText(ad)} onAdShowedFullScreenContent.`);
@@ -72,23 +74,12 @@ export class RewardedAdsManager {
       onClicked: () => this.#analytics.sendEvent(AnalyticsEventType.RewardedAdClick),
       onDismissed: () => {
         this.#log.debug(`${adText(ad)} onAdDismissedFullScreenContent.`);
-        this.#disposeRewardedAd();
-        this.loadRewardedAd();
+        if (this.#holder.wentAway(ad)) this.loadRewardedAd();
       },
       onFailedToShow: (error) => {
         this.#log.debug(`${adText(ad)} onAdFailedToShowFullScreenContent: ${errorText(error)}`);
-        this.#disposeRewardedAd();
-        this.loadRewardedAd();
+        if (this.#holder.wentAway(ad)) this.loadRewardedAd();
       },
     };
-  }
-
-  #disposeRewardedAd(): void {
-    try {
-      this.#rewardedAd?.dispose();
-      this.#rewardedAd = null;
-    } catch (error) {
-      this.#log.error('RewardedAd dispose error', error);
-    }
   }
 }

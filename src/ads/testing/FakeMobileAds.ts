@@ -21,11 +21,15 @@ export class FakeFullScreenAd implements FullScreenAd {
     readonly adUnitId: string,
   ) {}
 
-  /** Like the SDK: reports shown at once. */
+  /** Like the SDK: reports shown at once; a second show, or one after dispose, fails to show. */
   show(
     callbacks: FullScreenAdCallbacks,
     onReward?: (reward: { type: string; amount: number }) => void,
   ): void {
+    if (this.shows.length > 0 || this.disposed > 0) {
+      callbacks.onFailedToShow?.(new Error('The ad was already shown'));
+      return;
+    }
     this.shows.push(callbacks);
     this.onReward = onReward && (() => onReward({ type: 'coins', amount: 5 }));
     callbacks.onShowed?.();
