@@ -178,22 +178,28 @@ describe('bad requests', () => {
     ],
     ['a query with an empty order path', '/v1/documents/query', { collection: 'mods', orderByDesc: [] }],
     ['a get without an id', '/v1/documents/get', { collection: 'mods' }],
-    ['telemetry of an unknown kind', '/v1/telemetry', { entries: [{ kind: 'trace', at: 1 }] }],
-    ['an event without params', '/v1/telemetry', { entries: [{ kind: 'event', name: 'x', at: 1 }] }],
+    ['telemetry without an entry list', '/v1/telemetry', { events: [] }],
   ])('refuses %s', async (_, path, body) => {
     const answer = await server.call('POST', path, user.token, body);
     expect(answer).toMatchObject({ status: 400, body: { code: 'invalid-argument' } });
   });
 
-  it('stores no telemetry from a batch with one bad entry', async () => {
+  it('drops the malformed and oversized entries of a telemetry batch and stores the rest', async () => {
     const answer = await server.call('POST', '/v1/telemetry', user.token, {
       entries: [
         { kind: 'screen', name: 'home', at: 1 },
-        { kind: 'screen', at: 2 },
+        { kind: 'trace', at: 2 },
+        { kind: 'event', name: 'no_params', at: 3 },
+        { kind: 'crash', fatal: false, message: 'x'.repeat(100_001), at: 4 },
+        'not an entry',
+        { kind: 'log', message: 'after the bad ones', at: 5 },
       ],
     });
-    expect(answer.status).toBe(400);
+    expect(answer).toMatchObject({ status: 200, body: { stored: 2, refused: 4 } });
     const records = await server.call('GET', `/v1/operator/telemetry?uid=${user.uid}`, TEST_OPERATOR_TOKEN);
-    expect(records.body.records).toEqual([]);
+    expect(records.body.records).toMatchObject([
+      { kind: 'screen', name: 'home', at: 1 },
+      { kind: 'log', message: 'after the bad ones', at: 5 },
+    ]);
   });
 });

@@ -1,3 +1,5 @@
+import { TELEMETRY_TEXT_LIMIT } from '../../src/platform/local/wire.js';
+
 /**
  * JSON schemas of the request bodies. They fix the envelope (names, kinds, no extra fields);
  * typed values inside are checked by the document code, which also bounds their nesting.
@@ -83,45 +85,42 @@ export const serverSettingsPatchSchema = strict(
   [],
 );
 
-const telemetryText = { type: 'string', maxLength: 100_000 } as const;
+const telemetryText = { type: 'string', maxLength: TELEMETRY_TEXT_LIMIT } as const;
 const at = { type: 'number' } as const;
 
-export const telemetryBatchSchema = strict(
-  {
-    entries: {
-      type: 'array',
-      maxItems: 1000,
-      items: {
-        oneOf: [
-          strict(
-            {
-              kind: { const: 'event' },
-              name: telemetryText,
-              params: { type: 'object', additionalProperties: { type: ['string', 'number'] } },
-              at,
-            },
-            ['kind', 'name', 'params', 'at'],
-          ),
-          strict({ kind: { const: 'screen' }, name: telemetryText, at }, ['kind', 'name', 'at']),
-          strict(
-            { kind: { const: 'userProperty' }, name: telemetryText, value: { type: ['string', 'null'] }, at },
-            ['kind', 'name', 'value', 'at'],
-          ),
-          strict(
-            {
-              kind: { const: 'crash' },
-              fatal: { type: 'boolean' },
-              message: telemetryText,
-              stack: telemetryText,
-              reason: telemetryText,
-              at,
-            },
-            ['kind', 'fatal', 'message', 'at'],
-          ),
-          strict({ kind: { const: 'log' }, message: telemetryText, at }, ['kind', 'message', 'at']),
-        ],
+/** A batch's envelope; its entries are checked one by one, so one bad entry spoils no other. */
+export const telemetryBatchSchema = strict({ entries: { type: 'array', maxItems: 1000, items: {} } }, [
+  'entries',
+]);
+
+/** One telemetry entry. */
+export const telemetryEntrySchema = {
+  oneOf: [
+    strict(
+      {
+        kind: { const: 'event' },
+        name: telemetryText,
+        params: { type: 'object', additionalProperties: { type: ['string', 'number'] } },
+        at,
       },
-    },
-  },
-  ['entries'],
-);
+      ['kind', 'name', 'params', 'at'],
+    ),
+    strict({ kind: { const: 'screen' }, name: telemetryText, at }, ['kind', 'name', 'at']),
+    strict(
+      { kind: { const: 'userProperty' }, name: telemetryText, value: { type: ['string', 'null'] }, at },
+      ['kind', 'name', 'value', 'at'],
+    ),
+    strict(
+      {
+        kind: { const: 'crash' },
+        fatal: { type: 'boolean' },
+        message: telemetryText,
+        stack: telemetryText,
+        reason: telemetryText,
+        at,
+      },
+      ['kind', 'fatal', 'message', 'at'],
+    ),
+    strict({ kind: { const: 'log' }, message: telemetryText, at }, ['kind', 'message', 'at']),
+  ],
+};

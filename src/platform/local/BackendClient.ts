@@ -32,8 +32,9 @@ export class BackendClient {
     return this.call<T>('GET', path);
   }
 
-  post<T>(path: string, body?: unknown): Promise<T> {
-    return this.call<T>('POST', path, body);
+  /** `keepalive` lets the request outlive the page (its body must stay within 64 KiB). */
+  post<T>(path: string, body?: unknown, options: { keepalive?: boolean } = {}): Promise<T> {
+    return this.call<T>('POST', path, body, options.keepalive);
   }
 
   /** A raw request (streams, ranges); the caller reads the body. Non-2xx answers reject. */
@@ -56,8 +57,8 @@ export class BackendClient {
     return `${this.baseUrl.replace(/\/$/, '')}${path}`;
   }
 
-  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
-    const init: RequestInit = { method };
+  private async call<T>(method: string, path: string, body?: unknown, keepalive?: boolean): Promise<T> {
+    const init: RequestInit = keepalive ? { method, keepalive } : { method };
     if (body !== undefined) {
       init.body = JSON.stringify(body);
       init.headers = { 'content-type': 'application/json' };

@@ -4,6 +4,8 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../tests/support/backend';
 import type { LocalRemoteConfig } from './LocalRemoteConfig';
+import { MemoryStringStore } from './StringStore';
+import { UNSENT_TELEMETRY_KEY } from './TelemetryQueue';
 
 let backend: TestBackend;
 let seedDir: string;
@@ -67,6 +69,52 @@ describe('telemetry', () => {
       params: { source: 'addons', modId: 'm1', orderNumber: 3 },
     });
     expect(await backend.operator.telemetry({ uid, name: 'catalog_mod_tap' })).toHaveLength(1);
+  });
+
+  it('never lets one bad entry hold back the rest: a refused one is dropped, an overlong crash cut', async () => {
+    const store = new MemoryStringStore();
+    // Left by an earlier launch: one entry the backend refuses, one it takes.
+    store.setItem(
+      UNSENT_TELEMETRY_KEY,
+      JSON.stringify([
+        { kind: 'trace', at: 1 },
+        { kind: 'screen', name: 'home_screen', at: 2 },
+      ]),
+    );
+    const app = backend.install(store);
+    const { uid } = await app.auth.signInAnonymously();
+    app.crashlytics.setCollectionEnabled(true);
+    app.crashlytics.recordError(new Error('x'.repeat(150_000)));
+    app.analytics.logEvent('tab_home_tap');
+    await app.flushTelemetry();
+
+    const records = await backend.operator.telemetry({ uid });
+    expect(records.map((r) => r.kind)).toEqual(['screen', 'crash', 'event']);
+    expect(records[1]).toMatchObject({ message: `Error: ${'x'.repeat(100_000 - 7)}` });
+  });
+
+  it('sends at page close what a keep-alive request carries, and the rest at the next launch, each once', async () => {
+    const app = backend.install();
+    const { uid } = await app.auth.signInAnonymously();
+    app.crashlytics.setCollectionEnabled(true);
+    for (const n of [1, 2, 3]) app.crashlytics.log(`${n} ${'y'.repeat(25_000)}`);
+    app.analytics.logEvent('tab_profile_tap');
+    app.pageHidden();
+
+    const kept = JSON.parse(app.store.getItem(UNSENT_TELEMETRY_KEY) ?? '[]');
+    expect(kept.map((entry: { kind: string }) => entry.kind)).toEqual(['log', 'event']);
+    await expect.poll(async () => (await backend.operator.telemetry({ uid })).length).toBe(2);
+
+    const relaunch = backend.install(app.store);
+    await relaunch.flushTelemetry();
+    const records = await backend.operator.telemetry({ uid });
+    expect(records.map((r) => ('name' in r ? r.name : r.message.slice(0, 1)))).toEqual([
+      '1',
+      '2',
+      '3',
+      'tab_profile_tap',
+    ]);
+    expect(relaunch.store.getItem(UNSENT_TELEMETRY_KEY)).toBeNull();
   });
 });
 

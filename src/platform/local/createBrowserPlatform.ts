@@ -1,6 +1,7 @@
 import type { DeviceServices } from '../DeviceServices';
 import { type BrowserDeviceOptions, BrowserDeviceServices } from './BrowserDeviceServices';
 import { createLocalPlatform, type LocalPlatform } from './createLocalPlatform';
+import { watchPageLifecycle } from './pageLifecycle';
 import { MemoryStringStore, type StringStore } from './StringStore';
 
 export interface BrowserPlatform extends LocalPlatform {
@@ -19,6 +20,7 @@ export function createBrowserPlatform(
     openSocket: (url) => new WebSocket(url),
     saveFile: (localPath, data) => services.saveFile(localPath, data),
   });
+  watchPageLifecycle({ hidden: () => platform.pageHidden(), shown: () => platform.pageShown() });
   return { ...platform, device: services };
 }
 

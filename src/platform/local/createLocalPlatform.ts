@@ -35,6 +35,13 @@ export interface LocalPlatformOptions {
 export interface LocalPlatform extends Omit<PlatformServices, 'device'> {
   /** Sends queued telemetry now. */
   flushTelemetry(): Promise<void>;
+  /**
+   * The page was hidden or is going away: queued telemetry leaves with a keep-alive request, and
+   * what it cannot carry is kept for the next launch.
+   */
+  pageHidden(): void;
+  /** The page is visible again after `pageHidden`. */
+  pageShown(): void;
   /** Closes the live connection; for tests and page teardown. */
   close(): void;
   /** Drops the live connection as a network failure would (it comes back by itself). */
@@ -47,7 +54,7 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
   client = new BackendClient(options.baseUrl, auth, options.fetch);
   const socketUrl = `${options.baseUrl.replace(/^http/, 'ws').replace(/\/$/, '')}/v1/listen`;
   const channel = new ListenChannel(socketUrl, auth, options.openSocket);
-  const telemetry = new TelemetryQueue(client, () => auth.token !== null);
+  const telemetry = new TelemetryQueue(client, () => auth.token !== null, options.storage);
   return {
     auth,
     firestore: new LocalFirestore(client, channel),
@@ -62,6 +69,8 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     ads: new LocalMobileAds(client, options.ads),
     consent: new LocalConsentInformation(client, options.storage, options.consentForm ?? domConsentForm()),
     flushTelemetry: () => telemetry.flush(),
+    pageHidden: () => telemetry.pageHidden(),
+    pageShown: () => telemetry.pageShown(),
     close: () => channel.close(),
     dropConnection: () => channel.dropConnection(),
   };

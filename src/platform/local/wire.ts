@@ -17,7 +17,7 @@
  *   GET  /v1/storage/<path>                               -> the object's bytes (Range, ETag, Content-Length)
  *   GET  /v1/config                                       -> ConfigReply (no token needed)
  *   POST /v1/messaging/token                              -> PushTokenReply
- *   POST /v1/telemetry             TelemetryBatch         -> 204
+ *   POST /v1/telemetry             TelemetryBatch         -> TelemetryReply (a bad entry is dropped, not the batch)
  *   GET  /v1/ads/settings                                 -> AdSettings (no token needed)
  *   GET  /v1/consent                                      -> ConsentReply (no token needed)
  *
@@ -173,6 +173,15 @@ export type TelemetryEntry =
 export interface TelemetryBatch {
   /** Client time of each entry in milliseconds is kept with it. */
   entries: (TelemetryEntry & { at: number })[];
+}
+
+/** The longest text a telemetry entry may carry in any of its fields. */
+export const TELEMETRY_TEXT_LIMIT = 100_000;
+
+/** How much of a batch was stored; refused entries (malformed, too long) are dropped. */
+export interface TelemetryReply {
+  stored: number;
+  refused: number;
 }
 
 export type TelemetryRecord = TelemetryEntry & { uid: string; at: number; receivedAt: number };
