@@ -27,8 +27,10 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // The app shell works offline; data always comes from the backend.
-        globPatterns: ['**/*.{js,css,html,svg,woff2}'],
+        // The app shell works offline, with the pictures of what an offline start shows (the
+        // splash and the onboarding pages); the rest of the pictures and all data come from the
+        // network.
+        globPatterns: ['**/*.{js,css,html,svg,woff2}', 'images/splash_image.jpg', 'images/onboarding_*.gif'],
         navigateFallbackDenylist: [/^\/v1\//, /^\/media\//],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },

@@ -31,3 +31,43 @@ describe('closing the page', () => {
     expect(names).toContain('tab_catalog_tap');
   });
 });
+
+describe('an offline start', () => {
+  const pictures = ['/images/splash_image.jpg', '/images/onboarding_2.gif', '/images/onboarding_3.gif'];
+
+  it('has the splash and onboarding pictures from the service worker, and none of the catalogue media', async () => {
+    const context = await session.newPhone({ serviceWorkers: 'allow' });
+    const page = await session.open(context);
+    // An active worker has finished precaching.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole('heading', { name: 'VOXELBAY' }).waitFor();
+
+    const served = await page.evaluate(
+      (paths) =>
+        Promise.all(
+          paths.map((path) =>
+            fetch(path).then(
+              (r) => r.ok,
+              () => false,
+            ),
+          ),
+        ),
+      pictures,
+    );
+    expect(served).toEqual([true, true, true]);
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys())
+          urls.push(new URL(request.url).pathname);
+      }
+      return urls;
+    });
+    expect(cached.filter((url) => url.startsWith('/images/'))).toHaveLength(pictures.length);
+    expect(cached.some((url) => url.startsWith('/media/'))).toBe(false);
+    await session.screenshot(page, 'offline-start');
+    await context.close();
+  });
+});

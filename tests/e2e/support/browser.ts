@@ -27,8 +27,11 @@ export function chromiumPath(): string {
 export interface AppSession {
   readonly backend: TestBackend;
   readonly browser: Browser;
-  /** A new phone: its own storage, so a new installation of the app. */
-  newPhone(): Promise<BrowserContext>;
+  /**
+   * A new phone: its own storage, so a new installation of the app. Service workers are blocked
+   * unless asked for, so that every other journey reads the network.
+   */
+  newPhone(options?: { serviceWorkers?: 'allow' | 'block' }): Promise<BrowserContext>;
   /** Opens the app on a phone (a new one unless given). */
   open(context?: BrowserContext): Promise<Page>;
   screenshot(page: Page, name: string): Promise<string>;
@@ -57,7 +60,7 @@ export async function startAppSession(options: TestBackendOptions = {}): Promise
       '--disable-sync',
     ],
   });
-  const newPhone = () =>
+  const newPhone = (options: { serviceWorkers?: 'allow' | 'block' } = {}) =>
     browser.newContext({
       viewport: PHONE,
       screen: PHONE,
@@ -66,7 +69,7 @@ export async function startAppSession(options: TestBackendOptions = {}): Promise
       isMobile: true,
       locale: 'en-US',
       colorScheme: 'dark',
-      serviceWorkers: 'block',
+      serviceWorkers: options.serviceWorkers ?? 'block',
     });
   return {
     backend,
