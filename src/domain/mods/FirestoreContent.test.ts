@@ -6,6 +6,8 @@ describe('rating of an item', () => {
   it.each([
     ['no reports', { downloadCount: 40, reportCount: 0 }, 5, 'Best'],
     ['raw 4.85 is cut to 4.8, which is not above 4.8', { downloadCount: 100, reportCount: 3 }, 4.8, '4.8'],
+    ['an exact 4.7 stays 4.7 (4.6999… in floating point)', { downloadCount: 50, reportCount: 3 }, 4.7, '4.7'],
+    ['no downloads at all', { downloadCount: 0, reportCount: 0 }, 0, 'NEW'],
     ['fewer than ten downloads', { downloadCount: 9, reportCount: 1 }, 4.4, 'NEW'],
     ['as many reports as downloads', { downloadCount: 10, reportCount: 10 }, 0, '0.0'],
     ['more reports than downloads', { downloadCount: 5, reportCount: 8 }, 0, 'NEW'],

@@ -1,5 +1,4 @@
 import { Value } from '../../core/bloc/Value';
-import { truncateToDecimalPlaces } from '../../core/utils/TruncateDoubles';
 
 /** The counters of one catalogue item, with the rating and label computed from them. */
 export class FirestoreContent extends Value {
@@ -25,8 +24,7 @@ export class FirestoreContent extends Value {
     const downloads = counters.downloadCount ?? 1;
     const reports = counters.reportCount ?? 1;
     const views = counters.viewCount ?? 1;
-    const raw = ((downloads - reports) / downloads) * 5;
-    const rating = raw > 0 ? truncateToDecimalPlaces(raw, 1) : 0;
+    const rating = ratingOf(downloads, reports);
     return new FirestoreContent(
       contentId,
       ratingLabelFor(rating, downloads),
@@ -47,6 +45,18 @@ export class FirestoreContent extends Value {
       this.viewCount,
     ];
   }
+}
+
+/**
+ * (downloads − reports) / downloads × 5, cut towards zero to one decimal place, or 0 when that is
+ * not above 0. Counted in whole tenths: in floating point, 50 downloads and 3 reports make
+ * 4.6999… and would be cut to 4.6 instead of 4.7.
+ */
+function ratingOf(downloads: number, reports: number): number {
+  const tenthsTimesDownloads = (downloads - reports) * 50;
+  if (!(downloads > 0) || !(tenthsTimesDownloads > 0)) return 0;
+  const remainder = tenthsTimesDownloads % downloads;
+  return (tenthsTimesDownloads - remainder) / downloads / 10;
 }
 
 /** The label shown for a rating; a rating needs ten downloads before it is shown as a number. */
