@@ -257,6 +257,31 @@ describe('Golden Blocks', () => {
     expect(doc.currentBalance).toEqual({ i: 0 });
     expect(Object.keys((doc.purchasedContent as { m: object }).m)).toEqual(['p1']);
   });
+
+  it.each([
+    ['a negative amount', -5],
+    ['a fraction', 1.5],
+    ['an amount past the safe integers', 2 ** 53],
+    ['not a number', Number.NaN],
+  ])('refuses %s in every balance operation and writes nothing', async (_, amount) => {
+    const { uid, users } = await firstLaunch();
+    await users.addGoldenBlocks(20);
+    const before = await stored(uid);
+    const results = [
+      await users.addGoldenBlocks(amount),
+      await users.takeGoldenBlocks(amount),
+      await users.updateWithPaidAvatar(amount, 'skins/hero/preview_1.png'),
+      await users.purchasePremiumCollection('p1', amount),
+    ];
+    expect(results.every((r) => r instanceof EditUserFailedResult)).toBe(true);
+    expect(await stored(uid)).toEqual(before);
+    expect(errors).toEqual([
+      expect.stringMatching(/^Error addGoldenBlocks: RangeError/),
+      expect.stringMatching(/^Error takeGoldenBlocks: RangeError/),
+      expect.stringMatching(/^Error updateWithPaidAvatar: RangeError/),
+      expect.stringMatching(/^RangeError/),
+    ]);
+  });
 });
 
 describe('profile, gifts, login and survey', () => {

@@ -121,24 +121,22 @@ export class FirebaseUserRepository extends UserRepository {
   }
 
   addGoldenBlocks(amount: number): Promise<VoxelUserResult> {
-    return this.merge('Error addGoldenBlocks: ', { ...balanceUpdate(), currentBalance: increment(amount) });
+    return this.balanceMerge('Error addGoldenBlocks: ', amount, { currentBalance: increment(amount) });
   }
 
   takeGoldenBlocks(amount: number): Promise<VoxelUserResult> {
-    return this.merge('Error takeGoldenBlocks: ', { ...balanceUpdate(), currentBalance: increment(-amount) });
+    return this.balanceMerge('Error takeGoldenBlocks: ', amount, { currentBalance: increment(-amount) });
   }
 
   updateWithPaidAvatar(price: number, avatar: string): Promise<VoxelUserResult> {
-    return this.merge('Error updateWithPaidAvatar: ', {
-      ...balanceUpdate(),
+    return this.balanceMerge('Error updateWithPaidAvatar: ', price, {
       avatar,
       currentBalance: increment(-price),
     });
   }
 
   purchasePremiumCollection(id: string, price: number): Promise<VoxelUserResult> {
-    return this.merge('', {
-      ...balanceUpdate(),
+    return this.balanceMerge('', price, {
       purchasedContent: { [id]: millisText(new Date()) },
       currentBalance: increment(-price),
     });
@@ -186,6 +184,20 @@ export class FirebaseUserRepository extends UserRepository {
   private count(field: ListField, change: number): unknown {
     const user = this.holder.user;
     return user === undefined ? increment(change) : user[field].size + change;
+  }
+
+  /**
+   * A write that moves the balance by `amount` (an amount or a price). Only whole numbers from 0
+   * are taken: a negative price would credit the buyer, and a fraction would leave a balance that
+   * the next launch cannot read. Anything else is refused and nothing is written.
+   */
+  private async balanceMerge(prefix: string, amount: number, data: DocumentData): Promise<VoxelUserResult> {
+    if (!Number.isSafeInteger(amount) || amount < 0) {
+      const error = new RangeError(`${amount} is not a whole number of Golden Blocks from 0`);
+      log.error(`${prefix}${error}`, error);
+      return new EditUserFailedResult();
+    }
+    return this.merge(prefix, { ...balanceUpdate(), ...data });
   }
 
   private merge(prefix: string, data: DocumentData): Promise<VoxelUserResult> {

@@ -21,6 +21,10 @@ export abstract class UserRepository {
   abstract addDownloadedCategoryItem(id: string, badgeKey: string): Promise<VoxelUserResult>;
   abstract addRatedContentToUser(id: string): Promise<VoxelUserResult>;
   abstract addReportedContentToUser(id: string): Promise<VoxelUserResult>;
+  /**
+   * Amounts and prices of the four balance operations are whole numbers from 0 (safe integers);
+   * any other number is refused (`EditUserFailedResult`) and nothing is written.
+   */
   abstract addGoldenBlocks(amount: number): Promise<VoxelUserResult>;
   /** Refused (`EditUserFailedResult`) when the balance would go below 0. */
   abstract takeGoldenBlocks(amount: number): Promise<VoxelUserResult>;
