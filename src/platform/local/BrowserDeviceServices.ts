@@ -39,7 +39,14 @@ export class BrowserDeviceServices implements DeviceServices {
   }
 
   async openLink(url: string): Promise<boolean> {
-    if (/^https?:/i.test(url)) return window.open(url, '_blank', 'noopener') !== null;
+    if (/^https?:/i.test(url)) {
+      // With 'noopener' the answer is always null, opened or not; so the new page's link back to
+      // this one is cut here instead, before the new page can run.
+      const opened = window.open(url, '_blank');
+      if (!opened) return false;
+      opened.opener = null;
+      return true;
+    }
     // Custom schemes (the game's import link) go through the location, as tapping a link would.
     window.location.assign(url);
     return true;
