@@ -24,7 +24,7 @@ export { SvgIcon, type SvgIconProps } from './icons/SvgIcon';
 export { MailInputDialog, showMailInputDialog } from './survey/MailInputDialog';
 export { MAIL_MAX_LENGTH, MailTextField } from './survey/MailTextField';
 export { StarsDialog, showStarsDialog } from './survey/StarsDialog';
-export { INVALID_EMAIL_MESSAGE, validateEmail } from './survey/validateEmail';
+export { EMAIL_REFUSALS, INVALID_EMAIL_MESSAGE, validateEmail } from './survey/validateEmail';
 export { SmallSvgIconTitle } from './titles/SmallSvgIconTitle';
 export { SWSvgIconTitle } from './titles/SWSvgIconTitle';
 export { TitleIcon } from './titles/TitleIcon';

@@ -218,7 +218,7 @@ describe('stars and e-mail dialogs', () => {
   const starsTitle = 'Hey, would you help us get the app better?';
   const mailTitle = 'Thanks for your rating';
 
-  it('rates, turns an invalid address red until the next change, cuts input at 50 and sends', async () => {
+  it('rates, turns an invalid address red and says why until the next change, cuts input at 50 and sends', async () => {
     const page = await openHarnessPage(session, 'dialogs');
     const stars = await open(page, 'Stars dialog', starsTitle);
     await tapOutside(page);
@@ -245,20 +245,25 @@ describe('stars and e-mail dialogs', () => {
     await page.keyboard.type('steve');
     await mail.getByRole('button', { name: 'OK' }).click();
     expect(await colour()).toBe('rgb(222, 60, 59)');
+    const reason = mail.getByRole('alert');
+    expect(await reason.textContent()).toBe('An email address needs an @, like name@example.com');
+    expect(await field.getAttribute('aria-describedby')).toBe(await reason.getAttribute('id'));
     await session.screenshot(page, 'dialog-mail-error');
     await page.keyboard.type('@');
     expect(await colour()).toBe('rgb(255, 255, 255)');
+    expect(await reason.count()).toBe(0);
 
     await field.fill('');
     await page.keyboard.insertText('x'.repeat(60));
     expect(await field.inputValue()).toBe('x'.repeat(50));
-    await field.fill('steve@example.com');
+    // As a phone's keyboard types it, with a capital first.
+    await field.fill('Steve@Example.com');
     await mail.getByRole('button', { name: 'OK' }).click();
     await gone(mail);
     expect(await events(page)).toEqual([
       'rated 4 · 0 open',
       'stars finished · 1 open',
-      'sent 4 "steve@example.com" · 0 open',
+      'sent 4 "Steve@Example.com" · 0 open',
       'mail finished · 0 open',
     ]);
   });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useText } from '../../core/i18n';
 import type { Navigator } from '../../core/routes';
 import { DialogButton, DialogButtons } from '../dialogs/DialogButton';
@@ -25,10 +25,13 @@ export interface MailInputDialogProps {
 export function MailInputDialog({ rating, title, subtitle, onSend, onClose }: MailInputDialogProps) {
   const t = useText();
   const [email, setEmail] = useState('');
-  const [error, setError] = useState(false);
+  // Why the last "OK" refused the text; the text is red and the reason shown until it changes.
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const refusalId = useId();
   const submit = () => {
-    if (validateEmail(email) === null) onSend(rating, email);
-    else setError(true);
+    const reason = validateEmail(email);
+    if (reason === null) onSend(rating, email);
+    else setRefusal(reason);
   };
   return (
     <DialogFrame>
@@ -40,14 +43,20 @@ export function MailInputDialog({ rating, title, subtitle, onSend, onClose }: Ma
       <div className={styles.fieldBox}>
         <MailTextField
           value={email}
-          error={error}
+          error={refusal !== null}
+          describedBy={refusal === null ? undefined : refusalId}
           onChange={(text) => {
             setEmail(text);
-            setError(false);
+            setRefusal(null);
           }}
           onDone={submit}
         />
       </div>
+      {refusal !== null && (
+        <p id={refusalId} className={styles.refusal} role="alert">
+          {refusal}
+        </p>
+      )}
       <DialogGap height={12} />
       <DialogButtons>
         <DialogButton text={t('new_survey_mail_not_now')} tone="negative" onClick={onClose} />

@@ -11,13 +11,15 @@ export interface MailTextFieldProps {
   value: string;
   /** Draws the text in red. */
   error: boolean;
+  /** The id of the text that says what is wrong, while something is. */
+  describedBy?: string;
   onChange: (text: string) => void;
   /** The keyboard's done key. */
   onDone?: () => void;
 }
 
 /** The survey's e-mail field: an e-mail keyboard, focused when it appears, at most 50 characters. */
-export function MailTextField({ value, error, onChange, onDone }: MailTextFieldProps) {
+export function MailTextField({ value, error, describedBy, onChange, onDone }: MailTextFieldProps) {
   const t = useText();
   const input = useRef<HTMLInputElement>(null);
 
@@ -44,6 +46,7 @@ export function MailTextField({ value, error, onChange, onDone }: MailTextFieldP
       placeholder={t('new_survey_mail_hint')}
       aria-label={t('new_survey_mail_hint')}
       aria-invalid={error || undefined}
+      aria-describedby={describedBy}
       value={value}
       onChange={(event) => onChange(event.target.value.slice(0, MAIL_MAX_LENGTH))}
       onKeyDown={(event) => {
