@@ -3,6 +3,9 @@ import { defineConfig } from 'vitest/config';
 // Three suites, run in this order by `npm test`:
 // unit tests sit beside their code as `x.test.ts`; integration tests that start a real backend
 // are `x.int.test.ts`; browser journeys live in tests/e2e as `x.e2e.ts`.
+// Tells values of different classes apart in `toEqual`, which by itself compares only fields.
+const VALUES_BY_CLASS = 'tests/support/valuesByClass.ts';
+
 export default defineConfig({
   test: {
     projects: [
@@ -18,6 +21,7 @@ export default defineConfig({
           ],
           exclude: ['**/*.int.test.ts', 'node_modules/**'],
           environment: 'node',
+          setupFiles: [VALUES_BY_CLASS],
         },
       },
       {
@@ -30,6 +34,7 @@ export default defineConfig({
             'tests/**/*.int.test.ts',
           ],
           environment: 'node',
+          setupFiles: [VALUES_BY_CLASS],
           testTimeout: 20_000,
           hookTimeout: 30_000,
         },

@@ -66,3 +66,22 @@ describe('printing', () => {
     expect(String(new Point(3, [new Map([['k', 1]]), 'x', undefined]))).toBe('Point(3, [{k: 1}, x, null])');
   });
 });
+
+describe('in test assertions', () => {
+  class Succeeded extends Value {
+    protected get props(): readonly unknown[] {
+      return [];
+    }
+  }
+  class Failed extends Value {
+    protected get props(): readonly unknown[] {
+      return [];
+    }
+  }
+
+  it('are told apart by class, even when they have no fields', () => {
+    expect(new Failed()).not.toEqual(new Succeeded());
+    expect([new Point(1, [])]).not.toEqual([new OtherPoint(1, [])]);
+    expect(new Point(1, ['a'])).toEqual(new Point(1, ['a']));
+  });
+});
