@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openHarnessPage, startHarnessSession } from './harness/harnessSession';
+import { harnessEvents, openHarnessPage, startHarnessSession } from './harness/harnessSession';
 import type { AppSession } from './support/browser';
 import { eventsOf, signedInUid } from './support/journeys';
 
@@ -28,8 +28,7 @@ async function openAdsPage(): Promise<Page> {
   return page;
 }
 
-const events = (page: Page) =>
-  page.getByRole('list', { name: 'Events' }).getByRole('listitem').allTextContents();
+const events = harnessEvents;
 
 const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 

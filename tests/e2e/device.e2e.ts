@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openHarnessPage, startHarnessSession } from './harness/harnessSession';
+import { harnessEvents, openHarnessPage, startHarnessSession } from './harness/harnessSession';
 import type { AppSession } from './support/browser';
 
 let session: AppSession;
@@ -11,9 +10,6 @@ beforeAll(async () => {
 
 afterAll(() => session?.close());
 
-const events = (page: Page) =>
-  page.getByRole('list', { name: 'Events' }).getByRole('listitem').allTextContents();
-
 describe('opening a web link', () => {
   it('reports an opened page as opened, and leaves it no way back to the app', async () => {
     const page = await openHarnessPage(session, 'device');
@@ -21,6 +17,6 @@ describe('opening a web link', () => {
     await page.getByRole('button', { name: 'Open web page' }).click();
     const opened = await popup;
     expect(await opened.evaluate(() => window.opener)).toBeNull();
-    await expect.poll(() => events(page)).toEqual(['web page opened: true · 0 open']);
+    await expect.poll(() => harnessEvents(page)).toEqual(['web page opened: true · 0 open']);
   });
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openHarnessPage, startHarnessSession } from './harness/harnessSession';
+import { harnessEvents, openHarnessPage, startHarnessSession } from './harness/harnessSession';
 import { touchDrag } from './harness/touchDrag';
 import type { AppSession } from './support/browser';
 
@@ -12,8 +12,7 @@ beforeAll(async () => {
 
 afterAll(() => session?.close());
 
-const events = (page: Page) =>
-  page.getByRole('list', { name: 'Events' }).getByRole('listitem').allTextContents();
+const events = harnessEvents;
 
 async function open(page: Page, control: string, dialogName: string): Promise<Locator> {
   await page.getByRole('button', { name: control, exact: true }).click();

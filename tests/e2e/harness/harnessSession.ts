@@ -44,3 +44,8 @@ export async function openHarnessPage(session: AppSession, name: string): Promis
   await page.locator('#root > *').first().waitFor();
   return page;
 }
+
+/** What the harness page has recorded so far, in order. */
+export function harnessEvents(page: Page): Promise<string[]> {
+  return page.getByRole('list', { name: 'Events' }).getByRole('listitem').allTextContents();
+}
