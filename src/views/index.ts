@@ -55,7 +55,12 @@ export {
   DialogNetworkPicture,
   DialogPicture,
 } from './images/DialogPicture';
-export { NetworkImage, type NetworkImageFit, type NetworkImageProps } from './images/NetworkImage';
+export {
+  NetworkImage,
+  type NetworkImageAnchor,
+  type NetworkImageFit,
+  type NetworkImageProps,
+} from './images/NetworkImage';
 export { GoldenBlocksPriceButton, priceText } from './price/GoldenBlocksPriceButton';
 export { CollectionPurchaseDialog, showCollectionPurchaseDialog } from './purchase/CollectionPurchaseDialog';
 export {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../icons/assetUrl';
 import styles from './DialogPicture.module.css';
-import { NetworkImage } from './NetworkImage';
+import { NetworkImage, type NetworkImageAnchor } from './NetworkImage';
 
 /** Centres what a dialog shows between its title and its text. */
 export function DialogPicture({ children }: { children: ReactNode }) {
@@ -9,10 +9,10 @@ export function DialogPicture({ children }: { children: ReactNode }) {
 }
 
 /** A remote picture in a dialog: 100 × 100, cropped to fill, rounded. */
-export function DialogNetworkPicture({ src }: { src: string }) {
+export function DialogNetworkPicture({ src, anchor }: { src: string; anchor?: NetworkImageAnchor }) {
   return (
     <DialogPicture>
-      <NetworkImage src={src} className={styles.remote} />
+      <NetworkImage src={src} anchor={anchor} className={styles.remote} />
     </DialogPicture>
   );
 }

@@ -4,6 +4,8 @@ import styles from './NetworkImage.module.css';
 
 export type NetworkImageFit = 'cover' | 'fitWidth';
 
+export type NetworkImageAnchor = 'centre' | 'start' | 'end';
+
 export interface NetworkImageProps {
   /** The picture's address; absent or empty when the item has none. */
   src: string | undefined;
@@ -11,8 +13,8 @@ export interface NetworkImageProps {
   alt?: string;
   /** `cover` crops to fill the box; `fitWidth` spans its width and crops or centres it vertically. */
   fit?: NetworkImageFit;
-  /** Which part of a cropped picture stays in view: its centre, or its start (left) edge. */
-  anchor?: 'centre' | 'start';
+  /** Which part of a cropped picture stays in view: its centre, its start (left) or its end. */
+  anchor?: NetworkImageAnchor;
   /** Sizes and corners of the box. */
   className?: string;
 }
@@ -38,7 +40,7 @@ export function NetworkImage({
     <div className={[styles.box, className].filter(Boolean).join(' ')}>
       {address !== undefined && status !== 'missing' && (
         <img
-          className={`${styles.image} ${styles[fit]} ${anchor === 'start' ? styles.start : ''} ${status === 'shown' ? styles.shown : ''}`}
+          className={`${styles.image} ${styles[fit]} ${anchor === 'centre' ? '' : styles[anchor]} ${status === 'shown' ? styles.shown : ''}`}
           src={address}
           alt={alt}
           loading="lazy"

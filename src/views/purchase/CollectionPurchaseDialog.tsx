@@ -31,7 +31,8 @@ export function CollectionPurchaseDialog({
     <DialogFrame>
       <DialogCross onClick={onCross} />
       <DialogTitle>{t('get_this_collection_question')}</DialogTitle>
-      <DialogNetworkPicture src={imageUrl} />
+      {/* Collection banners draw their art at the right, their name at the left. */}
+      <DialogNetworkPicture src={imageUrl} anchor="end" />
       <DialogButtons>
         <DialogButton text={t('no')} tone="light" onClick={onNo} />
         <DialogButton text={t('skins_yes_pay')} onClick={onPay}>

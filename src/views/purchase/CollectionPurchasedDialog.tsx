@@ -29,7 +29,8 @@ export function CollectionPurchasedDialog({
     <DialogFrame>
       <DialogCross onClick={onCross} />
       <DialogTitle>{t('go_to_title_collection', { modName: collectionName })}</DialogTitle>
-      <DialogNetworkPicture src={imageUrl} />
+      {/* Collection banners draw their art at the right, their name at the left. */}
+      <DialogNetworkPicture src={imageUrl} anchor="end" />
       <DialogText>{t('go_to_subtitle_collection')}</DialogText>
       <DialogGap height={12} />
       <DialogButtons>
