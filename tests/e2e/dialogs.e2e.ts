@@ -1,6 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { harnessEvents, openHarnessPage, startHarnessSession } from './harness/harnessSession';
+import { barFill } from './harness/barFill';
+import { openHarnessPage, startHarnessSession } from './harness/harnessSession';
+import { events, gone, open, settle, tapOutside } from './harness/harnessSteps';
 import { touchDrag } from './harness/touchDrag';
 import type { AppSession } from './support/browser';
 
@@ -12,36 +14,7 @@ beforeAll(async () => {
 
 afterAll(() => session?.close());
 
-const events = harnessEvents;
-
-async function open(page: Page, control: string, dialogName: string): Promise<Locator> {
-  await page.getByRole('button', { name: control, exact: true }).click();
-  const dialog = page.getByRole('dialog', { name: dialogName });
-  await dialog.waitFor();
-  return dialog;
-}
-
-/** A tap on the dimmed space above the dialog. */
-const tapOutside = (page: Page) => page.touchscreen.tap(195, 40);
-
-/** Waits for the entrance animation, so screenshots show the dialog at rest. */
-const settle = (page: Page) => page.waitForTimeout(400);
-
-const gone = (dialog: Locator) => dialog.waitFor({ state: 'detached' });
-
-/** How much of its track a progress bar fills, 0 to 1, at `time` ms into its animation (its end when absent). */
-function barFill(bar: Locator, time?: number): Promise<number> {
-  return bar.evaluate(async (track, at) => {
-    const [animation] = track.getAnimations({ subtree: true });
-    if (at === undefined) await animation.finished;
-    else {
-      animation.pause();
-      animation.currentTime = at;
-    }
-    const fill = track.firstElementChild as HTMLElement;
-    return fill.getBoundingClientRect().width / track.getBoundingClientRect().width;
-  }, time);
-}
+const fillAt = async (bar: Locator, time?: number) => (await barFill(bar, time)).fill;
 
 describe('dialog kit', () => {
   it('closes the text dialog with OK, the cross, a tap outside or back, never running anything else', async () => {
@@ -135,15 +108,15 @@ describe('dialog kit', () => {
       const page = await openHarnessPage(session, 'dialogs');
       const dialog = await open(page, control, title);
       const bar = dialog.getByRole('progressbar', { name: title });
-      expect(await barFill(bar)).toBeCloseTo(end, 2);
+      expect(await fillAt(bar)).toBeCloseTo(end, 2);
       await session.screenshot(page, `dialog-progress-${shot}`);
-      expect(await barFill(bar, 0)).toBeCloseTo(0.5, 2);
-      expect(await barFill(bar, 625)).toBeCloseTo((0.5 + end) / 2, 2);
+      expect(await fillAt(bar, 0)).toBeCloseTo(0.5, 2);
+      expect(await fillAt(bar, 625)).toBeCloseTo((0.5 + end) / 2, 2);
       // Eased: a quarter of the way through, the bar has covered less than a quarter of its way.
-      const quarter = Math.abs((await barFill(bar, 312.5)) - 0.5);
+      const quarter = Math.abs((await fillAt(bar, 312.5)) - 0.5);
       expect(quarter).toBeGreaterThan(0);
       expect(quarter).toBeLessThan(Math.abs(end - 0.5) / 4);
-      expect(await barFill(bar, 1250)).toBeCloseTo(end, 2);
+      expect(await fillAt(bar, 1250)).toBeCloseTo(end, 2);
 
       await dialog.getByRole('button', { name: 'OK' }).click();
       await gone(dialog);

@@ -1,3 +1,9 @@
+/** The badge key of the first counted download of a user. */
+export const FIRST_DOWNLOAD_BADGE = 'first_download';
+
+/** The badge key of every item whose category has no badge of its own. */
+export const PREMIUM_BADGE = 'premium';
+
 const THREE_DOWNLOADS = [
   'items',
   'entities',
@@ -19,8 +25,8 @@ const TWO_DOWNLOADS = ['128x', 'shaders', '16x', '32x', '64x'];
 const minimums = new Map<string, number>([
   ...THREE_DOWNLOADS.map((key) => [key, 3] as const),
   ...TWO_DOWNLOADS.map((key) => [key, 2] as const),
-  ['premium', 200],
-  ['first_download', 1],
+  [PREMIUM_BADGE, 200],
+  [FIRST_DOWNLOAD_BADGE, 1],
 ]);
 
 /** Downloads of one badge key needed for its badge; a key the rules do not know needs 2. */
