@@ -7,8 +7,8 @@ import type {
   WireTimestamp,
 } from '../../src/platform/local/wire.js';
 import type { Db } from '../db/openDatabase.js';
-import { invalidArgument, notFound } from '../http/ApiError.js';
-import { applyWrite, type CheckedWrite } from './applyWrite.js';
+import { ApiError, invalidArgument, notFound } from '../http/ApiError.js';
+import { applyWrite, type CheckedWrite, conditionsHold } from './applyWrite.js';
 import { CommitClock, microsToTimestamp } from './commitClock.js';
 import { type QueriedDocument, runQuery } from './runQuery.js';
 
@@ -81,7 +81,8 @@ export class DocumentStore {
 
   /**
    * Applies one write in one transaction: the policy is asked first, an update of a missing
-   * document fails with `not-found`, and nothing is stored when any step refuses.
+   * document fails with `not-found`, a conditional update whose conditions no longer hold with
+   * `failed-precondition`, and nothing is stored when any step refuses.
    */
   write(
     key: DocumentKey,
@@ -92,6 +93,8 @@ export class DocumentStore {
       policy.beforeApply(key, before !== null);
       if (write.op === 'update' && before === null)
         throw notFound(`No document to update: ${key.collection}/${key.id}`);
+      if (write.op === 'update' && write.when && !conditionsHold(before, write.when))
+        throw new ApiError('failed-precondition', 'The document no longer holds the expected values');
       return (now) => {
         const after = applyWrite(before === null ? null : structuredClone(before), write, now);
         policy.afterApply(key, after);

@@ -1,4 +1,5 @@
 import type {
+  WireCondition,
   WireFieldPath,
   WireMap,
   WireTimestamp,
@@ -12,7 +13,7 @@ import { valuesEqual } from './valueOrder.js';
 /** A write after its body has been checked; the id of an `add` has been chosen already. */
 export type CheckedWrite =
   | { op: 'set'; data: WireWriteMap; merge: boolean }
-  | { op: 'update'; fields: { path: WireFieldPath; value: WireWriteValue }[] };
+  | { op: 'update'; fields: { path: WireFieldPath; value: WireWriteValue }[]; when?: WireCondition[] };
 
 /**
  * The document a write leaves behind. `before` is the stored document (null when missing) and
@@ -66,14 +67,27 @@ function materialize(value: WireWriteValue, now: WireTimestamp): WireValue {
   return value as WireValue;
 }
 
-type Transform = Extract<WireWriteValue, { inc: unknown } | { union: unknown } | { now: true }>;
+/** Whether the stored document (null when missing) holds every condition of a conditional update. */
+export function conditionsHold(before: WireMap | null, conditions: WireCondition[]): boolean {
+  return conditions.every(({ path, equals, orAbsent }) => {
+    const stored = before === null ? undefined : getAt(before, path);
+    if (stored === undefined) return equals === undefined || orAbsent === true;
+    return equals !== undefined && valuesEqual(stored, equals);
+  });
+}
+
+type Transform = Extract<
+  WireWriteValue,
+  { inc: unknown } | { union: unknown } | { now: true } | { nowMs: true }
+>;
 
 function isTransform(value: WireWriteValue): value is Transform {
-  return 'inc' in value || 'union' in value || 'now' in value;
+  return 'inc' in value || 'union' in value || 'now' in value || 'nowMs' in value;
 }
 
 function applyTransform(transform: Transform, base: WireValue | undefined, now: WireTimestamp): WireValue {
   if ('now' in transform) return { t: { ...now } };
+  if ('nowMs' in transform) return { s: String(now.seconds * 1000 + Math.floor(now.nanos / 1e6)) };
   if ('inc' in transform) return increment(base, transform.inc);
   const result: WireValue[] = base && 'a' in base ? [...base.a] : [];
   for (const element of transform.union) {

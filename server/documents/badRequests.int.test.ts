@@ -78,6 +78,20 @@ const badWrites: [string, (uid: string) => unknown][] = [
     }),
   ],
   [
+    'a condition with a bad value',
+    (uid) => ({
+      op: 'update',
+      collection: 'users',
+      id: uid,
+      fields: [{ path: ['name'], value: { s: 'x' } }],
+      when: [{ path: ['name'], equals: { i: 'x' } }],
+    }),
+  ],
+  [
+    'a condition on a set',
+    (uid) => ({ op: 'set', collection: 'users', id: uid, data: {}, when: [{ path: ['name'] }] }),
+  ],
+  [
     'increment by text',
     (uid) => ({ op: 'set', collection: 'users', id: uid, merge: true, data: { a: { inc: { s: '1' } } } }),
   ],

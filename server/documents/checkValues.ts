@@ -123,8 +123,9 @@ function checkValue(input: unknown, place: Place): WireWriteValue {
       if (place.deletes === 'never') throw invalidArgument(`${where}: a field delete is not allowed here`);
       break;
     case 'now':
+    case 'nowMs':
       requireTransforms(place);
-      if (body !== true) throw invalidArgument(`${where}.now must be true`);
+      if (body !== true) throw invalidArgument(`${where}.${tag} must be true`);
       break;
     default:
       throw invalidArgument(`${where} has an unknown type tag`);

@@ -49,5 +49,11 @@ export function checkWrite(write: WriteRequest): CheckedWrite {
       }
     }
   });
-  return { op: 'update', fields: write.fields };
+  write.when?.forEach(({ path, equals }, index) => {
+    checkFieldPath(path, `when[${index}].path`);
+    if (equals !== undefined) checkValueOnly(equals, `when[${index}].equals`);
+  });
+  return write.when
+    ? { op: 'update', fields: write.fields, when: write.when }
+    : { op: 'update', fields: write.fields };
 }

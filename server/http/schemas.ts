@@ -42,6 +42,11 @@ export const writeRequestSchema = {
           maxItems: 10_000,
           items: strict({ path: fieldPath, value: valueObject }, ['path', 'value']),
         },
+        when: {
+          type: 'array',
+          maxItems: 100,
+          items: strict({ path: fieldPath, equals: valueObject, orAbsent: { type: 'boolean' } }, ['path']),
+        },
       },
       ['op', 'collection', 'id', 'fields'],
     ),

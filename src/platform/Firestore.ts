@@ -69,7 +69,7 @@ export class FieldPath {
 /** A write-time transform; made only by the functions below. */
 export class FieldValue {
   private constructor(
-    readonly kind: 'increment' | 'arrayUnion' | 'delete' | 'serverTimestamp',
+    readonly kind: 'increment' | 'arrayUnion' | 'delete' | 'serverTimestamp' | 'serverTimeMillisText',
     readonly operand?: number | Double | readonly unknown[],
   ) {}
 
@@ -100,6 +100,14 @@ export function serverTimestamp(): FieldValue {
 }
 
 /**
+ * The commit time of the write as decimal milliseconds since the epoch, as text: the server's
+ * clock, for documents that keep their times as millisecond texts.
+ */
+export function serverTimeMillisText(): FieldValue {
+  return FieldValue.make('serverTimeMillisText');
+}
+
+/**
  * Document fields. Values: string, number, `Double`, boolean, null, `Timestamp`, arrays, plain
  * objects (maps) and, in writes, `FieldValue` transforms.
  */
@@ -107,6 +115,26 @@ export type DocumentData = { [field: string]: unknown };
 
 /** Field changes for `updateDoc`: each path is set to its value or, with `deleteField()`, removed. */
 export type FieldUpdates = ReadonlyArray<readonly [FieldPath, unknown]>;
+
+/**
+ * A field a conditional update requires of the stored document: it holds `equals` (compared by
+ * value; an integer equals a double of the same amount), or, with `equals` undefined, it is
+ * absent. `orAbsent` also accepts a missing field.
+ */
+export interface FieldCondition {
+  readonly field: FieldPath | string;
+  readonly equals: unknown;
+  readonly orAbsent?: boolean;
+}
+
+export interface UpdateOptions {
+  /**
+   * The update applies only while the stored document meets every condition, checked atomically
+   * with the write (a cloud driver reads and writes in one transaction); otherwise it rejects with
+   * "failed-precondition" and changes nothing.
+   */
+  readonly when?: readonly FieldCondition[];
+}
 
 export interface DocumentSnapshot {
   readonly id: string;
@@ -158,7 +186,12 @@ export interface Firestore {
    * object's keys are whole top-level field names (never split at dots); use `FieldUpdates` for
    * nested paths.
    */
-  updateDoc(collection: string, id: string, changes: DocumentData | FieldUpdates): Promise<void>;
+  updateDoc(
+    collection: string,
+    id: string,
+    changes: DocumentData | FieldUpdates,
+    options?: UpdateOptions,
+  ): Promise<void>;
   /** Creates a document with a generated 20-character id and answers the id. */
   addDoc(collection: string, data: DocumentData): Promise<string>;
   /**

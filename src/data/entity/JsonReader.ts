@@ -95,6 +95,12 @@ export class JsonReader {
     return this.map(key, 'integer', isInteger);
   }
 
+  /** A map whose every value is an integer, or `undefined` when the key is missing or null. */
+  optionalIntegerMap(key: string): Map<string, number> | undefined {
+    if (!this.has(key)) return undefined;
+    return this.map(key, 'integer', isInteger);
+  }
+
   textList(key: string): string[] {
     return this.list(key, (value, path) => this.element(value, path, 'text', isText) ?? '');
   }

@@ -289,17 +289,13 @@ describe('profile, gifts, login and survey', () => {
     const { uid, users } = await firstLaunch();
     await users.changeUserName('Nova');
     await users.changeUserAvatar('skins/wings/preview_9.png');
-    await users.userRedeemedGift();
-    await users.userRedeemedGift();
     await users.updateUserLastLoginAndToken(undefined);
     let doc = await stored(uid);
-    expect([doc.name, doc.avatar, doc.hiddenModsReceived, doc.pushToken]).toEqual([
+    expect([doc.name, doc.avatar, doc.pushToken]).toEqual([
       { s: 'Nova' },
       { s: 'skins/wings/preview_9.png' },
-      { i: 2 },
       { s: '' },
     ]);
-    expect((doc.lastHiddenModTimestamp as { s: string }).s).toMatch(/^\d+$/);
     await users.updateUserLastLoginAndToken('token-1');
     doc = await stored(uid);
     expect(doc.pushToken).toEqual({ s: 'token-1' });
@@ -310,6 +306,106 @@ describe('profile, gifts, login and survey', () => {
       rating: { s: '4' },
       surveyTimestamp: { s: expect.stringMatching(/^\d+$/) },
     });
+  });
+});
+
+describe('rewards paid once', () => {
+  const results = (settled: unknown[]) => settled.map((result) => (result as object).constructor.name);
+
+  it('redeems a due gift once across tabs, stamps the server time, and never past 14', async () => {
+    const { app, uid, users, holder } = await firstLaunch();
+    const otherTab = new FirebaseUserRepository(app.firestore, holder);
+    const due = holder.user!;
+    const before = Date.now();
+    const both = await Promise.all([users.userRedeemedGift(due), otherTab.userRedeemedGift(due)]);
+    expect(results(both).sort()).toEqual(['EditUserFailedResult', 'EditUserSuccessResult']);
+    let doc = await stored(uid);
+    expect(doc.hiddenModsReceived).toEqual({ i: 1 });
+    const stamp = Number((doc.lastHiddenModTimestamp as { s: string }).s);
+    expect(stamp).toBeGreaterThanOrEqual(before - 1000);
+    expect(stamp).toBeLessThanOrEqual(Date.now() + 1000);
+
+    // The stale view of the first gift redeems nothing more; the document's own view does.
+    expect(await users.userRedeemedGift(due)).toBeInstanceOf(EditUserFailedResult);
+    const after = { hiddenModsReceived: 1, lastHiddenModTimestamp: String(stamp) };
+    expect(await users.userRedeemedGift(after)).toBeInstanceOf(EditUserSuccessResult);
+
+    // A document written before the gift fields existed holds the defaults by their absence.
+    delete doc.hiddenModsReceived;
+    delete doc.lastHiddenModTimestamp;
+    await backend.operator.putDocument('users', uid, doc);
+    expect(
+      await users.userRedeemedGift({ hiddenModsReceived: 0, lastHiddenModTimestamp: '' }),
+    ).toBeInstanceOf(EditUserSuccessResult);
+    doc = await stored(uid);
+    await backend.operator.putDocument('users', uid, { ...doc, hiddenModsReceived: { i: 14 } });
+    const last = {
+      hiddenModsReceived: 14,
+      lastHiddenModTimestamp: (doc.lastHiddenModTimestamp as { s: string }).s,
+    };
+    expect(await users.userRedeemedGift(last)).toBeInstanceOf(EditUserFailedResult);
+    expect((await stored(uid)).hiddenModsReceived).toEqual({ i: 14 });
+  });
+
+  it('pays each badge level once, recording it with the payment, and refuses bad amounts', async () => {
+    const { app, uid, users, holder } = await firstLaunch();
+    const otherTab = new FirebaseUserRepository(app.firestore, holder);
+    const both = await Promise.all([
+      users.addGoldenBlocksForBadge('items', 3, 10),
+      otherTab.addGoldenBlocksForBadge('items', 3, 10),
+    ]);
+    expect(results(both).sort()).toEqual(['EditUserFailedResult', 'EditUserSuccessResult']);
+    let doc = await stored(uid);
+    expect([doc.currentBalance, doc.rewardedBadges, doc.lastUpdatedField]).toEqual([
+      { i: 10 },
+      { m: { items: { i: 3 } } },
+      { s: 'currentBalance' },
+    ]);
+
+    // A tab whose user still shows the level unpaid is refused; once it follows, the next level pays.
+    expect(await users.addGoldenBlocksForBadge('items', 5, 10)).toBeInstanceOf(EditUserFailedResult);
+    const stop = users.followUser(() => {});
+    await waitFor(() => holder.user?.rewardedBadges.get('items') === 3);
+    stop();
+    expect(await users.addGoldenBlocksForBadge('items', 3, 10)).toBeInstanceOf(EditUserFailedResult);
+    for (const amount of [-10, 2.5, Number.NaN]) {
+      expect(await users.addGoldenBlocksForBadge('items', 5, amount)).toBeInstanceOf(EditUserFailedResult);
+    }
+    expect(await users.addGoldenBlocksForBadge('items', 5, 10)).toBeInstanceOf(EditUserSuccessResult);
+    doc = await stored(uid);
+    expect([doc.currentBalance, doc.rewardedBadges]).toEqual([{ i: 20 }, { m: { items: { i: 5 } } }]);
+  });
+
+  it('pays the first name and the first avatar bonus once, then writes plain changes', async () => {
+    const { uid, users } = await firstLaunch();
+    const names = await Promise.all([
+      users.changeFirstUserName('  Alex ', 5),
+      users.changeFirstUserName('Alex', 5),
+    ]);
+    expect(results(names)).toEqual(['EditUserSuccessResult', 'EditUserSuccessResult']);
+    expect(await users.changeFirstUserName('Bea', 5)).toBeInstanceOf(EditUserSuccessResult);
+    let doc = await stored(uid);
+    expect([doc.name, doc.currentBalance]).toEqual([{ s: 'Bea' }, { i: 5 }]);
+
+    // A document without "avatar" has none: the first one pays.
+    delete doc.avatar;
+    await backend.operator.putDocument('users', uid, doc);
+    expect(await users.changeFirstUserAvatar('previews/boys/preview_38.png', 5)).toBeInstanceOf(
+      EditUserSuccessResult,
+    );
+    expect(await users.changeFirstUserAvatar('previews/boys/preview_61.png', 5)).toBeInstanceOf(
+      EditUserSuccessResult,
+    );
+    doc = await stored(uid);
+    expect([doc.avatar, doc.currentBalance]).toEqual([{ s: 'previews/boys/preview_61.png' }, { i: 10 }]);
+
+    const refused = [
+      await users.changeFirstUserName('   ', 5),
+      await users.changeFirstUserName('Cid', -5),
+      await users.changeFirstUserAvatar('previews/boys/preview_38.png', 0.5),
+    ];
+    expect(refused.every((result) => result instanceof EditUserFailedResult)).toBe(true);
+    expect(await stored(uid)).toEqual(doc);
   });
 });
 

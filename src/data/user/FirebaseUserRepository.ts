@@ -1,8 +1,9 @@
 import { log } from '../../core/log';
 import { millisText } from '../../core/utils/millis';
 import { getOffset } from '../../core/utils/timeZoneText';
+import { MAX_GIFTS } from '../../domain/users/giftDays';
 import type { UserIdRepository } from '../../domain/users/UserIdRepository';
-import { UserRepository } from '../../domain/users/UserRepository';
+import { type GiftDueState, UserRepository } from '../../domain/users/UserRepository';
 import type { VoxelUser } from '../../domain/users/VoxelUser';
 import {
   EditUserFailedResult,
@@ -14,12 +15,16 @@ import {
 import {
   type DocumentData,
   deleteField,
+  type FieldCondition,
   FieldPath,
+  type FieldUpdates,
   type Firestore,
   increment,
+  serverTimeMillisText,
   Timestamp,
   type Unsubscribe,
 } from '../../platform/Firestore';
+import { PlatformError } from '../../platform/PlatformError';
 import { followUserDocument, USERS } from './followUserDocument';
 import { toVoxelUser, userEntityToJson, VoxelUserEntity } from './VoxelUserEntity';
 
@@ -142,11 +147,42 @@ export class FirebaseUserRepository extends UserRepository {
     });
   }
 
-  userRedeemedGift(): Promise<VoxelUserResult> {
-    return this.merge('', {
-      hiddenModsReceived: increment(1),
-      lastHiddenModTimestamp: millisText(new Date()),
-    });
+  async userRedeemedGift(expected: GiftDueState): Promise<VoxelUserResult> {
+    if (expected.hiddenModsReceived >= MAX_GIFTS) {
+      log.error(`All ${MAX_GIFTS} gifts were redeemed already`);
+      return new EditUserFailedResult();
+    }
+    const changes = { hiddenModsReceived: increment(1), lastHiddenModTimestamp: serverTimeMillisText() };
+    const when: FieldCondition[] = [
+      {
+        field: 'hiddenModsReceived',
+        equals: expected.hiddenModsReceived,
+        orAbsent: expected.hiddenModsReceived === 0,
+      },
+      {
+        field: 'lastHiddenModTimestamp',
+        equals: expected.lastHiddenModTimestamp,
+        orAbsent: expected.lastHiddenModTimestamp === '',
+      },
+    ];
+    return this.write('', () => this.firestore.updateDoc(USERS, this.holder.userId, changes, { when }));
+  }
+
+  async addGoldenBlocksForBadge(badgeKey: string, count: number, amount: number): Promise<VoxelUserResult> {
+    const prefix = 'Error addGoldenBlocksForBadge: ';
+    const paid = this.holder.user?.rewardedBadges.get(badgeKey);
+    if (!isAmount(amount) || !Number.isSafeInteger(count) || count <= (paid ?? 0)) {
+      log.error(`${prefix}no new badge level to pay (${badgeKey}, ${count}, ${amount})`);
+      return new EditUserFailedResult();
+    }
+    const level = new FieldPath('rewardedBadges', badgeKey);
+    const changes: FieldUpdates = [
+      ...balanceChanges(amount),
+      // Segments, not "rewardedBadges." + key: the path must name exactly this key.
+      [level, count],
+    ];
+    const when = [{ field: level, equals: paid }];
+    return this.write(prefix, () => this.firestore.updateDoc(USERS, this.holder.userId, changes, { when }));
   }
 
   changeUserAvatar(avatar: string): Promise<VoxelUserResult> {
@@ -157,6 +193,14 @@ export class FirebaseUserRepository extends UserRepository {
     return this.merge('Error changeUserName: ', { name });
   }
 
+  changeFirstUserName(name: string, bonus: number): Promise<VoxelUserResult> {
+    return this.changeFirst('name', name.trim(), bonus, 'Error changeFirstUserName: ');
+  }
+
+  changeFirstUserAvatar(avatar: string, bonus: number): Promise<VoxelUserResult> {
+    return this.changeFirst('avatar', avatar, bonus, 'Error changeFirstUserAvatar: ');
+  }
+
   async sendReport(email: string, rating: number): Promise<VoxelUserResult> {
     const survey = { email, rating: String(rating), surveyTimestamp: millisText(new Date()) };
     return this.write('', () => this.firestore.setDoc(SURVEYS, this.holder.userId, survey, { merge: true }));
@@ -164,6 +208,34 @@ export class FirebaseUserRepository extends UserRepository {
 
   followUser(onUser: (user: VoxelUser) => void): Unsubscribe {
     return followUserDocument(this.firestore, this.holder, onUser);
+  }
+
+  /**
+   * Sets a profile field with the first-edit bonus while it is still empty; once it holds a value,
+   * the plain change. An empty value is never written: it would make the bonus due again.
+   */
+  private async changeFirst(
+    field: 'name' | 'avatar',
+    value: string,
+    bonus: number,
+    prefix: string,
+  ): Promise<VoxelUserResult> {
+    if (!isAmount(bonus) || value === '') {
+      log.error(`${prefix}an empty ${field} or a bonus of ${bonus} is not written`);
+      return new EditUserFailedResult();
+    }
+    const changes: FieldUpdates = [...balanceChanges(bonus), [new FieldPath(field), value]];
+    const when = [{ field, equals: '', orAbsent: true }];
+    try {
+      await this.firestore.updateDoc(USERS, this.holder.userId, changes, { when });
+      return new EditUserSuccessResult();
+    } catch (error) {
+      if (!(error instanceof PlatformError && error.code === 'failed-precondition')) {
+        log.error(`${prefix}${error}`, error);
+        return new EditUserFailedResult();
+      }
+    }
+    return this.merge(prefix, { [field]: value });
   }
 
   /** The merge of one list operation: the entry, the new count and what the update was about. */
@@ -217,6 +289,19 @@ export class FirebaseUserRepository extends UserRepository {
 
 function balanceUpdate(): DocumentData {
   return { lastUpdated: Timestamp.now(), lastUpdatedField: 'currentBalance' };
+}
+
+/** `balanceUpdate` with the increment, as the fields of an update. */
+function balanceChanges(amount: number): FieldUpdates {
+  return [
+    ...Object.entries(balanceUpdate()).map(([field, value]) => [new FieldPath(field), value] as const),
+    [new FieldPath('currentBalance'), increment(amount)],
+  ];
+}
+
+/** Golden Blocks are counted in whole, non-negative amounts. */
+function isAmount(amount: number): boolean {
+  return Number.isSafeInteger(amount) && amount >= 0;
 }
 
 function newUserEntity(now: Date): VoxelUserEntity {

@@ -49,6 +49,7 @@ describe('reading the user document', () => {
       ['', '', 0, true],
     );
     expect(user.currentBalance).toBe(0);
+    expect(user.rewardedBadges).toEqual(new Map());
     expect(user.userTimeZone).toBe('');
     expect(user.lastUpdated).toBeUndefined();
     expect(user.favouriteContent.get('skin.v2')).toBe('2');
@@ -62,6 +63,7 @@ describe('reading the user document', () => {
       hiddenModsReceived: 2,
       canMakeComments: false,
       currentBalance: 30,
+      rewardedBadges: { items: 3 },
     });
     expect([user.avatar, user.hiddenModsReceived, user.canMakeComments, user.currentBalance]).toEqual([
       'a.png',
@@ -69,6 +71,8 @@ describe('reading the user document', () => {
       false,
       30,
     ]);
+    expect(user.rewardedBadges).toEqual(new Map([['items', 3]]));
+    expect(user.equals(read(storedUser()))).toBe(false);
   });
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -87,6 +91,11 @@ describe('reading the user document', () => {
     ],
     ['a map stored as a list', { downloadedContent: [] }, 'downloadedContent: expected object'],
     ['comments switched by text', { canMakeComments: 'no' }, 'canMakeComments: expected boolean'],
+    [
+      'a paid badge level as text',
+      { rewardedBadges: { items: '3' } },
+      'rewardedBadges.items: expected integer',
+    ],
   ])('refuses a document with %s', (_name, change, problem) => {
     const data = { ...storedUser(), ...change };
     for (const key of Object.keys(change)) if (change[key] === undefined) delete data[key];

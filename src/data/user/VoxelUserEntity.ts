@@ -39,6 +39,7 @@ function readUserFields(json: JsonReader, now: Date): VoxelUserEntity {
     hiddenModsReceived: json.optionalInteger('hiddenModsReceived') ?? 0,
     canMakeComments: json.optionalBoolean('canMakeComments') ?? true,
     currentBalance: json.optionalInteger('currentBalance') ?? 0,
+    rewardedBadges: json.optionalIntegerMap('rewardedBadges') ?? new Map(),
     lastUpdated: now,
   };
 }
@@ -101,5 +102,6 @@ function fieldsOf(user: VoxelUser): Omit<VoxelUserFields, 'lastUpdated'> {
     hiddenModsReceived: user.hiddenModsReceived,
     canMakeComments: user.canMakeComments,
     currentBalance: user.currentBalance,
+    rewardedBadges: user.rewardedBadges,
   };
 }

@@ -2,9 +2,14 @@ import type { Unsubscribe } from '../../platform/Firestore';
 import type { VoxelUser } from './VoxelUser';
 import type { VoxelUserResult } from './VoxelUserResult';
 
+/** What the user document held when a gift became due. */
+export type GiftDueState = Pick<VoxelUser, 'hiddenModsReceived' | 'lastHiddenModTimestamp'>;
+
 /**
  * Writes to the signed-in user's document. Writes never reject: each answers
- * `EditUserSuccessResult`, or logs its failure and answers `EditUserFailedResult`.
+ * `EditUserSuccessResult`, or logs its failure and answers `EditUserFailedResult`. Every amount of
+ * Golden Blocks (an amount, a price, a bonus) is a non-negative safe integer; any other amount
+ * answers `EditUserFailedResult` and writes nothing.
  */
 export abstract class UserRepository {
   /**
@@ -32,9 +37,31 @@ export abstract class UserRepository {
   abstract updateWithPaidAvatar(price: number, avatar: string): Promise<VoxelUserResult>;
   /** Refused as a whole, purchase included, when the balance would go below 0. */
   abstract purchasePremiumCollection(id: string, price: number): Promise<VoxelUserResult>;
-  abstract userRedeemedGift(): Promise<VoxelUserResult>;
+  /**
+   * Redeems the gift that `expected` made due: one write of "hiddenModsReceived" +1 and
+   * "lastHiddenModTimestamp" the server's time, applied only while the document still holds both
+   * values of `expected` (a default value also matches a missing field). Two tabs or devices
+   * redeeming the same gift give it once: the later one answers `EditUserFailedResult`, as does a
+   * user who has all 14 gifts.
+   */
+  abstract userRedeemedGift(expected: GiftDueState): Promise<VoxelUserResult>;
+  /**
+   * Pays a badge level once: one write of "currentBalance" +`amount` together with
+   * "rewardedBadges.<badgeKey>" = `count`, applied only while that entry still holds what the
+   * cached user shows (missing when it was never paid). A level another tab or device paid first
+   * answers `EditUserFailedResult` and pays nothing.
+   */
+  abstract addGoldenBlocksForBadge(badgeKey: string, count: number, amount: number): Promise<VoxelUserResult>;
   abstract changeUserAvatar(avatar: string): Promise<VoxelUserResult>;
   abstract changeUserName(name: string): Promise<VoxelUserResult>;
+  /**
+   * Sets the first gamertag: one write of the trimmed name and "currentBalance" +`bonus`, applied
+   * only while the stored name is still "" (or missing). When a name is there already, writes the
+   * plain change without the bonus, so two quick edits never pay twice.
+   */
+  abstract changeFirstUserName(name: string, bonus: number): Promise<VoxelUserResult>;
+  /** As `changeFirstUserName`, for the first avatar. */
+  abstract changeFirstUserAvatar(avatar: string, bonus: number): Promise<VoxelUserResult>;
   /** Stores the survey answer in `surveys/<userId>`. */
   abstract sendReport(email: string, rating: number): Promise<VoxelUserResult>;
 

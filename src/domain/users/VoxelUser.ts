@@ -32,6 +32,11 @@ export interface VoxelUserFields {
   readonly canMakeComments: boolean;
   /** Golden Blocks. */
   readonly currentBalance: number;
+  /**
+   * Badge key → the download count at which that key's badge was last announced and paid; empty
+   * until the first. Optional in the document; absent reads as empty.
+   */
+  readonly rewardedBadges?: ReadonlyMap<string, number>;
 }
 
 /** The user's profile as last read; times are decimal millisecond texts. */
@@ -57,11 +62,13 @@ export class VoxelUser extends Value implements VoxelUserFields {
   readonly hiddenModsReceived!: number;
   readonly canMakeComments!: boolean;
   readonly currentBalance!: number;
+  readonly rewardedBadges: ReadonlyMap<string, number>;
 
   constructor(fields: VoxelUserFields) {
     super();
     Object.assign(this, fields);
     this.lastUpdated = fields.lastUpdated;
+    this.rewardedBadges = fields.rewardedBadges ?? new Map();
   }
 
   /** The day (1, 2 or 3) of the current three-day gift cycle. */
@@ -107,6 +114,7 @@ export class VoxelUser extends Value implements VoxelUserFields {
       this.hiddenModsReceived,
       this.canMakeComments,
       this.currentBalance,
+      this.rewardedBadges,
     ];
   }
 }

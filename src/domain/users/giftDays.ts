@@ -2,6 +2,9 @@ import { truncateToDecimalPlaces } from '../../core/utils/TruncateDoubles';
 
 const HOUR_MS = 3_600_000;
 
+/** Gifts a user can redeem in all. */
+export const MAX_GIFTS = 14;
+
 /** Milliseconds in a stored time text, or `undefined` when it is not a decimal integer. */
 export function parseMillis(text: string): number | undefined {
   return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : undefined;

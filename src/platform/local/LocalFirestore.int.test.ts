@@ -8,6 +8,7 @@ import {
   FieldPath,
   increment,
   type QuerySnapshot,
+  serverTimeMillisText,
   serverTimestamp,
   Timestamp,
 } from '../Firestore';
@@ -131,6 +132,7 @@ describe('writes', () => {
       whole: new Double(3),
       when,
       at: serverTimestamp(),
+      atMs: serverTimeMillisText(),
     });
     const raw = await stored(users, uid);
     expect(raw).toMatchObject({
@@ -145,6 +147,40 @@ describe('writes', () => {
     const at = (data.at as Timestamp).toMillis();
     expect(at).toBeGreaterThanOrEqual(before - 1000);
     expect(at).toBeLessThanOrEqual(Date.now() + 1000);
+    expect(data.atMs).toBe(String(at));
+  });
+
+  it('applies a conditional update only while every condition holds, atomically', async () => {
+    const start = { n: 1, t: '', gone: null };
+    const attempt = async (when: { field: string; equals: unknown; orAbsent?: boolean }[]) => {
+      await app.firestore.setDoc(users, uid, start);
+      const outcome = await app.firestore.updateDoc(users, uid, { n: increment(1) }, { when }).then(
+        () => 'applied',
+        (error: PlatformError) => error.code,
+      );
+      return [outcome, (await read())?.n];
+    };
+    expect(
+      await attempt([
+        { field: 'n', equals: 1 },
+        { field: 't', equals: '' },
+      ]),
+    ).toEqual(['applied', 2]);
+    expect(await attempt([{ field: 'n', equals: new Double(1) }])).toEqual(['applied', 2]);
+    expect(await attempt([{ field: 'absent', equals: undefined }])).toEqual(['applied', 2]);
+    expect(await attempt([{ field: 'absent', equals: '', orAbsent: true }])).toEqual(['applied', 2]);
+    expect(await attempt([{ field: 'n', equals: 2 }])).toEqual(['failed-precondition', 1]);
+    expect(await attempt([{ field: 'absent', equals: '' }])).toEqual(['failed-precondition', 1]);
+    expect(await attempt([{ field: 'gone', equals: undefined }])).toEqual(['failed-precondition', 1]);
+
+    await app.firestore.setDoc(users, uid, start);
+    const racing = await Promise.allSettled(
+      Array.from({ length: 5 }, () =>
+        app.firestore.updateDoc(users, uid, { n: increment(1) }, { when: [{ field: 'n', equals: 1 }] }),
+      ),
+    );
+    expect(racing.filter((r) => r.status === 'fulfilled')).toHaveLength(1);
+    expect((await read())?.n).toBe(2);
   });
 
   it('adds documents under generated 20-character ids', async () => {

@@ -1,6 +1,7 @@
 import type {
   DocumentData,
   DocumentSnapshot,
+  FieldCondition,
   FieldUpdates,
   Firestore,
   Query,
@@ -8,6 +9,7 @@ import type {
   QuerySnapshot,
   SnapshotObserver,
   Unsubscribe,
+  UpdateOptions,
 } from '../Firestore';
 import type { BackendClient } from './BackendClient';
 import type { ListenChannel } from './ListenChannel';
@@ -16,6 +18,7 @@ import type {
   DocumentReply,
   QueryReply,
   QueryRequest,
+  WireCondition,
   WireFieldPath,
   WireValue,
   WriteReply,
@@ -46,12 +49,19 @@ export class LocalFirestore implements Firestore {
     await this.write({ op: 'set', collection, id, data: encodeMap(data), merge: options?.merge === true });
   }
 
-  async updateDoc(collection: string, id: string, changes: DocumentData | FieldUpdates): Promise<void> {
+  async updateDoc(
+    collection: string,
+    id: string,
+    changes: DocumentData | FieldUpdates,
+    options?: UpdateOptions,
+  ): Promise<void> {
     const pairs: [WireFieldPath, unknown][] = Array.isArray(changes)
       ? (changes as FieldUpdates).map(([path, value]) => [encodeFieldPath(path), value])
       : Object.entries(changes).map(([field, value]) => [[field], value]);
     const fields = pairs.map(([path, value]) => ({ path, value: encodeValue(value, true) }));
-    await this.write({ op: 'update', collection, id, fields });
+    const request: WriteRequest = { op: 'update', collection, id, fields };
+    if (options?.when) request.when = options.when.map(encodeCondition);
+    await this.write(request);
   }
 
   async addDoc(collection: string, data: DocumentData): Promise<string> {
@@ -94,6 +104,13 @@ export class LocalFirestore implements Firestore {
   private write(request: WriteRequest): Promise<WriteReply> {
     return this.client.post<WriteReply>('/v1/documents/write', request);
   }
+}
+
+function encodeCondition({ field, equals, orAbsent }: FieldCondition): WireCondition {
+  const condition: WireCondition = { path: encodeFieldPath(field) };
+  if (equals !== undefined) condition.equals = encodeValue(equals) as WireValue;
+  if (orAbsent) condition.orAbsent = true;
+  return condition;
 }
 
 function queryRequest(query: Query): QueryRequest {

@@ -82,6 +82,8 @@ function encodeTransform(value: FieldValue): WireWriteValue {
       return { del: true };
     case 'serverTimestamp':
       return { now: true };
+    case 'serverTimeMillisText':
+      return { nowMs: true };
   }
 }
 

@@ -64,7 +64,8 @@ export interface WireTimestamp {
  * `inc` adds to a number (a missing or non-numeric field becomes the operand; integer + integer
  * stays integer, anything with a double becomes double), `union` appends the elements not already
  * present (deep equality; a missing or non-array field becomes the de-duplicated list), `del`
- * removes the field (merge and update only), `now` is the commit's time as a timestamp.
+ * removes the field (merge and update only), `now` is the commit's time as a timestamp and
+ * `nowMs` the commit's time as decimal milliseconds since the epoch, as text.
  */
 export type WireWriteValue =
   | WireValue
@@ -72,12 +73,24 @@ export type WireWriteValue =
   | { union: WireValue[] }
   | { del: true }
   | { now: true }
+  | { nowMs: true }
   | { m: WireWriteMap };
 
 export type WireWriteMap = { [field: string]: WireWriteValue };
 
 /** A field path as its segments, so that a segment may hold any character, dots included. */
 export type WireFieldPath = string[];
+
+/**
+ * What a conditional update requires of the stored document: the field at `path` holds `equals`
+ * (deep equality, an integer equal to a double of the same amount), or is absent when `equals` is
+ * left out; `orAbsent` also accepts a missing field.
+ */
+export interface WireCondition {
+  path: WireFieldPath;
+  equals?: WireValue;
+  orAbsent?: boolean;
+}
 
 export interface DocumentKey {
   collection: string;
@@ -119,8 +132,18 @@ export interface QueryReply {
 export type WriteRequest =
   /** Replaces the whole document (`merge`: false) or merges into it, creating it when missing. */
   | { op: 'set'; collection: string; id: string; data: WireWriteMap; merge?: boolean }
-  /** Changes the named fields of an existing document; fails with `not-found` when it is missing. */
-  | { op: 'update'; collection: string; id: string; fields: { path: WireFieldPath; value: WireWriteValue }[] }
+  /**
+   * Changes the named fields of an existing document; fails with `not-found` when it is missing,
+   * and with `failed-precondition` when a condition of `when` does not hold, checked in the same
+   * transaction as the write.
+   */
+  | {
+      op: 'update';
+      collection: string;
+      id: string;
+      fields: { path: WireFieldPath; value: WireWriteValue }[];
+      when?: WireCondition[];
+    }
   /** Creates a document with a generated 20-character id. */
   | { op: 'add'; collection: string; data: WireWriteMap };
 

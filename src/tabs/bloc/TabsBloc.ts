@@ -65,8 +65,10 @@ export class TabsBloc extends Bloc<TabsFurnitureEvent, TabsFurnitureState> {
     emit(this.state.copyWith({ user: event.user, showModDialog: newGift }));
   }
 
+  /** Redeems the gift of the published user, the one the gift check found it due for. */
   private async _handleRedeemGiftEvent(): Promise<void> {
-    await this.userRepository.userRedeemedGift();
+    const user = this.state.user;
+    if (user !== undefined) await this.userRepository.userRedeemedGift(user);
   }
 
   private async _handleSaveSurveyEvent(event: SaveSurveyEvent): Promise<void> {

@@ -1,11 +1,10 @@
 import { Value } from '../../core/bloc';
 import type { ModsContent } from '../../domain/mods/ModsContent';
 import type { VoxelHiddenMod } from '../../domain/mods/VoxelContent';
-import { parseMillis } from '../../domain/users/giftDays';
+import { MAX_GIFTS, parseMillis } from '../../domain/users/giftDays';
 import type { VoxelUser } from '../../domain/users/VoxelUser';
 
-/** Gifts a user can redeem in all. */
-export const MAX_GIFTS = 14;
+export { MAX_GIFTS };
 /** The day of the gift cycle on which a gift is due. */
 export const GIFT_DAY = 3;
 const HOUR_MS = 3_600_000;
