@@ -51,6 +51,18 @@ describe('operator API', () => {
     });
   });
 
+  it('refuses config values of the wrong type and unknown keys, changing nothing', async () => {
+    for (const values of [
+      { mod_price: '-5' },
+      { show_stories: 'sometimes' },
+      { mod_price: '1', nope: '1' },
+    ]) {
+      const refused = await operator('PUT', '/v1/operator/config', { values });
+      expect(refused).toMatchObject({ status: 400, body: { code: 'invalid-argument' } });
+    }
+    expect((await operator('GET', '/v1/operator/config')).body).toEqual({ values: { mod_price: '25' } });
+  });
+
   it('merges ad settings per format and refuses values out of range', async () => {
     const changed = await operator('PUT', '/v1/operator/ads/settings', {
       rewarded: { fill: 0, latencyMs: 10 },
@@ -173,7 +185,7 @@ describe('operator command', () => {
       durationSeconds: 0,
     });
     expect((await server.call('POST', '/v1/auth/anonymous', null, {})).status).toBe(403);
-    expect((await operatorCommand('config', 'list')).stdout).toContain('mod_price=30');
+    expect((await operatorCommand('config', 'list')).stdout).toMatch(/^mod_price +int +10 +30 +30$/m);
     expect((await operatorCommand('ads', 'set', 'native', 'fill=3')).code).toBe(2);
     expect((await operatorCommand('config', 'unset', 'mod_price')).code).toBe(0);
     expect((await server.call('GET', '/v1/config', token)).body.values).toEqual({});
