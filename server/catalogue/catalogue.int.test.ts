@@ -1,17 +1,14 @@
-import { execFile } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT } from '../app.js';
 import { CommandError } from '../cli/runCli.js';
+import { runCommand } from '../testing/runCommand.js';
 import { startTestServer, type TestServer } from '../testing/startTestServer.js';
 import { runCatalogueCommand } from './catalogueCommands.js';
 
-const run = promisify(execFile);
 const EMPTY_CATALOGUE = { featuredHome: [], premiumContent: [], maps: [], textures: [], addons: [] };
 
 /** A catalogue of `mods` mods, each with the one content file of the test's content folder. */
@@ -29,19 +26,8 @@ function catalogueOf(mods: number, extra: Record<string, unknown> = {}) {
   return { ...EMPTY_CATALOGUE, addons: [{ category: 'items', addons }], ...extra };
 }
 
-async function catalogueProcess(dataDir: string, contentDir: string, ...args: string[]) {
-  try {
-    const { stdout, stderr } = await run(
-      process.execPath,
-      [join(REPO_ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/cli/catalogue.ts', ...args],
-      { cwd: REPO_ROOT, env: { ...process.env, VOXELBAY_DATA: dataDir, VOXELBAY_CONTENT: contentDir } },
-    );
-    return { code: 0, stdout, stderr };
-  } catch (error) {
-    const failed = error as { code: number; stdout: string; stderr: string };
-    return { code: failed.code, stdout: failed.stdout, stderr: failed.stderr };
-  }
-}
+const catalogueProcess = (dataDir: string, contentDir: string, ...args: string[]) =>
+  runCommand('catalogue', args, { VOXELBAY_DATA: dataDir, VOXELBAY_CONTENT: contentDir });
 
 describe('catalogue', () => {
   let files: string;

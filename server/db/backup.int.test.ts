@@ -1,15 +1,13 @@
-import { execFile } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 import { afterAll, expect, it } from 'vitest';
 import { REPO_ROOT } from '../app.js';
+import { runCommand } from '../testing/runCommand.js';
 import { startTestServer, TEST_OPERATOR_TOKEN, type TestServer } from '../testing/startTestServer.js';
 import { backupDatabase } from './backupDatabase.js';
 import { openDatabase } from './openDatabase.js';
 
-const run = promisify(execFile);
 const scratch = mkdtempSync(join(tmpdir(), 'voxelbay-backup-'));
 const servers: TestServer[] = [];
 
@@ -19,17 +17,8 @@ afterAll(async () => {
 });
 
 async function operatorProcess(dataDir: string, ...args: string[]) {
-  try {
-    const { stdout } = await run(
-      process.execPath,
-      [join(REPO_ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/cli/operator.ts', ...args],
-      { cwd: REPO_ROOT, env: { ...process.env, VOXELBAY_DATA: dataDir } },
-    );
-    return { code: 0, out: stdout };
-  } catch (error) {
-    const failed = error as { code: number; stdout: string; stderr: string };
-    return { code: failed.code, out: failed.stdout + failed.stderr };
-  }
+  const { code, stdout, stderr } = await runCommand('operator', args, { VOXELBAY_DATA: dataDir });
+  return { code, out: stdout + stderr };
 }
 
 const pad = 'x'.repeat(4000);
