@@ -22,7 +22,7 @@ export const SERVER_ENVIRONMENT: readonly { name: string; default: string; meani
   },
   { name: 'VOXELBAY_OPERATOR_TOKEN', default: 'generated', meaning: 'the token of the operator API' },
   { name: 'LOG_LEVEL', default: 'info', meaning: `${LOG_LEVELS.join(', ')}; debug adds a line per request` },
-  seconds('HEADERS_TIMEOUT', DEFAULT_TIMEOUTS.headersMs, 'to receive a request’s headers'),
+  seconds('HEADERS_TIMEOUT', DEFAULT_TIMEOUTS.headersMs, "to receive a request's headers"),
   seconds('REQUEST_TIMEOUT', DEFAULT_TIMEOUTS.requestMs, 'to receive a whole request with its body'),
   seconds('KEEP_ALIVE_TIMEOUT', DEFAULT_TIMEOUTS.keepAliveMs, 'a kept-alive connection waits for a request'),
   seconds('IDLE_TIMEOUT', DEFAULT_TIMEOUTS.idleMs, 'a connection may stay silent'),
