@@ -1,5 +1,4 @@
 import { existsSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyWebsocket from '@fastify/websocket';
@@ -16,11 +15,15 @@ import { configRoutes } from './config/configRoutes.js';
 import { consentRoutes } from './consent/consentRoutes.js';
 import type { ServerContext } from './context.js';
 import { openDatabase } from './db/openDatabase.js';
+import { markServedFolder } from './db/serverPidFile.js';
 import { DocumentStore } from './documents/DocumentStore.js';
 import { documentRoutes } from './documents/documentRoutes.js';
 import { requireUser } from './http/bearer.js';
 import { installErrorHandling } from './http/errorHandling.js';
+import { DebugRequestLog } from './http/requestLog.js';
+import { closeSocketsGoingAway } from './http/shutdown.js';
 import { sendAppPage, serveStaticApp } from './http/staticApp.js';
+import { DEFAULT_TIMEOUTS, type ServerTimeouts, timeoutOptions } from './http/timeouts.js';
 import { messagingRoutes } from './messaging/messagingRoutes.js';
 import { PushTokenStore } from './messaging/PushTokenStore.js';
 import { operatorRoutes } from './operator/operatorRoutes.js';
@@ -29,7 +32,11 @@ import { ListenHub } from './realtime/ListenHub.js';
 import { listenRoute } from './realtime/listenRoute.js';
 import { SettingsStore } from './settings/SettingsStore.js';
 import { mediaRoutes, storageRoutes } from './storage/storageRoutes.js';
-import { TelemetryStore } from './telemetry/TelemetryStore.js';
+import {
+  DEFAULT_TELEMETRY_RETENTION,
+  type TelemetryRetention,
+  TelemetryStore,
+} from './telemetry/TelemetryStore.js';
 import { telemetryRoutes } from './telemetry/telemetryRoutes.js';
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -50,14 +57,19 @@ export interface ServerOptions {
   operatorToken?: string;
   /** A catalogue JSON file imported when the data folder has none yet. */
   seedCatalogue?: string;
-  /** Fastify's logger setting; off unless asked for. */
+  /** Fastify's logger setting; off unless asked for. Requests are logged at debug level. */
   logger?: boolean | { level: string };
   /** How often sockets are pinged; one missed answer drops the socket. */
   pingIntervalMs?: number;
+  timeouts?: Partial<ServerTimeouts>;
+  telemetryRetention?: Partial<TelemetryRetention>;
 }
 
 export interface RunningServer {
+  /** An address to open on this machine. */
   url: string;
+  /** Every address really listened on, as URLs. */
+  addresses: string[];
   port: number;
   app: FastifyInstance;
   close(): Promise<void>;
@@ -69,6 +81,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     logger: options.logger
       ? { ...(options.logger === true ? {} : options.logger), redact: ['req.headers.authorization'] }
       : false,
+    logController: new DebugRequestLog(),
+    ...timeoutOptions({ ...DEFAULT_TIMEOUTS, ...options.timeouts }),
     bodyLimit: MAX_BODY_BYTES,
     // Types are not coerced and unknown fields are not dropped: a body of the wrong shape is refused.
     ajv: {
@@ -82,35 +96,42 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   const db = openDatabase(options.dataDir);
+  const unmarkFolder = markServedFolder(options.dataDir);
   const ctx: ServerContext = {
     db,
     documents: new DocumentStore(db, (error) => app.log.error({ err: error }, 'commit listener failed')),
     tokens: new TokenService(options.dataDir),
-    catalogue: new CatalogueStore(options.dataDir),
+    catalogue: new CatalogueStore(db),
     config: new ConfigStore(db),
     settings: new SettingsStore(db),
     adSettings: new AdSettingsStore(db),
     pushTokens: new PushTokenStore(db),
-    telemetry: new TelemetryStore(db),
+    telemetry: new TelemetryStore(db, { ...DEFAULT_TELEMETRY_RETENTION, ...options.telemetryRetention }),
     contentDir: resolve(options.contentDir ?? join(REPO_ROOT, 'content')),
     operatorToken: resolveOperatorToken(options.dataDir, options.operatorToken),
   };
-  seedCatalogue(app, ctx, options.seedCatalogue);
+  await seedCatalogue(app, ctx, options.seedCatalogue);
+  ctx.telemetry.prune();
 
   const hub = new ListenHub(ctx.documents, ctx.tokens, {
     pingIntervalMs: options.pingIntervalMs ?? 30_000,
     authTimeoutMs: 10_000,
     log: (error) => app.log.error({ err: error }, 'listener socket failed'),
   });
+  // Fastify runs this after the server has stopped and its open requests have been answered.
   app.addHook('onClose', async () => {
     hub.close();
     db.close();
+    unmarkFolder();
   });
 
   const servesApp = options.staticDir ? await serveStaticApp(app, resolve(options.staticDir)) : false;
   installErrorHandling(app, servesApp ? sendAppPage : undefined);
   app.decorateRequest('uid', '');
-  await app.register(fastifyWebsocket, { options: { maxPayload: MAX_BODY_BYTES } });
+  await app.register(fastifyWebsocket, {
+    options: { maxPayload: MAX_BODY_BYTES },
+    preClose: closeSocketsGoingAway,
+  });
 
   app.get('/v1/ping', async () => ({ ok: true }));
   authRoutes(app, ctx);
@@ -137,24 +158,52 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const app = await buildServer(options);
   const host = options.host ?? '127.0.0.1';
-  await app.listen({ port: options.port ?? 0, host });
-  const { port } = app.server.address() as AddressInfo;
+  try {
+    await app.listen({ port: options.port ?? 0, host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  const listened = app.addresses().filter((address) => typeof address === 'object');
+  const addresses = listened.map(
+    ({ address, port }) => `http://${address.includes(':') ? `[${address}]` : address}:${port}`,
+  );
+  const { port } = listened[0];
   const shownHost =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
-  return { url: `http://${shownHost}:${port}`, port, app, close: () => app.close() };
+  const close = async () => {
+    // Node closes the connections that are idle when the server closes, not those that become
+    // idle later, when their last answer has gone out; without this sweep those would hold the
+    // shutdown for the keep-alive timeout.
+    const sweep = setInterval(() => app.server.closeIdleConnections(), 50);
+    try {
+      await app.close();
+    } finally {
+      clearInterval(sweep);
+    }
+  };
+  return { url: `http://${shownHost}:${port}`, addresses, port, app, close };
 }
 
-function seedCatalogue(app: FastifyInstance, ctx: ServerContext, file: string | undefined): void {
+/**
+ * Imports the seed into a data folder that has no catalogue yet, and never again: later changes
+ * go through the catalogue command. The seed's format is checked; its files are not.
+ */
+async function seedCatalogue(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  file: string | undefined,
+): Promise<void> {
   if (!file || ctx.catalogue.exists()) return;
   if (!existsSync(file)) {
     app.log.warn(`The seed catalogue ${file} does not exist`);
     return;
   }
-  const result = readCatalogueFile(file);
-  if (!result.ok) {
-    for (const problem of result.problems)
-      app.log.error(`Seed catalogue ${file}: ${problem.path}: ${problem.message}`);
-    return;
+  const result = await readCatalogueFile(file);
+  for (const problem of result.problems) {
+    app.log[problem.severity === 'error' ? 'error' : 'warn'](
+      `Seed catalogue ${file}: ${problem.path}: ${problem.message}`,
+    );
   }
-  ctx.catalogue.import(result.json);
+  if (result.ok) ctx.catalogue.import(result.json, file);
 }

@@ -1,24 +1,122 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { ServerOptions } from './app.js';
+import { DEFAULT_TIMEOUTS } from './http/timeouts.js';
+import { DEFAULT_TELEMETRY_RETENTION } from './telemetry/TelemetryStore.js';
+
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+const SECOND = 1000;
+const DAY = 24 * 60 * 60 * SECOND;
+
+export const DEFAULT_SHUTDOWN_GRACE_MS = 10_000;
+
+/** The environment variables the server reads, with their defaults, as `--help` lists them. */
+export const SERVER_ENVIRONMENT: readonly { name: string; default: string; meaning: string }[] = [
+  { name: 'PORT', default: '8080', meaning: 'the port of the app and the API (0 picks a free one)' },
+  { name: 'HOST', default: '0.0.0.0', meaning: 'the address to listen on' },
+  { name: 'VOXELBAY_DATA', default: './data', meaning: 'the data folder: database and secrets' },
+  {
+    name: 'VOXELBAY_CONTENT',
+    default: '<app>/content',
+    meaning: 'content files (Content/) and pictures (media/)',
+  },
+  { name: 'VOXELBAY_OPERATOR_TOKEN', default: 'generated', meaning: 'the token of the operator API' },
+  { name: 'LOG_LEVEL', default: 'info', meaning: `${LOG_LEVELS.join(', ')}; debug adds a line per request` },
+  seconds('HEADERS_TIMEOUT', DEFAULT_TIMEOUTS.headersMs, "to receive a request's headers"),
+  seconds('REQUEST_TIMEOUT', DEFAULT_TIMEOUTS.requestMs, 'to receive a whole request with its body'),
+  seconds('KEEP_ALIVE_TIMEOUT', DEFAULT_TIMEOUTS.keepAliveMs, 'a kept-alive connection waits for a request'),
+  seconds('IDLE_TIMEOUT', DEFAULT_TIMEOUTS.idleMs, 'a connection may stay silent'),
+  seconds('SHUTDOWN_TIMEOUT', DEFAULT_SHUTDOWN_GRACE_MS, 'open requests may take to finish at shutdown'),
+  {
+    name: 'VOXELBAY_TELEMETRY_MAX_AGE_DAYS',
+    default: String(DEFAULT_TELEMETRY_RETENTION.maxAgeMs / DAY),
+    meaning: 'analytics and crash records older than this are removed',
+  },
+  {
+    name: 'VOXELBAY_TELEMETRY_MAX_RECORDS',
+    default: String(DEFAULT_TELEMETRY_RETENTION.maxRecords),
+    meaning: 'the oldest records beyond this many are removed',
+  },
+];
+
+function seconds(name: string, defaultMs: number, meaning: string) {
+  return {
+    name: `VOXELBAY_${name}_SECONDS`,
+    default: String(defaultMs / SECOND),
+    meaning: `seconds ${meaning}`,
+  };
+}
+
+export type EnvServerOptions = ServerOptions & { port: number; host: string; shutdownGraceMs: number };
 
 /**
- * The process's server settings from its environment: `PORT` (8080), `HOST` (0.0.0.0),
- * `VOXELBAY_DATA` (./data), `VOXELBAY_CONTENT` (`<root>/content`), `LOG_LEVEL` (info). The
- * content folder's catalogue.json seeds an empty data folder.
+ * The process's server settings from its environment (`SERVER_ENVIRONMENT`). The content
+ * folder's catalogue.json seeds a data folder that has no catalogue yet. A malformed value
+ * throws an error that names the variable.
  */
-export function serverOptionsFromEnv(root: string): ServerOptions & { port: number; host: string } {
-  const port = Number(process.env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535)
-    throw new Error(`PORT must be a port number, not ${process.env.PORT}`);
-  const contentDir = resolve(process.env.VOXELBAY_CONTENT ?? join(root, 'content'));
+export function serverOptionsFromEnv(root: string, env: NodeJS.ProcessEnv = process.env): EnvServerOptions {
+  const port = Number(env.PORT ?? 8080);
+  if (env.PORT?.trim() === '' || !Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number from 0 to 65535, not "${env.PORT}"`);
+  const level = env.LOG_LEVEL ?? 'info';
+  if (!LOG_LEVELS.includes(level))
+    throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, not "${level}"`);
+  const contentDir = contentDirFromEnv(root, env);
   const seed = join(contentDir, 'catalogue.json');
+  const ms = (name: string, fallback: number) =>
+    positive(env, `VOXELBAY_${name}_SECONDS`, fallback / SECOND) * SECOND;
   return {
     port,
-    host: process.env.HOST ?? '0.0.0.0',
-    dataDir: resolve(process.env.VOXELBAY_DATA ?? './data'),
+    host: env.HOST ?? '0.0.0.0',
+    dataDir: dataDirFromEnv(env),
     contentDir,
     seedCatalogue: existsSync(seed) ? seed : undefined,
-    logger: { level: process.env.LOG_LEVEL ?? 'info' },
+    logger: { level },
+    timeouts: {
+      headersMs: ms('HEADERS_TIMEOUT', DEFAULT_TIMEOUTS.headersMs),
+      requestMs: ms('REQUEST_TIMEOUT', DEFAULT_TIMEOUTS.requestMs),
+      keepAliveMs: ms('KEEP_ALIVE_TIMEOUT', DEFAULT_TIMEOUTS.keepAliveMs),
+      idleMs: ms('IDLE_TIMEOUT', DEFAULT_TIMEOUTS.idleMs),
+    },
+    shutdownGraceMs: ms('SHUTDOWN_TIMEOUT', DEFAULT_SHUTDOWN_GRACE_MS),
+    telemetryRetention: {
+      maxAgeMs:
+        positive(env, 'VOXELBAY_TELEMETRY_MAX_AGE_DAYS', DEFAULT_TELEMETRY_RETENTION.maxAgeMs / DAY) * DAY,
+      maxRecords: positive(
+        env,
+        'VOXELBAY_TELEMETRY_MAX_RECORDS',
+        DEFAULT_TELEMETRY_RETENTION.maxRecords,
+        true,
+      ),
+    },
   };
+}
+
+/** The data folder: `VOXELBAY_DATA`, else ./data. */
+export function dataDirFromEnv(env: NodeJS.ProcessEnv = process.env): string {
+  return resolve(env.VOXELBAY_DATA ?? './data');
+}
+
+/** The content folder: `VOXELBAY_CONTENT`, else the one beside the app. */
+export function contentDirFromEnv(root: string, env: NodeJS.ProcessEnv = process.env): string {
+  return resolve(env.VOXELBAY_CONTENT ?? join(root, 'content'));
+}
+
+function positive(env: NodeJS.ProcessEnv, name: string, fallback: number, whole = false): number {
+  const text = env[name];
+  if (text === undefined || text.trim() === '') return fallback;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value <= 0 || (whole && !Number.isInteger(value))) {
+    throw new Error(`${name} must be a ${whole ? 'whole ' : ''}number above 0, not "${text}"`);
+  }
+  return value;
+}
+
+/** The `--help` text of a server command. */
+export function serverHelp(command: string, summary: string): string {
+  const width = Math.max(...SERVER_ENVIRONMENT.map((setting) => setting.name.length));
+  const lines = SERVER_ENVIRONMENT.map(
+    (setting) => `  ${setting.name.padEnd(width)}  ${setting.meaning} (default ${setting.default})`,
+  );
+  return `usage: ${command}\n\n${summary}\n\nSettings, from the environment:\n${lines.join('\n')}`;
 }

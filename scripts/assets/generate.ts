@@ -11,7 +11,17 @@ import { writeAssetManifest } from './manifest/assetManifest';
 import { Renderer } from './render/browser';
 import { generateSkins } from './skins/generateSkins';
 
+const USAGE = `usage: npm run assets
+  Regenerates every picture and icon under public/ and the asset manifest; takes no options.`;
+
 async function main(): Promise<void> {
+  const [arg] = process.argv.slice(2);
+  if (arg !== undefined) {
+    const help = arg === '--help' || arg === '-h';
+    (help ? console.log : console.error)(help ? USAGE : `error: unknown option ${arg}\n\n${USAGE}`);
+    if (!help) process.exitCode = 2;
+    return;
+  }
   // Skins come first: several pictures show skin previews.
   console.log(`skins: ${generateSkins()}`);
   console.log(`icons: ${generateIcons()}`);

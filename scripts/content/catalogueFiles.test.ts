@@ -120,9 +120,9 @@ function readLevelDat(bytes: Buffer): Record<string, unknown> {
 }
 
 describe('the demo catalogue', () => {
-  it('follows the catalogue document format and reads with the app parser', () => {
+  it('follows the catalogue document format and passes every check of the catalogue command', async () => {
     expect(formatProblems(catalogue)).toEqual([]);
-    expect(validateCatalogue(catalogue)).toEqual([]);
+    expect(await validateCatalogue(catalogue, { contentDir: CONTENT_DIR })).toEqual([]);
   });
 
   it('is stocked like a real catalogue', () => {

@@ -20,8 +20,23 @@ const CONTENT_DIR = resolve('content');
 const MEDIA_DIR = join(CONTENT_DIR, 'media');
 const FILES_DIR = join(CONTENT_DIR, 'Content');
 
+const USAGE = `usage: npm run content -- [--skip-pictures] [--only=PATTERN,...]
+  --skip-pictures      keep the pictures in content/media, write the files and the catalogue
+  --only=PATTERN,...   render only the pictures whose path contains a pattern, as a preview
+  --help               this text`;
+
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
+  if (args.includes('--help') || args.includes('-h')) {
+    console.log(USAGE);
+    return;
+  }
+  const unknown = args.find((arg) => arg !== '--skip-pictures' && !arg.startsWith('--only='));
+  if (unknown) {
+    console.error(`error: unknown option ${unknown}\n\n${USAGE}`);
+    process.exitCode = 2;
+    return;
+  }
   const skipPictures = args.includes('--skip-pictures');
   const only = args.find((a) => a.startsWith('--only='))?.slice('--only='.length);
   const plan = planCatalogue();

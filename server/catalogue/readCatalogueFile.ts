@@ -1,28 +1,29 @@
-import { readFileSync } from 'node:fs';
-import { type CatalogueProblem, validateCatalogue } from './validateCatalogue.js';
+import { readFile } from 'node:fs/promises';
+import { type CatalogueProblem, catalogueError, hasErrors } from './catalogueProblem.js';
+import { ROOT } from './jsonPath.js';
+import { parseCatalogueText } from './parseCatalogueText.js';
+import { type ValidateOptions, validateCatalogue } from './validateCatalogue.js';
 
-export type CatalogueFile = { ok: true; json: unknown } | { ok: false; problems: CatalogueProblem[] };
+export interface CatalogueFile {
+  /** True when nothing blocks publishing: no problems, or warnings only. */
+  ok: boolean;
+  /** The parsed document, when the file is JSON. */
+  json?: unknown;
+  problems: CatalogueProblem[];
+}
 
-/** Reads, parses and validates a catalogue file; unreadable or non-JSON text is a problem at `$`. */
-export function readCatalogueFile(file: string): CatalogueFile {
+/** Reads, parses and validates a catalogue file; an unreadable file or a syntax error is a problem at `$`. */
+export async function readCatalogueFile(file: string, options: ValidateOptions = {}): Promise<CatalogueFile> {
   let text: string;
   try {
-    text = readFileSync(file, 'utf8');
+    text = await readFile(file, 'utf8');
   } catch (error) {
-    return {
-      ok: false,
-      problems: [{ path: '$', message: `cannot read ${file}: ${(error as Error).message}` }],
-    };
+    const reason =
+      (error as NodeJS.ErrnoException).code === 'ENOENT' ? 'no such file' : (error as Error).message;
+    return { ok: false, problems: [catalogueError(ROOT, `cannot read ${file}: ${reason}`)] };
   }
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch (error) {
-    return {
-      ok: false,
-      problems: [{ path: '$', message: `the file is not JSON: ${(error as Error).message}` }],
-    };
-  }
-  const problems = validateCatalogue(json);
-  return problems.length > 0 ? { ok: false, problems } : { ok: true, json };
+  const parsed = parseCatalogueText(text);
+  if (!parsed.ok) return { ok: false, problems: [parsed.problem] };
+  const problems = await validateCatalogue(parsed.json, options);
+  return { ok: !hasErrors(problems), json: parsed.json, problems };
 }

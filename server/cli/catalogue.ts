@@ -1,30 +1,16 @@
-import { CatalogueStore } from '../catalogue/CatalogueStore.js';
-import { readCatalogueFile } from '../catalogue/readCatalogueFile.js';
-import { dataDirFromEnv } from './dataDir.js';
+import { REPO_ROOT } from '../app.js';
+import { CATALOGUE_USAGE, runCatalogueCommand } from '../catalogue/catalogueCommands.js';
+import { contentDirFromEnv, dataDirFromEnv } from '../env.js';
+import { runCli } from './runCli.js';
 
-const USAGE = 'usage: npm run catalogue -- validate FILE | import FILE';
-
-/** `validate FILE` lists every problem; `import FILE` replaces the stored catalogue only when there is none. */
-function main(args: string[]): number {
-  const [command, file, ...rest] = args;
-  if ((command !== 'validate' && command !== 'import') || !file || rest.length > 0) {
-    console.error(USAGE);
-    return 2;
-  }
-  const result = readCatalogueFile(file);
-  if (!result.ok) {
-    for (const problem of result.problems) console.error(`${problem.path}: ${problem.message}`);
-    if (command === 'import') console.error('Nothing was imported; the stored catalogue is unchanged.');
-    return 1;
-  }
-  if (command === 'validate') {
-    console.log(`${file}: no problems found`);
-    return 0;
-  }
-  const dataDir = dataDirFromEnv();
-  new CatalogueStore(dataDir).import(result.json);
-  console.log(`Imported ${file} into ${dataDir}`);
-  return 0;
-}
-
-process.exitCode = main(process.argv.slice(2));
+process.exitCode = await runCli(CATALOGUE_USAGE, process.argv.slice(2), (args) =>
+  runCatalogueCommand(
+    {
+      dataDir: dataDirFromEnv(),
+      contentDir: contentDirFromEnv(REPO_ROOT),
+      out: (line) => console.log(line),
+      err: (line) => console.error(line),
+    },
+    args,
+  ),
+);

@@ -31,6 +31,20 @@ CREATE TABLE IF NOT EXISTS telemetry (
   entry TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS telemetry_by_uid ON telemetry (uid, seq);
+CREATE INDEX IF NOT EXISTS telemetry_by_age ON telemetry (received_at);
+CREATE TABLE IF NOT EXISTS catalogue_versions (
+  version INTEGER PRIMARY KEY AUTOINCREMENT,
+  imported_at INTEGER NOT NULL,
+  source TEXT NOT NULL,
+  counts TEXT NOT NULL,
+  etag TEXT NOT NULL,
+  gzip BLOB NOT NULL
+);
+CREATE TABLE IF NOT EXISTS catalogue_live (
+  only INTEGER PRIMARY KEY CHECK (only = 1),
+  version INTEGER NOT NULL REFERENCES catalogue_versions (version),
+  published_at INTEGER NOT NULL
+);
 `;
 
 export const DATABASE_FILE = 'voxelbay.sqlite';

@@ -1,12 +1,8 @@
-import { execFile } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT } from '../app.js';
+import { runCommand } from '../testing/runCommand.js';
 import { startTestServer, TEST_OPERATOR_TOKEN, type TestServer } from '../testing/startTestServer.js';
-
-const run = promisify(execFile);
 
 const OPERATOR_CALLS: [string, string, unknown?][] = [
   ['GET', '/v1/operator/documents/users/u1'],
@@ -49,6 +45,18 @@ describe('operator API', () => {
     expect((await server.call('GET', '/v1/config', user.token)).body).toEqual({
       values: { mod_price: '25' },
     });
+  });
+
+  it('refuses config values of the wrong type and unknown keys, changing nothing', async () => {
+    for (const values of [
+      { mod_price: '-5' },
+      { show_stories: 'sometimes' },
+      { mod_price: '1', nope: '1' },
+    ]) {
+      const refused = await operator('PUT', '/v1/operator/config', { values });
+      expect(refused).toMatchObject({ status: 400, body: { code: 'invalid-argument' } });
+    }
+    expect((await operator('GET', '/v1/operator/config')).body).toEqual({ values: { mod_price: '25' } });
   });
 
   it('merges ad settings per format and refuses values out of range', async () => {
@@ -133,21 +141,8 @@ describe('operator API', () => {
 
 describe('operator command', () => {
   let server: TestServer;
-  const operatorCommand = async (...args: string[]) => {
-    try {
-      const { stdout } = await run(
-        join(REPO_ROOT, 'node_modules/.bin/tsx'),
-        ['server/cli/operator.ts', ...args],
-        {
-          cwd: REPO_ROOT,
-          env: { ...process.env, VOXELBAY_DATA: server.dataDir, VOXELBAY_OPERATOR_TOKEN: '' },
-        },
-      );
-      return { code: 0, stdout };
-    } catch (error) {
-      return { code: (error as { code: number }).code, stdout: (error as { stdout: string }).stdout };
-    }
-  };
+  const operatorCommand = (...args: string[]) =>
+    runCommand('operator', args, { VOXELBAY_DATA: server.dataDir, VOXELBAY_OPERATOR_TOKEN: '' });
 
   beforeAll(async () => {
     // Without a given token the server keeps its own in the data folder.
@@ -173,10 +168,19 @@ describe('operator command', () => {
       durationSeconds: 0,
     });
     expect((await server.call('POST', '/v1/auth/anonymous', null, {})).status).toBe(403);
-    expect((await operatorCommand('config', 'list')).stdout).toContain('mod_price=30');
+    expect((await operatorCommand('config', 'list')).stdout).toMatch(/^mod_price +int +10 +30 +30$/m);
     expect((await operatorCommand('ads', 'set', 'native', 'fill=3')).code).toBe(2);
     expect((await operatorCommand('config', 'unset', 'mod_price')).code).toBe(0);
     expect((await server.call('GET', '/v1/config', token)).body.values).toEqual({});
+  });
+
+  it('answers --help with its commands, and an unknown command with one line and the usage', async () => {
+    const help = await operatorCommand('--help');
+    expect(help).toMatchObject({ code: 0, stdout: expect.stringMatching(/^usage: npm run operator/) });
+    expect(help.stdout).toMatch(/^ {2}backup FILE/m);
+    const unknown = await operatorCommand('configure', 'x');
+    expect(unknown.code).toBe(2);
+    expect(unknown.stderr).toMatch(/^error: unknown command "configure"\n\nusage: npm run operator/);
   });
 
   it('tells where the operator token is kept without printing it', async () => {

@@ -1,37 +1,53 @@
 import type { AdFormat, AdFormatSettings, ServerSettings } from '../../src/platform/local/wire.js';
 import { AD_FORMATS, AdSettingsStore } from '../ads/AdSettingsStore.js';
+import { CommandError, UsageError } from '../cli/runCli.js';
 import { ConfigStore } from '../config/ConfigStore.js';
-import type { Db } from '../db/openDatabase.js';
+import {
+  CONFIG_KEYS,
+  checkConfigValue,
+  configValueNote,
+  defaultText,
+  isConfigKey,
+  kindOf,
+  valuePhonesRead,
+} from '../config/remoteConfigValues.js';
+import { backupDatabase, restoreDatabase } from '../db/backupDatabase.js';
+import { openDatabase } from '../db/openDatabase.js';
 import { SettingsStore } from '../settings/SettingsStore.js';
 import { TelemetryStore } from '../telemetry/TelemetryStore.js';
 import { OPERATOR_TOKEN_ENV, operatorTokenPath } from './operatorToken.js';
 
-export const OPERATOR_USAGE = `usage: npm run operator -- <command>
-  config list
-  config set KEY VALUE
-  config unset KEY
+export const OPERATOR_USAGE = `usage: npm run operator -- <command>   (the data folder is VOXELBAY_DATA, else ./data)
+  config list                       every Remote Config key: type, default, override, what phones read
+  config set KEY VALUE              override a key (true/false, a whole number of 0 or more, or text)
+  config unset KEY                  remove an override; phones read the default again
   ads show
   ads set FORMAT [fill=0..1] [latencyMs=N] [durationSeconds=N]   (FORMAT: ${AD_FORMATS.join(', ')})
   settings show
   settings anonymous-sign-in on|off
   settings consent-required on|off
   telemetry [--uid U] [--name N] [--kind K]
-  token`;
+  backup FILE                       copy the database into FILE while the server runs
+  restore FILE                      replace the database with a backup (stop the server first)
+  token                             where the operator token is kept
+  --help                            this text`;
 
-export class UsageError extends Error {}
-
-/** Runs one operator command on the data folder's database and answers the lines to print. */
-export function runOperatorCommand(db: Db, dataDir: string, args: string[]): string[] {
+/** Runs one operator command on the data folder and answers the lines to print. */
+export async function runOperatorCommand(dataDir: string, args: string[]): Promise<string[]> {
   const [group, action, ...rest] = args;
   switch (group) {
     case 'config':
-      return configCommand(new ConfigStore(db), action, rest);
+      return withDatabase(dataDir, (db) => configCommand(new ConfigStore(db), action, rest));
     case 'ads':
-      return adsCommand(new AdSettingsStore(db), action, rest);
+      return withDatabase(dataDir, (db) => adsCommand(new AdSettingsStore(db), action, rest));
     case 'settings':
-      return settingsCommand(new SettingsStore(db), action, rest);
+      return withDatabase(dataDir, (db) => settingsCommand(new SettingsStore(db), action, rest));
     case 'telemetry':
-      return telemetryCommand(new TelemetryStore(db), args.slice(1));
+      return withDatabase(dataDir, (db) => telemetryCommand(new TelemetryStore(db), args.slice(1)));
+    case 'backup':
+      return backupCommand(dataDir, args.slice(1));
+    case 'restore':
+      return restoreCommand(dataDir, args.slice(1));
     case 'token':
       if (args.length !== 1) throw new UsageError('token takes no arguments');
       return process.env[OPERATOR_TOKEN_ENV]
@@ -40,23 +56,73 @@ export function runOperatorCommand(db: Db, dataDir: string, args: string[]): str
             `The operator token is kept in ${operatorTokenPath(dataDir)} (created on the server's first start).`,
           ];
     default:
-      throw new UsageError(group ? `unknown command ${group}` : 'no command given');
+      throw new UsageError(group ? `unknown command ${JSON.stringify(group)}` : 'no command given');
+  }
+}
+
+async function withDatabase<T>(
+  dataDir: string,
+  use: (db: ReturnType<typeof openDatabase>) => T | Promise<T>,
+): Promise<T> {
+  const db = openDatabase(dataDir);
+  try {
+    return await use(db);
+  } finally {
+    db.close();
   }
 }
 
 function configCommand(config: ConfigStore, action: string | undefined, rest: string[]): string[] {
-  if (action === 'list' && rest.length === 0) {
-    return Object.entries(config.all()).map(([key, value]) => `${key}=${value}`);
-  }
-  if (action === 'set' && rest.length === 2 && rest[0] !== '') {
-    config.merge({ [rest[0]]: rest[1] });
-    return [`${rest[0]}=${rest[1]}`];
+  if (action === 'list' && rest.length === 0) return listConfig(config.all());
+  if (action === 'set' && rest.length === 2) {
+    const [key, text] = rest;
+    let value: string;
+    try {
+      value = checkConfigValue(key, text);
+    } catch (error) {
+      throw new CommandError((error as Error).message);
+    }
+    config.merge({ [key]: value });
+    const note = isConfigKey(key) ? configValueNote(key, value) : null;
+    return [`${key}=${value}`, ...(note ? [`note: ${note}`] : [])];
   }
   if (action === 'unset' && rest.length === 1) {
-    config.merge({ [rest[0]]: null });
-    return [`${rest[0]} removed`];
+    const [key] = rest;
+    const overrides = config.all();
+    if (!Object.hasOwn(overrides, key)) {
+      if (!isConfigKey(key))
+        throw new CommandError(`unknown key ${JSON.stringify(key)}, and it has no override`);
+      return [`${key} has no override; phones read its default, ${defaultText(key)}`];
+    }
+    config.merge({ [key]: null });
+    return [
+      isConfigKey(key)
+        ? `${key} override removed; phones read its default, ${defaultText(key)}, at their next fetch`
+        : `${key} override removed`,
+    ];
   }
   throw new UsageError('config list | config set KEY VALUE | config unset KEY');
+}
+
+function listConfig(overrides: Record<string, string>): string[] {
+  const rows = [
+    ['KEY', 'TYPE', 'DEFAULT', 'OVERRIDE', 'PHONES READ'],
+    ...CONFIG_KEYS.map((key) => [
+      key,
+      kindOf(key),
+      defaultText(key),
+      overrides[key] ?? '-',
+      valuePhonesRead(key, overrides[key]),
+    ]),
+    // An override stored by an older version for a key the app no longer reads.
+    ...Object.keys(overrides)
+      .filter((key) => !isConfigKey(key))
+      .map((key) => [key, 'unknown', '-', overrides[key], '(not read by the app)']),
+  ];
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  return rows.map((row) =>
+    row.map((cell, column) => (column === row.length - 1 ? cell : cell.padEnd(widths[column]))).join('  '),
+  );
 }
 
 const AD_LIMITS: Record<keyof AdFormatSettings, { max: number; integer: boolean }> = {
@@ -137,4 +203,36 @@ function telemetryCommand(telemetry: TelemetryStore, args: string[]): string[] {
     filter[flag.slice(2) as 'uid' | 'name' | 'kind'] = value;
   }
   return telemetry.list(filter).map((record) => JSON.stringify(record));
+}
+
+async function backupCommand(dataDir: string, args: string[]): Promise<string[]> {
+  if (args.length !== 1 || args[0] === '') throw new UsageError('backup FILE');
+  const [file] = args;
+  await withDatabase(dataDir, async (db) => {
+    try {
+      await backupDatabase(db, file);
+    } catch (error) {
+      throw new CommandError(`the backup failed: ${(error as Error).message}`);
+    }
+  });
+  return [
+    `Backed up the database of ${dataDir} to ${file}.`,
+    'Keep the secrets with it: auth-secret (without it every user loses their account) and',
+    `operator-token, both in ${dataDir}. The catalogue and its history are in the database.`,
+  ];
+}
+
+function restoreCommand(dataDir: string, args: string[]): string[] {
+  if (args.length !== 1 || args[0] === '') throw new UsageError('restore FILE');
+  let keptAs: string | null;
+  try {
+    ({ keptAs } = restoreDatabase(dataDir, args[0]));
+  } catch (error) {
+    throw new CommandError(`nothing was restored: ${(error as Error).message}`);
+  }
+  return [
+    `Restored ${args[0]} into ${dataDir}.`,
+    ...(keptAs ? [`The database it replaced is kept as ${keptAs}.`] : []),
+    'Put back auth-secret and operator-token from the same backup if they are not there, then start the server.',
+  ];
 }

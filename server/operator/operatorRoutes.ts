@@ -8,9 +8,11 @@ import type {
   WireMap,
   WriteReply,
 } from '../../src/platform/local/wire.js';
+import { checkConfigValue } from '../config/remoteConfigValues.js';
 import type { ServerContext } from '../context.js';
 import { checkWireMap } from '../documents/checkValues.js';
 import { checkKey } from '../documents/parseRequests.js';
+import { invalidArgument } from '../http/ApiError.js';
 import { requireOperator } from '../http/bearer.js';
 import {
   adSettingsPatchSchema,
@@ -43,7 +45,7 @@ export async function operatorRoutes(app: FastifyInstance, ctx: ServerContext): 
     '/v1/operator/config',
     { schema: { body: configUpdateSchema } },
     async (request) => {
-      ctx.config.merge(request.body.values);
+      ctx.config.merge(checkedConfig(request.body.values));
       return { values: ctx.config.all() };
     },
   );
@@ -78,5 +80,19 @@ export async function operatorRoutes(app: FastifyInstance, ctx: ServerContext): 
       },
     },
     async (request) => ({ records: ctx.telemetry.list(request.query) }),
+  );
+}
+
+/** Values typed as the app reads their keys; null removes an override of any key. */
+function checkedConfig(values: Record<string, string | null>): Record<string, string | null> {
+  return Object.fromEntries(
+    Object.entries(values).map(([key, value]) => {
+      if (value === null) return [key, null];
+      try {
+        return [key, checkConfigValue(key, value)];
+      } catch (error) {
+        throw invalidArgument((error as Error).message);
+      }
+    }),
   );
 }

@@ -6,6 +6,17 @@ import type { ConfigReply } from './wire';
 const ACTIVE_KEY = 'voxelbay.remoteConfig.active';
 const TRUE_WORDS = new Set(['true', '1', 'yes', 'on']);
 
+/** A value as `getBool` reads it: true for "true", "1", "yes" or "on", in any case; false otherwise. */
+export function readBool(text: string): boolean {
+  return TRUE_WORDS.has(text.trim().toLowerCase());
+}
+
+/** A value as `getInt` reads it: a whole decimal number, or 0 for any other text. */
+export function readInt(text: string): number {
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
+}
+
 /**
  * Remote Config values of the backend. The activated set is kept in the installation's storage,
  * so a launch reads what an earlier launch fetched until its own fetch completes.
@@ -34,12 +45,11 @@ export class LocalRemoteConfig implements RemoteConfig {
   }
 
   getBool(key: string): boolean {
-    return TRUE_WORDS.has(this.raw(key).trim().toLowerCase());
+    return readBool(this.raw(key));
   }
 
   getInt(key: string): number {
-    const text = this.raw(key).trim();
-    return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+    return readInt(this.raw(key));
   }
 
   getString(key: string): string {

@@ -24,7 +24,8 @@
  *   GET  /v1/operator/documents/<collection>/<id>          -> DocumentReply
  *   PUT  /v1/operator/documents/<collection>/<id>  { data: WireMap } -> WriteReply (replaces the document)
  *   GET  /v1/operator/config                              -> ConfigReply
- *   PUT  /v1/operator/config        { values: { key: text } } -> ConfigReply (merged)
+ *   PUT  /v1/operator/config        { values: { key: text } } -> ConfigReply (merged; only the
+ *                                   app's keys, typed as it reads them; null removes an override)
  *   GET  /v1/operator/ads/settings                        -> AdSettings
  *   PUT  /v1/operator/ads/settings  Partial<AdSettings> per format -> AdSettings (merged)
  *   GET  /v1/operator/settings                            -> ServerSettings
@@ -35,7 +36,8 @@
  * first message is `{ type: 'auth', token }`; the server answers `{ type: 'ready' }` or closes
  * with an `error`. Then `ListenMessage`s flow up and `ListenerMessage`s down. After a listen the
  * server sends the current value at once and then one message per committed change that touches
- * the target, in commit order (a query listener gets the whole result again).
+ * the target, in commit order (a query listener gets the whole result again). A server that
+ * shuts down closes the socket with 1001 (going away); the client reconnects as after any close.
  */
 
 import type { PlatformErrorCode } from '../PlatformError';
