@@ -3,7 +3,13 @@ import { AppOpenManager, InterstitialAdsManager } from '../ads';
 import { AnalyticsHelper } from '../analytics';
 import { BlocProvider, useBloc, useBlocState } from '../core/bloc';
 import { LocalizationProvider } from '../core/i18n';
-import { useRegistry } from '../core/registry';
+import {
+  ConnectivityService,
+  ConsentService,
+  MobileAdsService,
+  RemoteConfigService,
+  useRegistry,
+} from '../core/registry';
 import { installSystemBack, Navigator, NavigatorView } from '../core/routes';
 import { AuthRepository } from '../domain/auth/AuthRepository';
 import { CountersStorage } from '../domain/storage/CountersStorage';
@@ -15,7 +21,6 @@ import { AppLaunchBloc } from './bloc/AppLaunchBloc';
 import { AppLoadInitialEvent } from './bloc/AppLaunchEvent';
 import { UserUnavailableState } from './bloc/AppLaunchState';
 import { OnboardingPage } from './onboarding/OnboardingPage';
-import { ConnectivityService, ConsentService, MobileAdsService, RemoteConfigService } from './platformTokens';
 import { AppRoute } from './routes';
 import { StartScreen } from './StartScreen';
 import { SplashPage } from './splash/SplashPage';

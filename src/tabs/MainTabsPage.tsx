@@ -1,10 +1,15 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { AppLifecycleReactor, AppOpenManager } from '../ads';
 import { AnalyticsEventType, AnalyticsHelper, ScreenName } from '../analytics';
-import { MobileAdsService, RemoteConfigService } from '../app/platformTokens';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../core/bloc';
 import { useText } from '../core/i18n';
-import { FirebaseMessaging, useRegistry, useService } from '../core/registry';
+import {
+  FirebaseMessaging,
+  MobileAdsService,
+  RemoteConfigService,
+  useRegistry,
+  useService,
+} from '../core/registry';
 import { Navigator, NavigatorView, PageRoute, useBackHandler, useNavigator } from '../core/routes';
 import { systemTimers } from '../core/timers/index';
 import type { ModsContent } from '../domain/mods/ModsContent';

@@ -2,10 +2,9 @@ import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppOpenManager, InterstitialAdsManager, RewardedAdsManager } from '../../../src/ads';
 import { AnalyticsHelper } from '../../../src/analytics/AnalyticsHelper';
-import { MobileAdsService } from '../../../src/app/platformTokens';
 import { config } from '../../../src/config';
 import { createI18n, LocalizationProvider } from '../../../src/core/i18n';
-import { createRegistry, register, ServiceRegistry } from '../../../src/core/registry';
+import { createRegistry, MobileAdsService, register, ServiceRegistry } from '../../../src/core/registry';
 import { installSystemBack, Navigator, NavigatorView, PageRoute } from '../../../src/core/routes';
 import { createBrowserPlatform } from '../../../src/platform/local/createBrowserPlatform';
 import type {

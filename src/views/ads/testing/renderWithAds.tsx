@@ -1,7 +1,6 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { MobileAdsService } from '../../../app/platformTokens';
-import { createRegistry, register, ServiceRegistry } from '../../../core/registry';
+import { createRegistry, MobileAdsService, register, ServiceRegistry } from '../../../core/registry';
 import { FakeNativeAds } from './FakeNativeAds';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
