@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { ManualTimers } from '../core/timers/ManualTimers';
+import { captureLog } from '../testing/captureLog';
 import { AppOpenManager } from './AppOpenManager';
 import { FakeMobileAds } from './testing/FakeMobileAds';
-import { recordingLogger } from './testing/recordingLogger';
 
 const FOUR_HOURS = 4 * 3600 * 1000;
 
 function setUp() {
   const ads = new FakeMobileAds();
   const clock = new ManualTimers();
-  const log = recordingLogger();
+  const log = captureLog();
   const manager = new AppOpenManager(ads, { adUnitId: 'unit-open', clock, logger: log.logger });
   return { ads, clock, log, manager };
 }

@@ -3,11 +3,11 @@ import { AnalyticsHelper } from '../analytics';
 import { Navigator } from '../core/routes';
 import { ManualTimers } from '../core/timers/ManualTimers';
 import { CountersStorage } from '../domain/storage/CountersStorage';
-import { KeyValueStorage } from '../domain/storage/KeyValueStorage';
 import type { Analytics } from '../platform/Analytics';
 import type { ConsentInformation, ConsentStatus } from '../platform/ConsentInformation';
 import type { MobileAds } from '../platform/MobileAds';
-import type { RemoteConfig } from '../platform/RemoteConfig';
+import { MemoryFlags } from '../testing/MemoryFlags';
+import { memoryRemoteConfig } from '../testing/memoryRemoteConfig';
 import { AppState, type NavigatorKey } from './AppState';
 import type { AppLaunchBloc } from './bloc/AppLaunchBloc';
 import { AppLoadInitialEvent } from './bloc/AppLaunchEvent';
@@ -47,17 +47,7 @@ class LaunchProbe {
   }
 }
 
-class MemoryFlags extends KeyValueStorage {
-  private readonly values = new Map<string, boolean>();
-  getBool(key: string) {
-    return this.values.get(key);
-  }
-  async setBool(key: string, value: boolean) {
-    this.values.set(key, value);
-  }
-}
-
-function setUp(consentStatus: ConsentStatus, config: Record<string, boolean> = { show_onboarding: true }) {
+function setUp(consentStatus: ConsentStatus) {
   const timers = new ManualTimers();
   const consent = new ScriptedConsent(consentStatus);
   const bloc = new LaunchProbe();
@@ -87,7 +77,7 @@ function setUp(consentStatus: ConsentStatus, config: Record<string, boolean> = {
     {
       bloc: bloc as unknown as AppLaunchBloc,
       analytics: new AnalyticsHelper(analytics),
-      remoteConfig: { getBool: (k: string) => config[k] ?? false } as unknown as RemoteConfig,
+      remoteConfig: memoryRemoteConfig(),
       openAdsManager,
       intersManager: { loadInterstitialAd: () => calls.push('loadInterstitial') },
       countersStorage: counters,

@@ -10,6 +10,7 @@ import { initializeAdSdk, type ShellAppOpenAds, type ShellInterstitialAds } from
 import type { AppLaunchBloc } from './bloc/AppLaunchBloc';
 import { AppLoadInitialEvent } from './bloc/AppLaunchEvent';
 import { type AppLaunchState, CurrentStatusState } from './bloc/AppLaunchState';
+import { onboardingDue } from './onboarding/onboardingDue';
 import { AppRoute } from './routes';
 
 export const CONSENT_TICK_MS = 2000;
@@ -121,17 +122,15 @@ export class AppState {
     if (!(outcome instanceof CurrentStatusState)) return;
     if (outcome.showAppOpenAd) {
       this.c.openAdsManager.showAdIfAvailableWithCallBack(() => {
-        this.replaceWith(this.onboardingDue() ? AppRoute.onboarding : AppRoute.main);
+        this.replaceWith(
+          onboardingDue(this.c.remoteConfig, this.c.countersStorage) ? AppRoute.onboarding : AppRoute.main,
+        );
       });
     } else if (outcome.needsOnboarding) {
       this.replaceWith(AppRoute.onboarding);
     } else if (outcome.launchComplete) {
       this.replaceWith(AppRoute.main);
     }
-  }
-
-  private onboardingDue(): boolean {
-    return this.c.remoteConfig.getBool('show_onboarding') && !this.c.countersStorage.onboardingAlreadySeen();
   }
 
   private replaceWith(route: AppRoute): void {

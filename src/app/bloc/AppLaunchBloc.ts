@@ -10,6 +10,7 @@ import type { UserRepository } from '../../domain/users/UserRepository';
 import { GetUserSuccessResult } from '../../domain/users/VoxelUserResult';
 import type { Connectivity } from '../../platform/Connectivity';
 import type { RemoteConfig } from '../../platform/RemoteConfig';
+import { onboardingDue } from '../onboarding/onboardingDue';
 import { type AppLaunchEvent, AppLoadInitialEvent } from './AppLaunchEvent';
 import { AppLaunchState, CurrentStatusState, IsLoadingState, UserUnavailableState } from './AppLaunchState';
 
@@ -119,8 +120,10 @@ export class AppLaunchBloc extends Bloc<AppLaunchEvent, AppLaunchState> {
   }
 
   private _emitCurrentState(emit: Emitter<AppLaunchState>, showAd: boolean): void {
-    const needsOnboarding =
-      this.c.remoteConfig.getBool('show_onboarding') && !this.c.counters.onboardingAlreadySeen();
-    emit(new AppLaunchState(new CurrentStatusState(showAd, needsOnboarding, true)));
+    emit(
+      new AppLaunchState(
+        new CurrentStatusState(showAd, onboardingDue(this.c.remoteConfig, this.c.counters), true),
+      ),
+    );
   }
 }

@@ -207,7 +207,8 @@ function balanceUpdate(): DocumentData {
   return { lastUpdated: Timestamp.now(), lastUpdatedField: 'currentBalance' };
 }
 
-function newUserEntity(now: Date): VoxelUserEntity {
+/** The document a first launch writes for a new user. */
+export function newUserEntity(now: Date): VoxelUserEntity {
   const nowMs = millisText(now);
   return {
     name: '',

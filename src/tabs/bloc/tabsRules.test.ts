@@ -2,49 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { ManualTimers } from '../../core/timers/ManualTimers';
 import { ModsContent } from '../../domain/mods/ModsContent';
 import { CountersStorage } from '../../domain/storage/CountersStorage';
-import { KeyValueStorage } from '../../domain/storage/KeyValueStorage';
-import { VoxelUser, type VoxelUserFields } from '../../domain/users/VoxelUser';
+import { MemoryFlags } from '../../testing/MemoryFlags';
+import { newUser } from '../../testing/newUser';
 import { scheduleStartChecks } from './startChecks';
 import { TabsFurnitureState } from './TabsFurnitureState';
 
 const HOUR = 3_600_000;
 const NOW = 1_800_000_000_000;
 
-function user(changes: Partial<VoxelUserFields> = {}): VoxelUser {
-  return new VoxelUser({
-    name: '',
-    favouriteContent: new Map(),
-    downloadedContent: new Map(),
-    reportedContent: new Map(),
-    ratedContent: new Map(),
-    badgesProgressItems: new Map(),
-    purchasedContent: new Map(),
-    favouriteContentCount: 0,
-    downloadedContentCount: 0,
-    reportedContentCount: 0,
-    ratedContentCount: 0,
-    firstLoginTimestamp: String(NOW - 72 * HOUR),
-    lastLoginTimestamp: String(NOW),
-    userTimeZone: '+00:00',
-    pushToken: '',
-    avatar: '',
-    lastHiddenModTimestamp: '',
-    hiddenModsReceived: 0,
-    canMakeComments: true,
-    currentBalance: 0,
-    ...changes,
-  });
-}
-
-class MemoryFlags extends KeyValueStorage {
-  readonly values = new Map<string, boolean>();
-  getBool(key: string) {
-    return this.values.get(key);
-  }
-  async setBool(key: string, value: boolean) {
-    this.values.set(key, value);
-  }
-}
+const user = (changes: Parameters<typeof newUser>[0] = {}) =>
+  newUser({ firstLoginTimestamp: String(NOW - 72 * HOUR), lastLoginTimestamp: String(NOW), ...changes });
 
 const catalogue = () => new ModsContent([], [], [], [], [], []);
 
