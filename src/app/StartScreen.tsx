@@ -29,7 +29,7 @@ export function StartScreen({ failure, onRetry }: StartScreenProps = {}) {
         {failure ? (
           <FailureNotice className={styles.failure} text={FAILURE_TEXT[failure]} onRetry={onRetry} />
         ) : (
-          <ProgressRing className={styles.progress} label={text('app_title')} />
+          <ProgressRing className={styles.progress} />
         )}
       </div>
     </main>

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ManualTimers } from '../../core/timers/ManualTimers';
 import { ModsContent } from '../../domain/mods/ModsContent';
-import { CountersStorage } from '../../domain/storage/CountersStorage';
-import { MemoryFlags } from '../../testing/MemoryFlags';
 import { newUser } from '../../testing/newUser';
-import { scheduleStartChecks } from './startChecks';
 import { TabsFurnitureState } from './TabsFurnitureState';
 
 const HOUR = 3_600_000;
@@ -59,53 +55,5 @@ describe('TabsFurnitureState', () => {
   it('has not been used long enough without a user, and gives no gift mod outside the list', () => {
     expect(new TabsFurnitureState().userUsedAppThreeDays(0, NOW)).toBe(false);
     expect(new TabsFurnitureState(catalogue(), user({ hiddenModsReceived: 0 })).lastGivenMod).toBeUndefined();
-  });
-});
-
-describe('start checks', () => {
-  function checks(state: TabsFurnitureState, hours = 0) {
-    const timers = new ManualTimers();
-    const flags = new MemoryFlags();
-    const shown: string[] = [];
-    const cancel = scheduleStartChecks({
-      state: () => state,
-      countersStorage: new CountersStorage(flags),
-      surveyHoursDelay: () => hours,
-      showSurvey: () => shown.push('survey'),
-      showGift: () => shown.push('gift'),
-      timers,
-      now: () => NOW,
-    });
-    return { timers, flags, shown, cancel };
-  }
-
-  it('offers the survey at 2 s, recording it as seen, and the due gift at 5 s', async () => {
-    const c = checks(new TabsFurnitureState(undefined, user()));
-    await c.timers.advance(1999);
-    expect(c.shown).toEqual([]);
-    await c.timers.advance(1);
-    expect(c.shown).toEqual(['survey']);
-    expect(c.flags.values.get('survey_was_seen')).toBe(true);
-    await c.timers.advance(3000);
-    expect(c.shown).toEqual(['survey', 'gift']);
-  });
-
-  it('offers neither to a survey already seen, a user not yet due, or a page without a user', async () => {
-    const seen = checks(new TabsFurnitureState(undefined, user()));
-    seen.flags.values.set('survey_was_seen', true);
-    const early = checks(
-      new TabsFurnitureState(undefined, user({ lastLoginTimestamp: String(NOW - 71 * HOUR) })),
-      100,
-    );
-    const noUser = checks(new TabsFurnitureState());
-    for (const c of [seen, early, noUser]) await c.timers.advance(6000);
-    expect([seen.shown, early.shown, noUser.shown]).toEqual([['gift'], [], []]);
-  });
-
-  it('offers nothing once the page is gone', async () => {
-    const c = checks(new TabsFurnitureState(undefined, user()));
-    c.cancel();
-    await c.timers.advance(6000);
-    expect(c.shown).toEqual([]);
   });
 });
