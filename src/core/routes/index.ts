@@ -16,4 +16,4 @@ export {
   type Transition,
 } from './Route';
 export { type ModalOptions, showModal } from './showModal';
-export { installSystemBack } from './systemBack';
+export { installSystemBack, takeSystemBack } from './systemBack';

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { installSystemBack, Navigator, PageRoute, SlideLeftRoute } from '../../../core/routes';
 import { ManualTimers } from '../../../core/timers/ManualTimers';
 import type { FullScreenAdFormat } from '../../MobileAds';
 import { domAdSurface } from './domAdSurface';
@@ -10,7 +11,9 @@ import { HOUSE_ADS } from './houseAds';
 beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 });
+const shown: HouseFullScreenAd[] = [];
 afterEach(() => {
+  for (const ad of shown.splice(0)) ad.dispose();
   document.body.innerHTML = '';
 });
 
@@ -26,6 +29,7 @@ async function showHouseAd(format: FullScreenAdFormat, durationSeconds: number) 
     surface: domAdSurface(),
     slot: new FullScreenSlot(),
   });
+  shown.push(ad);
   await act(async () =>
     ad.show(
       {
@@ -80,5 +84,32 @@ describe('the full-screen ad overlay', () => {
     await advance(2000);
     expect(dialog()?.textContent).toContain('Reward granted');
     expect(events).toEqual(['reward']);
+  });
+
+  it('puts the app beneath out of reach and takes the back action: nothing until the ad may close, then it closes', async () => {
+    const app = document.body.appendChild(document.createElement('div'));
+    const root = new Navigator(new PageRoute(() => null));
+    root.push(new SlideLeftRoute(() => null));
+    const removeBridge = installSystemBack(root, window);
+    const back = () =>
+      act(async () => void window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
+    try {
+      const { events, advance } = await showHouseAd('interstitial', 2);
+      expect(app.inert).toBe(true);
+      await back();
+      expect(events).toEqual([]);
+      expect(dialog()).not.toBeNull();
+
+      await advance(2000);
+      await back();
+      expect(events).toEqual(['dismissed']);
+      expect(app.inert).toBe(false);
+      // Neither back reached the screens beneath.
+      expect(root.stack).toHaveLength(2);
+      await back();
+      expect(root.stack).toHaveLength(1);
+    } finally {
+      removeBridge();
+    }
   });
 });
