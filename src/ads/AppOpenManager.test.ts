@@ -37,6 +37,18 @@ describe('AppOpenManager', () => {
     expect(manager.isAdAvailableAndNotExpired).toBe(false);
   });
 
+  it('says whether a load is under way, until it answers with an ad or a failure', async () => {
+    const { ads, manager } = setUp();
+    expect(manager.isLoadingAd).toBe(false);
+    manager.loadAppOpenAd();
+    expect(manager.isLoadingAd).toBe(true);
+    await ads.failLoad('appOpen');
+    expect(manager.isLoadingAd).toBe(false);
+    manager.loadAppOpenAd();
+    await ads.fill('appOpen');
+    expect([manager.isLoadingAd, manager.isAdLoaded]).toEqual([false, true]);
+  });
+
   it('runs the splash action at once and starts a load when nothing is held', () => {
     const { ads, manager } = setUp();
     const runs: string[] = [];

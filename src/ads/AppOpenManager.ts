@@ -27,6 +27,7 @@ export class AppOpenManager {
   #appOpenAd: FullScreenAd | null = null;
   #callbacks: FullScreenAdCallbacks = {};
   #isShowingAd = false;
+  #loadsInFlight = 0;
 
   constructor(ads: MobileAds, options: AppOpenManagerOptions = {}) {
     this.#ads = ads;
@@ -46,6 +47,11 @@ export class AppOpenManager {
     return this.#appOpenAd !== null && this.#clock.now() - this.#loadTime < this.#maxCacheMs;
   }
 
+  /** True while a load has been asked for and has not answered yet. */
+  get isLoadingAd(): boolean {
+    return this.#loadsInFlight > 0;
+  }
+
   /** True from the moment the ad is on screen until it is dismissed or fails to show. */
   get isShowingAd(): boolean {
     return this.#isShowingAd;
@@ -53,13 +59,18 @@ export class AppOpenManager {
 
   /** Starts loading an ad and returns at once; a failed load is logged and not retried. */
   loadAppOpenAd(): void {
+    this.#loadsInFlight += 1;
     this.#ads.loadFullScreenAd('appOpen', this.#adUnitId, { orientation: 'portrait' }).then(
       (ad) => {
+        this.#loadsInFlight -= 1;
         this.#appOpenAd = ad;
         this.#loadTime = this.#clock.now();
         this.#addAppOpenCallbacks(ad);
       },
-      (error: unknown) => this.#log.error(`AppOpenAd failed to load: ${errorText(error)}`),
+      (error: unknown) => {
+        this.#loadsInFlight -= 1;
+        this.#log.error(`AppOpenAd failed to load: ${errorText(error)}`);
+      },
     );
   }
 

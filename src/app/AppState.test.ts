@@ -17,12 +17,14 @@ import { AppLaunchState, CurrentStatusState, IsLoadingState } from './bloc/AppLa
 class ScriptedConsent implements ConsentInformation {
   asked = 0;
   formShown = false;
+  formFails = false;
   constructor(public status: ConsentStatus) {}
   async requestConsentInfo() {
     this.asked += 1;
     return { status: this.status, formAvailable: true };
   }
   async showConsentForm() {
+    if (this.formFails) throw new Error('The form cannot be drawn');
     this.formShown = true;
   }
 }
@@ -146,6 +148,33 @@ describe('AppState consent step', () => {
     await s.timers.advance(2000);
     expect(launched(s)).toHaveLength(1);
     expect(s.sent).toEqual(['AppOpenTimerFinished']);
+  });
+});
+
+describe('AppState lifecycle', () => {
+  it('ends the consent wait at once when the form cannot be shown', async () => {
+    const s = setUp('required');
+    s.consent.formFails = true;
+    s.mount();
+    await s.state.afterFirstFrame();
+    expect(launched(s)).toHaveLength(1);
+    expect(s.timers.waiting).toBe(0);
+  });
+
+  it('once stopped, neither waits, nor launches, nor follows the launch; started again, it runs once', async () => {
+    const s = setUp('required');
+    s.mount();
+    const stop = s.state.start();
+    await s.timers.advance(0);
+    stop();
+    s.consent.status = 'obtained';
+    await s.timers.advance(10_000);
+    s.bloc.publish(new AppLaunchState(new CurrentStatusState(false, false, true)));
+    expect([launched(s).length, s.timers.waiting, s.route()]).toEqual([0, 0, '/']);
+
+    s.state.start();
+    await s.timers.advance(0);
+    expect(launched(s)).toHaveLength(1);
   });
 });
 

@@ -367,9 +367,14 @@ describe('MainTabsPageState connection', () => {
     expect(p.bloc.eventsOf(LoadInitialContentEvent)).toHaveLength(1);
   });
 
-  it('loads the catalogue again on a retry', () => {
+  it('loads again on a retry what failed: the catalogue, and the app-open ad unless one is held or loading', async () => {
     const p = page();
+    p.pageState.start();
+    await p.ads.failLoad('appOpen');
     p.pageState.retry();
     expect(p.bloc.eventsOf(LoadInitialContentEvent)).toHaveLength(1);
+    expect(p.ads.openLoads('appOpen')).toBe(1);
+    p.pageState.retry();
+    expect(p.ads.openLoads('appOpen')).toBe(1);
   });
 });

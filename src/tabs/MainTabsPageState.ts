@@ -186,9 +186,11 @@ export class MainTabsPageState extends PageState<MainTabsSnapshot> {
     return true;
   };
 
-  /** Loads the catalogue again after a failed load. */
+  /** Loads again what failed: the catalogue, and the app-open ad when none is held or loading. */
   retry = (): void => {
     this.c.bloc.add(new LoadInitialContentEvent());
+    const ads = this.c.appOpenManager;
+    if (!ads.isAdLoaded && !ads.isLoadingAd) ads.loadAppOpenAd();
   };
 
   /** The survey check: once per installation, after "survey_hours_delay" hours of use. */

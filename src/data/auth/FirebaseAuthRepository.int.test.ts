@@ -36,7 +36,8 @@ it('keeps the same id on later launches of an installation, and fails when sign-
   clearLog();
   await backend.operator.setSettings({ anonymousSignIn: false });
   const refused = await new FirebaseAuthRepository(backend.install().auth).anonymousLogin();
-  expect(refused).toEqual(new LoginResultFailed());
+  expect(refused).toEqual(new LoginResultFailed(true));
+  expect((refused as LoginResultFailed).switchedOff).toBe(true);
   expect(records.map((r) => [r.level, r.message.split(' - ')[0]])).toEqual([
     ['error', "Anonymous auth hasn't been enabled for this project."],
   ]);
