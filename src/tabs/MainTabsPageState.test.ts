@@ -1,9 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppOpenManager } from '../ads';
 import { FakeMobileAds } from '../ads/testing/FakeMobileAds';
 import { createI18n } from '../core/i18n';
 import { Logger } from '../core/log';
-import { ModalRoute, Navigator, PageRoute, SlideLeftRoute } from '../core/routes';
+import {
+  canOpenAppLink,
+  ModalRoute,
+  Navigator,
+  openAppLink,
+  PageRoute,
+  SlideLeftRoute,
+} from '../core/routes';
 import { ManualTimers } from '../core/timers/ManualTimers';
 import { ModsContent } from '../domain/mods/ModsContent';
 import { VoxelHiddenMod } from '../domain/mods/VoxelContent';
@@ -24,6 +31,12 @@ import {
 } from './bloc/TabsFurnitureEvent';
 import { TabsFurnitureState } from './bloc/TabsFurnitureState';
 import { type GiftScreens, MainTabsPageState, type TabsStateHolder } from './MainTabsPageState';
+
+/** The pages a test put on screen, taken off after it: links and listeners are the page's own. */
+const onScreen: (() => void)[] = [];
+afterEach(() => {
+  for (const stop of onScreen.splice(0)) stop();
+});
 
 const HOUR = 3_600_000;
 const NOW = 1_800_000_000_000;
@@ -140,9 +153,14 @@ function page(options: { surveyHoursDelay?: number } = {}) {
     take: () => take(),
     open: () => open(),
     view: () => pageState.snapshot,
-    /** The page on screen. */
+    /** Puts the page on screen; it is taken off after the test. */
+    start() {
+      const stop = pageState.start();
+      onScreen.push(stop);
+      return stop;
+    },
     started() {
-      pageState.start();
+      this.start();
       return this;
     },
     /** The page with its catalogue and launch user published. */
@@ -241,6 +259,24 @@ describe('MainTabsPageState tabs', () => {
     expect(p.view().covered).toBe(false);
   });
 
+  it('opens the tabs that the app’s links name while it is on screen', () => {
+    const p = page();
+    const stop = p.start();
+    expect(canOpenAppLink('catalog/maps')).toBe(false);
+    p.loaded();
+    expect(openAppLink('catalog/maps')).toBe(true);
+    expect(p.view()).toMatchObject({
+      selectedTab: MainPageTab.mods,
+      selectedCatalogTab: CatalogPageTab.maps,
+    });
+    expect(openAppLink('profile/gifts')).toBe(true);
+    expect(p.view().selectedTab).toBe(MainPageTab.profile);
+    expect(canOpenAppLink('goldenBlocks')).toBe(false);
+    expect(p.analytics.events).toEqual(['main_screen']);
+    stop();
+    expect(canOpenAppLink('home/premium')).toBe(false);
+  });
+
   it('takes its sort order from "def_sort_option"', () => {
     expect(page().pageState.sortOption).toBe('RECOMMENDED');
   });
@@ -250,7 +286,7 @@ describe('MainTabsPageState start', () => {
   it('reports the screen once and keeps an app-open ad ready, shown on each return to the foreground', async () => {
     const p = page().loaded();
     const asked = vi.spyOn(p.appOpenManager, 'showAdIfAvailable');
-    const stop = p.pageState.start();
+    const stop = p.start();
     expect(p.analytics.screens).toEqual(['main_screen']);
     expect(p.analytics.events).toEqual(['main_screen']);
     const ad = await p.ads.fill('appOpen');
@@ -263,7 +299,7 @@ describe('MainTabsPageState start', () => {
 
     // Drawn again (development mode, or a retry after a drawing error): one reactor, one report.
     stop();
-    const stopAgain = p.pageState.start();
+    const stopAgain = p.start();
     p.ads.sendAppState('foreground');
     await p.timers.advance(50);
     expect(asked).toHaveBeenCalledTimes(2);
@@ -277,7 +313,7 @@ describe('MainTabsPageState start', () => {
 
   it('asks for the survey 2 s after it appears when the delay has passed, once per installation', async () => {
     const p = page({ surveyHoursDelay: 0 }).loaded(dueUser({ lastLoginTimestamp: String(NOW - 71 * HOUR) }));
-    p.pageState.start();
+    p.start();
     await p.timers.advance(1999);
     expect(p.root.stack).toHaveLength(1);
     await p.timers.advance(1);
@@ -287,14 +323,14 @@ describe('MainTabsPageState start', () => {
 
     const again = page({ surveyHoursDelay: 0 }).loaded();
     again.flags.values.set('survey_was_seen', true);
-    again.pageState.start();
+    again.start();
     await again.timers.advance(6000);
     expect(again.root.stack.filter((r) => r instanceof ModalRoute)).toHaveLength(0);
   });
 
   it('stores the survey answer through its state holder', async () => {
     const p = page({ surveyHoursDelay: 0 }).loaded();
-    p.pageState.start();
+    p.start();
     await p.timers.advance(2000);
     // Stars, then the e-mail dialog; their controls hand the answer on.
     const stars = p.root.top.build() as { props: { onRating: (n: number) => void } };
@@ -306,7 +342,7 @@ describe('MainTabsPageState start', () => {
 
   it('offers a due gift 5 s after it appears, redeems it, hands over the hidden mod and opens its details', async () => {
     const p = page().loaded();
-    p.pageState.start();
+    p.start();
     await p.timers.advance(4999);
     expect(p.reached).toEqual([]);
     await p.timers.advance(1);
@@ -331,16 +367,16 @@ describe('MainTabsPageState start', () => {
     ['a user with all 14 gifts', dueUser({ hiddenModsReceived: 14 })],
   ])('offers no gift on %s', async (_name, user) => {
     const p = page().loaded(user);
-    p.pageState.start();
+    p.start();
     await p.timers.advance(6000);
     expect(p.reached).toEqual([]);
   });
 
   it('offers nothing without a published user, nor once the page is gone', async () => {
     const noUser = page({ surveyHoursDelay: 0 });
-    noUser.pageState.start();
+    noUser.start();
     const gone = page({ surveyHoursDelay: 0 }).loaded();
-    gone.pageState.start()();
+    gone.start()();
     for (const p of [noUser, gone]) await p.timers.advance(6000);
     expect([noUser.reached, gone.reached]).toEqual([[], []]);
     expect([noUser.root.stack.length, gone.root.stack.length]).toEqual([1, 1]);
@@ -348,7 +384,7 @@ describe('MainTabsPageState start', () => {
 
   it('presents nothing for a gift past the catalogue’s hidden mods', () => {
     const p = page().loaded();
-    p.pageState.start();
+    p.start();
     p.bloc.publish(p.bloc.state.copyWith({ user: dueUser({ hiddenModsReceived: 3 }), showModDialog: true }));
     expect(p.reached).toEqual([]);
   });
@@ -357,7 +393,7 @@ describe('MainTabsPageState start', () => {
 describe('MainTabsPageState connection', () => {
   it('says it is offline while the connection is lost and loads the catalogue again when it returns', async () => {
     const p = page();
-    p.pageState.start();
+    p.start();
     p.bloc.publish(p.bloc.state.copyWith({ loadFailed: true }));
     expect(p.connectivity.checks).toBe(1);
     p.connectivity.change('offline');
@@ -369,7 +405,7 @@ describe('MainTabsPageState connection', () => {
 
   it('loads again on a retry what failed: the catalogue, and the app-open ad unless one is held or loading', async () => {
     const p = page();
-    p.pageState.start();
+    p.start();
     await p.ads.failLoad('appOpen');
     p.pageState.retry();
     expect(p.bloc.eventsOf(LoadInitialContentEvent)).toHaveLength(1);

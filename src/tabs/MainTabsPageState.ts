@@ -4,7 +4,7 @@ import { AnalyticsEventType, type AnalyticsHelper, ScreenName } from '../analyti
 import type { TextLookup } from '../core/i18n';
 import { log } from '../core/log';
 import { PageState } from '../core/page';
-import { Navigator, PageRoute } from '../core/routes';
+import { handleAppLinks, Navigator, PageRoute } from '../core/routes';
 import { systemTimers, type Timers } from '../core/timers';
 import { type SortOption, sortOptionFromText } from '../domain/mods/SortOption';
 import type { CountersStorage } from '../domain/storage/CountersStorage';
@@ -25,6 +25,16 @@ import { startSurveyPrompt } from './views/surveyPrompt';
 
 export const SURVEY_CHECK_MS = 2000;
 export const GIFT_CHECK_MS = 5000;
+
+/** The app's links the tabs open (a house ad's call to action), and the tab each selects. */
+const LINKED_TABS: Readonly<Record<string, { tab: MainPageTab; catalogTab?: CatalogPageTab }>> = {
+  'catalog/addons': { tab: MainPageTab.mods, catalogTab: CatalogPageTab.addons },
+  'catalog/maps': { tab: MainPageTab.mods, catalogTab: CatalogPageTab.maps },
+  'catalog/textures': { tab: MainPageTab.mods, catalogTab: CatalogPageTab.textures },
+  'catalog/skins': { tab: MainPageTab.mods, catalogTab: CatalogPageTab.skins },
+  'home/premium': { tab: MainPageTab.home },
+  'profile/gifts': { tab: MainPageTab.profile },
+};
 
 const TAB_EVENTS: Readonly<Record<MainPageTab, AnalyticsEventType>> = {
   [MainPageTab.home]: AnalyticsEventType.TabHome,
@@ -155,6 +165,10 @@ export class MainTabsPageState extends PageState<MainTabsSnapshot> {
       new AppLifecycleReactor(appOpenManager, this.c.mobileAds, this.timers).listenToAppStateChanges(),
       bloc.subscribe((state) => this.onPublished(state)),
       connectivity.onChange((status) => this.onConnectivity(status === 'offline')),
+      handleAppLinks({
+        canOpen: (link) => Object.hasOwn(LINKED_TABS, link) && this.nested !== null,
+        open: (link) => this.openLinkedTab(link),
+      }),
     ];
     const survey = this.timers.setTimeout(() => this.checkDialogs(), SURVEY_CHECK_MS);
     const gift = this.timers.setTimeout(() => this.checkGiftsDialog(), GIFT_CHECK_MS);
@@ -185,6 +199,14 @@ export class MainTabsPageState extends PageState<MainTabsSnapshot> {
     this.rebuild();
     return true;
   };
+
+  /** Selects the tab a link of the app names (no tap, so no tab event). */
+  private openLinkedTab(link: string): void {
+    const { tab, catalogTab } = LINKED_TABS[link];
+    if (catalogTab !== undefined) this.selectedCatalogTab = catalogTab;
+    this.selectedTab = tab;
+    this.rebuild();
+  }
 
   /** Loads again what failed: the catalogue, and the app-open ad when none is held or loading. */
   retry = (): void => {

@@ -1,3 +1,4 @@
+export { type AppLinkHandler, canOpenAppLink, handleAppLinks, openAppLink } from './appLinks';
 export { Navigator, type RouteTable } from './Navigator';
 export {
   NavigatorView,
