@@ -64,10 +64,8 @@ class TabsProbe implements TabsStateHolder {
 
 class ScriptedConnectivity implements Connectivity {
   status: ConnectivityStatus = 'online';
-  checks = 0;
   private readonly listeners = new Set<(status: ConnectivityStatus) => void>();
   async check() {
-    this.checks += 1;
     return this.status;
   }
   onChange(listener: (status: ConnectivityStatus) => void) {
@@ -394,9 +392,10 @@ describe('MainTabsPageState connection', () => {
   it('says it is offline while the connection is lost and loads the catalogue again when it returns', async () => {
     const p = page();
     p.start();
+    // The connection was already lost when the load failed: the check says so, though nothing changed.
+    p.connectivity.status = 'offline';
     p.bloc.publish(p.bloc.state.copyWith({ loadFailed: true }));
-    expect(p.connectivity.checks).toBe(1);
-    p.connectivity.change('offline');
+    await p.timers.advance(0);
     expect(p.view().offline).toBe(true);
     p.connectivity.change('online');
     expect(p.view().offline).toBe(false);

@@ -211,6 +211,7 @@ export class MainTabsPageState extends PageState<MainTabsSnapshot> {
   /** Loads again what failed: the catalogue, and the app-open ad when none is held or loading. */
   retry = (): void => {
     this.c.bloc.add(new LoadInitialContentEvent());
+    this.checkConnection();
     const ads = this.c.appOpenManager;
     if (!ads.isAdLoaded && !ads.isLoadingAd) ads.loadAppOpenAd();
   };
@@ -243,7 +244,7 @@ export class MainTabsPageState extends PageState<MainTabsSnapshot> {
     this.rebuild();
     this.giftHandOver(state);
     this.c.bloc.add(new ResetGiftStateEvent());
-    if (state.loadFailed) void this.c.connectivity.check();
+    if (state.loadFailed) this.checkConnection();
   }
 
   /**
@@ -263,6 +264,11 @@ export class MainTabsPageState extends PageState<MainTabsSnapshot> {
       analytics.sendEventWithModId(AnalyticsEventType.GiftOpenedDialog, mod.id);
     });
     analytics.sendEventWithModId(AnalyticsEventType.GiftReceivedDialog, mod.id);
+  }
+
+  /** Asks whether the connection is there; the answer counts even when it has not changed. */
+  private checkConnection(): void {
+    void this.c.connectivity.check().then((status) => this.onConnectivity(status === 'offline'));
   }
 
   private onConnectivity(offline: boolean): void {

@@ -55,6 +55,7 @@ export function OnboardingPage() {
               className={styles.page}
               aria-roledescription="page"
               aria-label={`${index + 1} / ${onboardingPages.length}`}
+              aria-hidden={index !== page || undefined}
               inert={index !== page || undefined}
             >
               <img className={styles.picture} src={assetUrl(content.picture)} alt="" draggable={false} />
