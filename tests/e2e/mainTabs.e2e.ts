@@ -24,7 +24,8 @@ beforeEach(async () => {
   await session.backend.operator.setConfig({ show_app_open_on_splash: 'true', survey_hours_delay: '24' });
 });
 
-const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name });
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name });
 const selectedTab = (page: Page) =>
   page.getByRole('navigation').locator('[aria-current="page"]').textContent();
 

@@ -1,5 +1,6 @@
 import type { NativeAd } from '../../platform/MobileAds';
 import { AdBadge } from './AdBadge';
+import { AdPicture } from './AdPicture';
 import { followAd } from './followAd';
 import styles from './HouseDialogAdLayout.module.css';
 import { useRecordImpression } from './useRecordImpression';
@@ -12,21 +13,7 @@ export function HouseDialogAdLayout({ ad }: { ad: NativeAd }) {
   const follow = followAd(ad);
   return (
     <div className={styles.card}>
-      {follow ? (
-        <button
-          type="button"
-          className={styles.picture}
-          onClick={follow}
-          tabIndex={-1}
-          aria-label={content.headline}
-        >
-          <img src={content.imageUrl} alt="" />
-        </button>
-      ) : (
-        <div className={styles.picture}>
-          <img src={content.imageUrl} alt="" />
-        </div>
-      )}
+      <AdPicture content={content} follow={follow} className={styles.picture} />
       <div className={styles.texts}>
         <div className={styles.sponsor}>
           <img className={styles.icon} src={content.iconUrl} alt="" />
