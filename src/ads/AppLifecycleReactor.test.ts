@@ -1,14 +1,14 @@
 import { expect, it } from 'vitest';
 import { ManualTimers } from '../core/timers/ManualTimers';
+import { captureLog } from '../testing/captureLog';
 import { AppLifecycleReactor } from './AppLifecycleReactor';
 import { AppOpenManager } from './AppOpenManager';
 import { FakeMobileAds } from './testing/FakeMobileAds';
-import { recordingLogger } from './testing/recordingLogger';
 
 it('shows the app-open ad 50 ms after each return to the foreground, never for going to the background', async () => {
   const ads = new FakeMobileAds();
   const clock = new ManualTimers();
-  const log = recordingLogger();
+  const log = captureLog();
   const manager = new AppOpenManager(ads, { clock, logger: log.logger });
   manager.loadAppOpenAd();
   const ad = await ads.fill('appOpen');

@@ -10,6 +10,7 @@ export class AppLifecycleReactor {
   readonly #appOpenManager: AppOpenManager;
   readonly #ads: MobileAds;
   readonly #clock: Timers;
+  #pending: unknown = null;
 
   constructor(appOpenManager: AppOpenManager, ads: MobileAds, clock: Timers = systemTimers) {
     this.#appOpenManager = appOpenManager;
@@ -17,13 +18,24 @@ export class AppLifecycleReactor {
     this.#clock = clock;
   }
 
-  /** Follows the app's foreground state for the rest of the run; the subscription is never ended. */
-  listenToAppStateChanges(): void {
-    this.#ads.onAppStateChange((state) => this.#onAppStateChanged(state));
+  /**
+   * Follows the app's foreground state until the answered function is called (the main tabs page
+   * that started it went away), so a page drawn again never leaves a second reactor behind.
+   */
+  listenToAppStateChanges(): () => void {
+    const stop = this.#ads.onAppStateChange((state) => this.#onAppStateChanged(state));
+    return () => {
+      stop();
+      if (this.#pending !== null) this.#clock.clearTimeout(this.#pending);
+      this.#pending = null;
+    };
   }
 
   showAdAfterDelay(): void {
-    this.#clock.setTimeout(() => this.#appOpenManager.showAdIfAvailable(), FOREGROUND_AD_DELAY_MS);
+    this.#pending = this.#clock.setTimeout(() => {
+      this.#pending = null;
+      this.#appOpenManager.showAdIfAvailable();
+    }, FOREGROUND_AD_DELAY_MS);
   }
 
   #onAppStateChanged(state: AppState): void {

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { ManualTimers } from '../core/timers/ManualTimers';
+import { captureLog } from '../testing/captureLog';
 import { AppOpenManager } from './AppOpenManager';
 import { FakeMobileAds } from './testing/FakeMobileAds';
-import { recordingLogger } from './testing/recordingLogger';
 
 const FOUR_HOURS = 4 * 3600 * 1000;
 
 function setUp() {
   const ads = new FakeMobileAds();
   const clock = new ManualTimers();
-  const log = recordingLogger();
+  const log = captureLog();
   const manager = new AppOpenManager(ads, { adUnitId: 'unit-open', clock, logger: log.logger });
   return { ads, clock, log, manager };
 }
@@ -35,6 +35,18 @@ describe('AppOpenManager', () => {
     expect(log.lines).toEqual(['error: AppOpenAd failed to load: No ad to show']);
     expect(ads.openLoads('appOpen')).toBe(0);
     expect(manager.isAdAvailableAndNotExpired).toBe(false);
+  });
+
+  it('says whether a load is under way, until it answers with an ad or a failure', async () => {
+    const { ads, manager } = setUp();
+    expect(manager.isLoadingAd).toBe(false);
+    manager.loadAppOpenAd();
+    expect(manager.isLoadingAd).toBe(true);
+    await ads.failLoad('appOpen');
+    expect(manager.isLoadingAd).toBe(false);
+    manager.loadAppOpenAd();
+    await ads.fill('appOpen');
+    expect([manager.isLoadingAd, manager.isAdLoaded]).toEqual([false, true]);
   });
 
   it('runs the splash action at once and starts a load when nothing is held', () => {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { captureLog } from '../testing/captureLog';
 import { InterstitialAdsManager } from './InterstitialAdsManager';
 import { FakeMobileAds } from './testing/FakeMobileAds';
-import { recordingLogger } from './testing/recordingLogger';
 
 function setUp() {
   const ads = new FakeMobileAds();
-  const log = recordingLogger();
+  const log = captureLog();
   const manager = new InterstitialAdsManager(ads, { adUnitId: 'unit-inter', logger: log.logger });
   return { ads, log, manager };
 }

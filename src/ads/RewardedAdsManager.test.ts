@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AnalyticsHelper } from '../analytics/AnalyticsHelper';
 import type { Analytics } from '../platform/Analytics';
+import { captureLog } from '../testing/captureLog';
 import { RewardedAdsManager } from './RewardedAdsManager';
 import { FakeMobileAds } from './testing/FakeMobileAds';
-import { recordingLogger } from './testing/recordingLogger';
 
 function setUp() {
   const ads = new FakeMobileAds();
@@ -13,7 +13,7 @@ function setUp() {
     setCurrentScreen: () => {},
     setUserProperty: () => {},
   };
-  const log = recordingLogger();
+  const log = captureLog();
   const manager = new RewardedAdsManager(ads, new AnalyticsHelper(analytics), {
     adUnitId: 'unit-rewarded',
     logger: log.logger,

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { AnalyticsHelper } from '../analytics/AnalyticsHelper';
 import { ManualTimers } from '../core/timers/ManualTimers';
 import type { FullScreenAdFormat } from '../platform/MobileAds';
+import { captureLog } from '../testing/captureLog';
 import { AppOpenManager } from './AppOpenManager';
 import { InterstitialAdsManager } from './InterstitialAdsManager';
 import { RewardedAdsManager } from './RewardedAdsManager';
 import { FakeMobileAds } from './testing/FakeMobileAds';
-import { recordingLogger } from './testing/recordingLogger';
 
 /** One manager seen through what the three have in common: a load, and a show with its answer. */
 interface Managed {
@@ -27,7 +27,7 @@ const managers: [FullScreenAdFormat, (ads: FakeMobileAds) => Managed][] = [
     (ads) => {
       const manager = new AppOpenManager(ads, {
         clock: new ManualTimers(),
-        logger: recordingLogger().logger,
+        logger: captureLog().logger,
       });
       return {
         load: () => manager.loadAppOpenAd(),
@@ -38,7 +38,7 @@ const managers: [FullScreenAdFormat, (ads: FakeMobileAds) => Managed][] = [
   [
     'interstitial',
     (ads) => {
-      const manager = new InterstitialAdsManager(ads, { logger: recordingLogger().logger });
+      const manager = new InterstitialAdsManager(ads, { logger: captureLog().logger });
       return {
         load: () => manager.loadInterstitialAd(),
         show: (answer) => manager.showAdIfAvailableWithCallBack(() => answer('done')),
@@ -48,7 +48,7 @@ const managers: [FullScreenAdFormat, (ads: FakeMobileAds) => Managed][] = [
   [
     'rewarded',
     (ads) => {
-      const manager = new RewardedAdsManager(ads, noAnalytics, { logger: recordingLogger().logger });
+      const manager = new RewardedAdsManager(ads, noAnalytics, { logger: captureLog().logger });
       return {
         load: () => manager.loadRewardedAd(),
         show: (answer) => manager.showRewardedAdWithCallback((rewarded) => answer(String(rewarded))),

@@ -3,7 +3,13 @@ import { AppOpenManager, InterstitialAdsManager } from '../ads';
 import { AnalyticsHelper } from '../analytics';
 import { BlocProvider, useBloc, useBlocState } from '../core/bloc';
 import { LocalizationProvider } from '../core/i18n';
-import { useRegistry } from '../core/registry';
+import {
+  ConnectivityService,
+  ConsentService,
+  MobileAdsService,
+  RemoteConfigService,
+  useRegistry,
+} from '../core/registry';
 import { installSystemBack, Navigator, NavigatorView } from '../core/routes';
 import { AuthRepository } from '../domain/auth/AuthRepository';
 import { CountersStorage } from '../domain/storage/CountersStorage';
@@ -13,9 +19,7 @@ import { MainTabsPage } from '../tabs/MainTabsPage';
 import { AppState } from './AppState';
 import { AppLaunchBloc } from './bloc/AppLaunchBloc';
 import { AppLoadInitialEvent } from './bloc/AppLaunchEvent';
-import { UserUnavailableState } from './bloc/AppLaunchState';
 import { OnboardingPage } from './onboarding/OnboardingPage';
-import { ConnectivityService, ConsentService, MobileAdsService, RemoteConfigService } from './platformTokens';
 import { AppRoute } from './routes';
 import { StartScreen } from './StartScreen';
 import { SplashPage } from './splash/SplashPage';
@@ -55,18 +59,19 @@ export function App() {
         navigatorKey,
       ),
   );
-  const started = useRef(false);
 
+  // Everything started here ends with the view, so a root view drawn again (development mode, or
+  // "Try again" after a drawing error) leaves one back bridge, one launch listener, one consent wait.
   useEffect(() => {
-    // The root view lives as long as the page: what it starts here runs once, even when
-    // development mode mounts the view twice.
-    if (started.current) return;
-    started.current = true;
     applySystemBarStyle();
     navigatorKey.current = navigator;
-    installSystemBack(navigator);
-    appState.listenToLaunch();
-    void appState.afterFirstFrame();
+    const removeSystemBack = installSystemBack(navigator);
+    const stop = appState.start();
+    return () => {
+      stop();
+      removeSystemBack();
+      navigatorKey.current = null;
+    };
   }, [appState, navigator]);
 
   return <NavigatorView navigator={navigator} />;
@@ -105,9 +110,6 @@ function LaunchStartScreen() {
   const state = useBlocState(bloc);
   if (!state.canRetry) return <StartScreen />;
   return (
-    <StartScreen
-      failure={state.launchState instanceof UserUnavailableState ? 'user' : 'signIn'}
-      onRetry={() => bloc.add(new AppLoadInitialEvent())}
-    />
+    <StartScreen failure={state.failure ?? 'signIn'} onRetry={() => bloc.add(new AppLoadInitialEvent())} />
   );
 }

@@ -3,11 +3,11 @@ import { AnalyticsHelper } from '../analytics';
 import { Navigator } from '../core/routes';
 import { ManualTimers } from '../core/timers/ManualTimers';
 import { CountersStorage } from '../domain/storage/CountersStorage';
-import { KeyValueStorage } from '../domain/storage/KeyValueStorage';
 import type { Analytics } from '../platform/Analytics';
 import type { ConsentInformation, ConsentStatus } from '../platform/ConsentInformation';
 import type { MobileAds } from '../platform/MobileAds';
-import type { RemoteConfig } from '../platform/RemoteConfig';
+import { MemoryFlags } from '../testing/MemoryFlags';
+import { memoryRemoteConfig } from '../testing/memoryRemoteConfig';
 import { AppState, type NavigatorKey } from './AppState';
 import type { AppLaunchBloc } from './bloc/AppLaunchBloc';
 import { AppLoadInitialEvent } from './bloc/AppLaunchEvent';
@@ -17,12 +17,14 @@ import { AppLaunchState, CurrentStatusState, IsLoadingState } from './bloc/AppLa
 class ScriptedConsent implements ConsentInformation {
   asked = 0;
   formShown = false;
+  formFails = false;
   constructor(public status: ConsentStatus) {}
   async requestConsentInfo() {
     this.asked += 1;
     return { status: this.status, formAvailable: true };
   }
   async showConsentForm() {
+    if (this.formFails) throw new Error('The form cannot be drawn');
     this.formShown = true;
   }
 }
@@ -47,17 +49,7 @@ class LaunchProbe {
   }
 }
 
-class MemoryFlags extends KeyValueStorage {
-  private readonly values = new Map<string, boolean>();
-  getBool(key: string) {
-    return this.values.get(key);
-  }
-  async setBool(key: string, value: boolean) {
-    this.values.set(key, value);
-  }
-}
-
-function setUp(consentStatus: ConsentStatus, config: Record<string, boolean> = { show_onboarding: true }) {
+function setUp(consentStatus: ConsentStatus) {
   const timers = new ManualTimers();
   const consent = new ScriptedConsent(consentStatus);
   const bloc = new LaunchProbe();
@@ -87,7 +79,7 @@ function setUp(consentStatus: ConsentStatus, config: Record<string, boolean> = {
     {
       bloc: bloc as unknown as AppLaunchBloc,
       analytics: new AnalyticsHelper(analytics),
-      remoteConfig: { getBool: (k: string) => config[k] ?? false } as unknown as RemoteConfig,
+      remoteConfig: memoryRemoteConfig(),
       openAdsManager,
       intersManager: { loadInterstitialAd: () => calls.push('loadInterstitial') },
       countersStorage: counters,
@@ -156,6 +148,33 @@ describe('AppState consent step', () => {
     await s.timers.advance(2000);
     expect(launched(s)).toHaveLength(1);
     expect(s.sent).toEqual(['AppOpenTimerFinished']);
+  });
+});
+
+describe('AppState lifecycle', () => {
+  it('ends the consent wait at once when the form cannot be shown', async () => {
+    const s = setUp('required');
+    s.consent.formFails = true;
+    s.mount();
+    await s.state.afterFirstFrame();
+    expect(launched(s)).toHaveLength(1);
+    expect(s.timers.waiting).toBe(0);
+  });
+
+  it('once stopped, neither waits, nor launches, nor follows the launch; started again, it runs once', async () => {
+    const s = setUp('required');
+    s.mount();
+    const stop = s.state.start();
+    await s.timers.advance(0);
+    stop();
+    s.consent.status = 'obtained';
+    await s.timers.advance(10_000);
+    s.bloc.publish(new AppLaunchState(new CurrentStatusState(false, false, true)));
+    expect([launched(s).length, s.timers.waiting, s.route()]).toEqual([0, 0, '/']);
+
+    s.state.start();
+    await s.timers.advance(0);
+    expect(launched(s)).toHaveLength(1);
   });
 });
 

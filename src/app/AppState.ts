@@ -10,6 +10,7 @@ import { initializeAdSdk, type ShellAppOpenAds, type ShellInterstitialAds } from
 import type { AppLaunchBloc } from './bloc/AppLaunchBloc';
 import { AppLoadInitialEvent } from './bloc/AppLaunchEvent';
 import { type AppLaunchState, CurrentStatusState } from './bloc/AppLaunchState';
+import { onboardingDue } from './onboarding/onboardingDue';
 import { AppRoute } from './routes';
 
 export const CONSENT_TICK_MS = 2000;
@@ -28,6 +29,11 @@ export interface AppStateCollaborators {
   readonly timers?: Timers;
 }
 
+/** One start of the root view; its steps stop going on once it is over. */
+interface Run {
+  stopped: boolean;
+}
+
 /** Where the root navigator will be once the view tree has drawn it. */
 export interface NavigatorKey {
   readonly current: Navigator | null;
@@ -40,6 +46,7 @@ export interface NavigatorKey {
 export class AppState {
   private readonly c: AppStateCollaborators;
   private readonly timers: Timers;
+  private stopConsentWait: () => void = () => {};
 
   constructor(
     collaborators: AppStateCollaborators,
@@ -49,19 +56,38 @@ export class AppState {
     this.timers = collaborators.timers ?? systemTimers;
   }
 
-  /** Runs once after the first frame: the consent form when one is needed, then the launch. */
-  async afterFirstFrame(): Promise<void> {
+  /**
+   * Starts what the root view runs while it is on screen: the consent step and the launch after
+   * the first frame, and the launch listener. Answers the function that ends all of it (the
+   * consent wait, the navigator poll, the listener), so a root view drawn again runs one of each.
+   */
+  start(): () => void {
+    const run: Run = { stopped: false };
+    const stopListening = this.listenToLaunch();
+    void this.afterFirstFrame(run);
+    return () => {
+      run.stopped = true;
+      stopListening();
+      this.stopConsentWait();
+    };
+  }
+
+  /** After the first frame: the consent form when one is needed, then the launch. */
+  async afterFirstFrame(run: Run = { stopped: false }): Promise<void> {
     const info = await this.c.consent.requestConsentInfo();
+    if (run.stopped) return;
     if (info.formAvailable && info.status === 'required') {
-      this.startConsentWait();
+      this.startConsentWait(run);
       try {
         await this.c.consent.showConsentForm();
       } catch (error) {
-        // Without a form the user cannot decide; the wait still ends after its last tick.
+        // Without a form the user cannot decide: waiting for a decision would only delay the launch.
         log.error(`Error showing the consent form: ${error}`, error);
+        this.stopConsentWait();
+        if (!run.stopped) await this._fetchInitialInfo(run);
       }
     } else {
-      await this._fetchInitialInfo();
+      await this._fetchInitialInfo(run);
     }
   }
 
@@ -83,17 +109,17 @@ export class AppState {
    * Asks again every 2 s whether the user has decided; the launch goes on one tick after the
    * decision is known, or after 100 undecided ticks.
    */
-  private startConsentWait(): void {
+  private startConsentWait(run: Run): void {
     let remaining = CONSENT_TICKS;
     let settled = false;
-    every(this.timers, CONSENT_TICK_MS, () => {
+    this.stopConsentWait = every(this.timers, CONSENT_TICK_MS, () => {
       if (remaining === 0) {
         void this.c.analytics.sendEvent(AnalyticsEventType.AppOpenTimerFinished);
-        void this._fetchInitialInfo();
+        void this._fetchInitialInfo(run);
         return 'stop';
       }
       if (settled) {
-        void this._fetchInitialInfo();
+        void this._fetchInitialInfo(run);
         return 'stop';
       }
       remaining -= 1;
@@ -104,15 +130,17 @@ export class AppState {
     });
   }
 
-  private async _fetchInitialInfo(): Promise<void> {
+  private async _fetchInitialInfo(run: Run): Promise<void> {
     while (this.navigatorKey.current === null) {
       await new Promise<void>((resolve) => this.timers.setTimeout(resolve, NAVIGATOR_POLL_MS));
+      if (run.stopped) return;
     }
     await initializeAdSdk({
       mobileAds: this.c.mobileAds,
       appOpenAds: this.c.openAdsManager,
       interstitialAds: this.c.intersManager,
     });
+    if (run.stopped) return;
     this.c.bloc.add(new AppLoadInitialEvent());
   }
 
@@ -121,17 +149,15 @@ export class AppState {
     if (!(outcome instanceof CurrentStatusState)) return;
     if (outcome.showAppOpenAd) {
       this.c.openAdsManager.showAdIfAvailableWithCallBack(() => {
-        this.replaceWith(this.onboardingDue() ? AppRoute.onboarding : AppRoute.main);
+        this.replaceWith(
+          onboardingDue(this.c.remoteConfig, this.c.countersStorage) ? AppRoute.onboarding : AppRoute.main,
+        );
       });
     } else if (outcome.needsOnboarding) {
       this.replaceWith(AppRoute.onboarding);
     } else if (outcome.launchComplete) {
       this.replaceWith(AppRoute.main);
     }
-  }
-
-  private onboardingDue(): boolean {
-    return this.c.remoteConfig.getBool('show_onboarding') && !this.c.countersStorage.onboardingAlreadySeen();
   }
 
   private replaceWith(route: AppRoute): void {

@@ -1,15 +1,16 @@
 import { useText } from '../core/i18n';
 import { FailureNotice } from '../views/status/FailureNotice';
 import { ProgressRing } from '../views/status/ProgressRing';
+import { OFFLINE_TEXT } from '../views/status/statusTexts';
+import type { LaunchFailure } from './bloc/AppLaunchState';
 import styles from './StartScreen.module.css';
-
-/** Why the launch stopped short, when it did. */
-export type LaunchFailure = 'signIn' | 'user';
 
 // The text tables hold no texts for a failed launch; these fixed labels are shown instead.
 const FAILURE_TEXT: Record<LaunchFailure, string> = {
-  signIn: 'We could not sign you in. Check your connection and try again.',
-  user: 'We could not load your profile. Check your connection and try again.',
+  offline: OFFLINE_TEXT,
+  signInSwitchedOff: 'Signing in is switched off for now, so Voxelbay cannot open. Please try again later.',
+  signIn: 'We could not sign you in. Please try again.',
+  user: 'We could not load your profile. Please try again.',
 };
 
 export interface StartScreenProps {
@@ -29,7 +30,7 @@ export function StartScreen({ failure, onRetry }: StartScreenProps = {}) {
         {failure ? (
           <FailureNotice className={styles.failure} text={FAILURE_TEXT[failure]} onRetry={onRetry} />
         ) : (
-          <ProgressRing className={styles.progress} label={text('app_title')} />
+          <ProgressRing className={styles.progress} />
         )}
       </div>
     </main>

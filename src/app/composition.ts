@@ -1,6 +1,17 @@
 import { AppOpenManager, InterstitialAdsManager, RewardedAdsManager } from '../ads';
 import { AnalyticsHelper } from '../analytics';
-import { createRegistry, FirebaseMessaging, type Registry, register } from '../core/registry';
+import {
+  ConnectivityService,
+  ConsentService,
+  CrashlyticsService,
+  createRegistry,
+  DeviceService,
+  FirebaseMessaging,
+  MobileAdsService,
+  type Registry,
+  RemoteConfigService,
+  register,
+} from '../core/registry';
 import { FirebaseAuthRepository } from '../data/auth/FirebaseAuthRepository';
 import { FirebaseCommentsRepository } from '../data/comments/FirebaseCommentsRepository';
 import { FirebaseModsDataRepository } from '../data/mods/FirebaseModsDataRepository';
@@ -19,14 +30,6 @@ import { CountersStorage } from '../domain/storage/CountersStorage';
 import { UserIdRepository } from '../domain/users/UserIdRepository';
 import { UserRepository } from '../domain/users/UserRepository';
 import type { PlatformServices } from '../platform/PlatformServices';
-import {
-  ConnectivityService,
-  ConsentService,
-  CrashlyticsService,
-  DeviceService,
-  MobileAdsService,
-  RemoteConfigService,
-} from './platformTokens';
 
 /** The long-lived objects start-up creates before it composes the screen tree. */
 export interface StartUpObjects {

@@ -107,9 +107,27 @@ describe('startUp', () => {
     await backend.operator.setSettings({ consentRequired: false });
   });
 
-  it('sends logged errors to Crashlytics and swallows a failed config fetch', async () => {
+  it('swallows a failed config fetch, leaving the defaults in force', async () => {
+    await backend.operator.setConfig({ survey_hours_delay: '5' });
+    const failedFetches: string[] = [];
+    const network: typeof fetch = (input, init) => {
+      if (String(input).endsWith('/v1/config')) {
+        failedFetches.push(String(input));
+        return Promise.reject(new TypeError('Failed to fetch'));
+      }
+      return fetch(input, init);
+    };
+    const app = backend.install(undefined, { fetch: network });
+    await start(app);
+    // The rejected fetch leaves nothing unhandled (the run would fail) and changes nothing.
+    await expect.poll(() => failedFetches).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(app.remoteConfig.getInt('survey_hours_delay')).toBe(24);
+    await backend.operator.setConfig({ survey_hours_delay: '24' });
+  });
+
+  it('sends logged errors to Crashlytics', async () => {
     const app = backend.install();
-    // Before sign-in the backend refuses the config fetch: start-up must still complete.
     await start(app);
     log.error('Error addGoldenBlocks: ', new Error('offline'));
     log.debug('not reported');

@@ -1,9 +1,8 @@
-import type { RemoteConfigDefaults } from '../platform/RemoteConfig';
-
 /**
  * Every Remote Config key with its built-in default, set before the first fetch. The type of a
  * default is the getter its readers use: booleans through `getBool`, numbers through `getInt`,
- * texts through `getString`.
+ * texts through `getString`; the getters take only the keys of their type, so a misspelt key or
+ * one read through the wrong getter does not compile.
  */
 export const remoteConfigDefaults = {
   show_rate_app: false,
@@ -22,7 +21,7 @@ export const remoteConfigDefaults = {
   def_sort_option: 'RECOMMENDED',
   show_cards_in_premium: true,
   show_app_open_on_splash: true,
-} as const satisfies RemoteConfigDefaults;
+} as const satisfies Readonly<Record<string, string | number | boolean>>;
 
 type Defaults = typeof remoteConfigDefaults;
 

@@ -44,6 +44,11 @@ export interface NativeAdContent {
   readonly advertiser: string;
   readonly iconUrl: string;
   readonly imageUrl: string;
+  /**
+   * The place in the app the ad advertises ("catalog/maps"; see core/routes/appLinks), for an ad
+   * of the app's own: its call to action opens that place.
+   */
+  readonly appLink?: string;
 }
 
 export type AppState = 'foreground' | 'background';

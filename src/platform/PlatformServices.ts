@@ -28,3 +28,8 @@ export interface PlatformServices {
   readonly consent: ConsentInformation;
   readonly device: DeviceServices;
 }
+
+// The registry's tokens for the ports take their types from here (see core/registry/tokens.ts).
+declare module '../core/registry/tokens' {
+  interface PlatformPorts extends PlatformServices {}
+}

@@ -1,5 +1,12 @@
-/** A value as the service stores it: text, read through a typed getter. */
-export type RemoteConfigDefaults = Readonly<Record<string, string | number | boolean>>;
+import type {
+  BoolRemoteConfigKey,
+  IntRemoteConfigKey,
+  RemoteConfigKey,
+  StringRemoteConfigKey,
+} from '../config/remoteConfigDefaults';
+
+/** The built-in default of every key; the service keeps each as text, read through a typed getter. */
+export type RemoteConfigDefaults = Readonly<Record<RemoteConfigKey, string | number | boolean>>;
 
 /**
  * Remote feature switches and prices. A getter answers the activated value when there is one,
@@ -15,8 +22,8 @@ export interface RemoteConfig {
    */
   fetchAndActivate(): Promise<boolean>;
   /** "true", "1", "yes", "on" (any case) read as true; anything else as false. */
-  getBool(key: string): boolean;
+  getBool(key: BoolRemoteConfigKey): boolean;
   /** A whole number; a value that is not one reads as 0. */
-  getInt(key: string): number;
-  getString(key: string): string;
+  getInt(key: IntRemoteConfigKey): number;
+  getString(key: StringRemoteConfigKey): string;
 }

@@ -125,7 +125,7 @@ describe('ad formats in the browser', () => {
     const card = (name: string) => page.getByRole('listitem', { name });
     const plain = card('List ad');
     const kept = card('Keep-alive ad');
-    const progress = (ad: Locator) => ad.getByRole('progressbar', { name: 'Loading ad' });
+    const progress = (ad: Locator) => ad.getByRole('progressbar', { name: 'Loading' });
     const house = (ad: Locator) => ad.getByText('Voxelbay', { exact: true });
 
     await tap(page, 'Show native list');
@@ -148,15 +148,21 @@ describe('ad formats in the browser', () => {
     expect(await progress(plain).isVisible()).toBe(true);
     await house(plain).waitFor({ timeout: 5_000 });
 
-    // The call to action is the last control of a house card.
+    // The call to action is the last control of a house card; it opens what the ad advertises.
     await plain.getByRole('button').last().click();
     await kept.getByRole('button').last().click();
     // The kept ad was seen already: only the reloaded one counts a new impression.
     await expect
       .poll(async () => (await events(page)).slice(2))
-      .toEqual(['list impression · 0 open', 'list click · 0 open', 'keep-alive click · 0 open']);
+      .toEqual([
+        'list impression · 0 open',
+        'list click · 0 open',
+        'advertised place opened · 0 open',
+        'keep-alive click · 0 open',
+        'advertised place opened · 0 open',
+      ]);
     await page.waitForTimeout(300);
-    expect(await events(page)).toHaveLength(5);
+    expect(await events(page)).toHaveLength(7);
   });
 
   it('offers "Open" in the next-page dialog only once its ad has loaded; the cross runs only the back action', async () => {
@@ -167,7 +173,7 @@ describe('ad formats in the browser', () => {
     await dialog.waitFor();
     expect(await dialog.getByRole('heading', { name: 'Open mod?' }).isVisible()).toBe(true);
     expect(await dialog.getByRole('button', { name: 'Open', exact: true }).count()).toBe(0);
-    expect(await dialog.getByRole('progressbar', { name: 'Loading ad' }).isVisible()).toBe(true);
+    expect(await dialog.getByRole('progressbar', { name: 'Loading' }).isVisible()).toBe(true);
 
     const open = dialog.getByRole('button', { name: 'Open', exact: true });
     await open.waitFor({ timeout: 5_000 });

@@ -33,6 +33,14 @@ describe('launch', () => {
 
     await onboardingTitle(page, 'Hey!').waitFor();
     await session.screenshot(page, 'onboarding-1');
+    // The pages out of sight are out of reach: the keyboard moves only through the first.
+    const reached = new Set<string>();
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      const section = await page.evaluate(() => document.activeElement?.closest('section')?.ariaLabel);
+      if (section) reached.add(section);
+    }
+    expect([...reached]).toEqual(['1 / 3']);
     await page.getByRole('button', { name: 'Wow' }).click();
     await onboardingTitle(page, 'Ready to play?').waitFor();
     await page.waitForTimeout(400);
@@ -128,18 +136,68 @@ describe('launch', () => {
     await context.close();
   });
 
-  it('says so when sign-in fails and launches again from the retry', async () => {
+  it('says sign-in is switched off when the operator turned it off, and launches again from the retry', async () => {
     await session.backend.operator.setSettings({ anonymousSignIn: false });
     const context = await session.newPhone();
     const page = await session.open(context);
     const retry = page.getByRole('button', { name: 'Try again' });
     await retry.waitFor({ timeout: 10_000 });
-    expect(await page.getByRole('alert').textContent()).toContain('could not sign you in');
-    await session.screenshot(page, 'launch-sign-in-failed');
+    const notice = await page.getByRole('alert').textContent();
+    expect(notice).toContain('Signing in is switched off for now');
+    expect(notice).not.toContain('connection');
+    await session.screenshot(page, 'launch-sign-in-switched-off');
     await session.backend.operator.setSettings({ anonymousSignIn: true });
     await retry.click();
     await closeAd(page);
     await onboardingTitle(page, 'Hey!').waitFor();
+    await context.close();
+  });
+
+  it('says "You\'re offline" on an offline start, and the retry loads what failed, the app-open ad included', async () => {
+    const context = await session.newPhone();
+    const page = await context.newPage();
+    // The app itself is there (the service worker keeps it); the backend cannot be reached.
+    await page.route('**/v1/**', (route) => route.abort('internetdisconnected'));
+    await page.goto(session.backend.url);
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await retry.waitFor({ timeout: 10_000 });
+    expect(await page.getByRole('alert').textContent()).toContain("You're offline");
+    await session.screenshot(page, 'launch-offline');
+
+    await page.unrouteAll();
+    await retry.click();
+    await closeAd(page);
+    await onboardingTitle(page, 'Hey!').waitFor();
+    await context.close();
+  });
+
+  it('keeps every text within 0.8 to 1.0 of its size whatever the phone’s text size', async () => {
+    const context = await session.newPhone();
+    const page = await session.open(context);
+    // The app's own title, and the headline of the ad drawn over it.
+    const texts = [
+      page.getByRole('heading', { name: 'VOXELBAY' }),
+      page.getByRole('dialog', { name: 'Advertisement' }).getByRole('heading'),
+    ];
+    await texts[1].waitFor({ timeout: 10_000 });
+    const sizes = () =>
+      Promise.all(
+        texts.map((text) =>
+          text.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize)),
+        ),
+      );
+    const base = await sizes();
+    const cdp = await context.newCDPSession(page);
+    // The phone's text size as the browser's standard font size: 1.3, 0.5 and 0.875 of 16 px.
+    for (const [standard, scale] of [
+      [21, 1],
+      [8, 0.8],
+      [14, 0.875],
+    ]) {
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard } });
+      const scaled = await sizes();
+      for (const [i, px] of scaled.entries()) expect(px).toBeCloseTo(base[i] * scale, 1);
+    }
     await context.close();
   });
 });

@@ -1,7 +1,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type AppSession, startAppSession } from './support/browser';
-import { closeAd, eventsOf, fastAds, signedInUid } from './support/journeys';
+import {
+  closeAd,
+  eventsOf,
+  fastAds,
+  leaveAndComeBack,
+  openAsFirstEntry,
+  signedInUid,
+} from './support/journeys';
 
 let session: AppSession;
 
@@ -17,13 +24,14 @@ beforeEach(async () => {
   await session.backend.operator.setConfig({ show_app_open_on_splash: 'true', survey_hours_delay: '24' });
 });
 
-const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name });
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name });
 const selectedTab = (page: Page) =>
   page.getByRole('navigation').locator('[aria-current="page"]').textContent();
 
 /** A new installation taken past the app-open ad and onboarding to the main tabs. */
-async function mainTabs(context?: BrowserContext): Promise<Page> {
-  const page = await session.open(context);
+async function mainTabs(context?: BrowserContext, opened?: Page): Promise<Page> {
+  const page = opened ?? (await session.open(context));
   await closeAd(page);
   await page.getByRole('button', { name: 'Close' }).click();
   await tab(page, 'Home').waitFor({ timeout: 10_000 });
@@ -51,10 +59,82 @@ describe('main tabs', () => {
     expect(names).not.toContain('tab_home_tap');
   });
 
-  it('leaves the app on back from the home tab', async () => {
+  it('leaves the app on back from the home tab, to the page before it', async () => {
     const page = await mainTabs();
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  it('as the first entry of its window keeps back working all along, and back under a full-screen ad leaves the app where it was', async () => {
+    const page = await mainTabs(undefined, await openAsFirstEntry(session));
+    expect(await page.evaluate(() => history.length)).toBe(2);
+    await tab(page, 'Catalog').click();
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    expect(await selectedTab(page)).toBe('Home');
+
+    // Nothing before the app to go back to: it stays, and later backs still work.
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    expect(new URL(page.url()).origin).toBe(session.backend.url);
+    await tab(page, 'Profile').click();
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+
+    // An app-open ad over the catalogue: back neither reaches the tabs nor leaves.
+    await session.backend.operator.setAdSettings({ appOpen: { fill: 1, latencyMs: 50, durationSeconds: 4 } });
+    await tab(page, 'Catalog').click();
+    const ad = page.getByRole('dialog', { name: 'Advertisement' });
+    await expect
+      .poll(
+        async () => {
+          if ((await ad.count()) === 0) await leaveAndComeBack(page);
+          return ad.count();
+        },
+        { timeout: 15_000, interval: 500 },
+      )
+      .toBe(1);
+    expect(await page.locator('#root').getAttribute('inert')).not.toBeNull();
+    const close = ad.getByRole('button', { name: 'Close ad' });
+    const box = (await close.boundingBox())!;
+    expect([box.width, box.height].every((side) => side >= 44)).toBe(true);
+    await session.screenshot(page, 'main-tabs-app-open-ad');
+    await page.goBack();
+    expect(await ad.count()).toBe(1);
+    await expect.poll(() => close.isEnabled(), { timeout: 10_000 }).toBe(true);
+    // Once the ad may close, back closes it, and only it.
+    await page.goBack();
+    await ad.waitFor({ state: 'detached' });
+    expect(await selectedTab(page)).toBe('Catalog');
+    expect(await page.locator('#root').getAttribute('inert')).toBeNull();
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+  });
+
+  it('says "You\'re offline" when the connection is lost on the tabs, and the retry loads what failed', async () => {
+    const context = await session.newPhone();
+    const page = await context.newPage();
+    await page.route(/\/v1\/(catalogue|ping)$/, (route) => route.abort('internetdisconnected'));
+    await page.goto(session.backend.url);
+    await closeAd(page);
+    await page.getByRole('button', { name: 'Close' }).click();
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await retry.waitFor({ timeout: 10_000 });
+    await expect.poll(() => page.getByRole('alert').textContent()).toContain("You're offline");
+    await session.screenshot(page, 'main-tabs-offline');
+
+    await page.unrouteAll();
+    await retry.click();
+    await tab(page, 'Home').waitFor({ timeout: 10_000 });
+    const offline = page.getByRole('status').filter({ hasText: "You're offline" });
+    await offline.waitFor({ state: 'detached' });
+
+    await context.setOffline(true);
+    await offline.waitFor();
+    await session.screenshot(page, 'main-tabs-connection-lost');
+    await context.setOffline(false);
+    await offline.waitFor({ state: 'detached', timeout: 10_000 });
+    await context.close();
   });
 
   it('with no survey delay asks for stars and an e-mail 2 s after the main page, stores them and never asks again', async () => {

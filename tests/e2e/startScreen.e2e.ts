@@ -13,7 +13,7 @@ it('opens on the start screen with the title, the subtitle and a progress ring',
   const page = await session.open();
   await page.getByRole('heading', { name: 'VOXELBAY' }).waitFor();
   expect(await page.getByText('Find the best mods for the game').isVisible()).toBe(true);
-  expect(await page.getByRole('progressbar').isVisible()).toBe(true);
+  expect(await page.getByRole('progressbar', { name: 'Loading' }).isVisible()).toBe(true);
   expect(await page.title()).toBe('Voxelbay');
   await session.screenshot(page, 'start-screen');
 });

@@ -27,8 +27,11 @@ export interface TestBackend {
   readonly url: string;
   readonly dataDir: string;
   readonly operator: OperatorClient;
-  /** A new installation, or a later launch of one when given its storage. */
-  install(store?: StringStore): TestInstallation;
+  /**
+   * A new installation, or a later launch of one when given its storage; `fetch` stands in for
+   * the network (to fail some requests).
+   */
+  install(store?: StringStore, network?: { fetch?: typeof fetch }): TestInstallation;
   close(): Promise<void>;
 }
 
@@ -44,8 +47,8 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     url: server.url,
     dataDir: server.dataDir,
     operator: new OperatorClient(server.url, TEST_OPERATOR_TOKEN),
-    install(store = new MemoryStringStore()) {
-      const installation = installOn(server.url, store);
+    install(store = new MemoryStringStore(), network = {}) {
+      const installation = installOn(server.url, store, network.fetch);
       installations.push(installation);
       return installation;
     },
@@ -57,11 +60,16 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
 }
 
 /** The app's own drivers for a backend at `url`, with Node's stand-ins for the browser's pieces. */
-export function installOn(url: string, store: StringStore = new MemoryStringStore()): TestInstallation {
+export function installOn(
+  url: string,
+  store: StringStore = new MemoryStringStore(),
+  network?: typeof fetch,
+): TestInstallation {
   const savedFiles = new Map<string, Blob>();
   const platform = createLocalPlatform({
     baseUrl: url,
     storage: store,
+    fetch: network,
     openSocket: (socketUrl) => new WebSocket(socketUrl) as unknown as globalThis.WebSocket,
     saveFile: async (localPath, data) => {
       savedFiles.set(localPath, data);

@@ -8,6 +8,8 @@ import { InMemoryUserIdRepository } from '../../data/repository/InMemoryUserIdRe
 import { SharedPrefsKeyValueStorage } from '../../data/storage/SharedPrefsKeyValueStorage';
 import { FirebaseUserRepository } from '../../data/user/FirebaseUserRepository';
 import { CountersStorage } from '../../domain/storage/CountersStorage';
+import type { Authentication } from '../../platform/Authentication';
+import type { Connectivity } from '../../platform/Connectivity';
 import type { Firestore } from '../../platform/Firestore';
 import { PlatformError } from '../../platform/PlatformError';
 import { AppLaunchBloc } from './AppLaunchBloc';
@@ -20,6 +22,17 @@ import {
 } from './AppLaunchState';
 
 let backend: TestBackend;
+
+/** The app-open ad manager as the launch sees it; a load is under way until the test answers it. */
+class AppOpenProbe {
+  isAdLoaded = false;
+  isLoadingAd = true;
+  loads = 0;
+  loadAppOpenAd() {
+    this.loads += 1;
+    this.isLoadingAd = true;
+  }
+}
 
 beforeAll(async () => {
   backend = await startTestBackend();
@@ -37,7 +50,7 @@ interface Launch {
   bloc: AppLaunchBloc;
   holder: InMemoryUserIdRepository;
   counters: CountersStorage;
-  ad: { isAdLoaded: boolean };
+  ad: AppOpenProbe;
   timers: ManualTimers;
   states: AppLaunchState[];
 }
@@ -47,23 +60,24 @@ async function launch(
   app: TestInstallation = backend.install(),
   users?: FirebaseUserRepository,
   settings: { anonymousSignIn?: boolean } = {},
+  device: { auth?: Authentication; connectivity?: Connectivity } = {},
 ): Promise<Launch> {
   await app.remoteConfig.setDefaults(remoteConfigDefaults);
   await app.remoteConfig.fetchAndActivate();
   await backend.operator.setSettings({ anonymousSignIn: settings.anonymousSignIn !== false });
   const holder = new InMemoryUserIdRepository();
   const counters = new CountersStorage(new SharedPrefsKeyValueStorage(app.preferences));
-  const ad = { isAdLoaded: false };
+  const ad = new AppOpenProbe();
   const timers = new ManualTimers();
   const bloc = new AppLaunchBloc({
-    auth: new FirebaseAuthRepository(app.auth),
+    auth: new FirebaseAuthRepository(device.auth ?? app.auth),
     users: users ?? new FirebaseUserRepository(app.firestore, holder),
     holder,
     counters,
     appOpenAds: ad,
     analytics: new AnalyticsHelper(app.analytics),
     remoteConfig: app.remoteConfig,
-    connectivity: app.connectivity,
+    connectivity: device.connectivity ?? app.connectivity,
     timers,
   });
   const states: AppLaunchState[] = [];
@@ -130,6 +144,27 @@ describe('AppLaunchBloc', () => {
     expect((await events(l.app, l.holder.userId)).map((e) => e?.name)).toContain('AppOpenTimerFinished');
   });
 
+  it('goes on without an ad at once when no ad is held and none is loading, and waits while a load runs', async () => {
+    const failed = await launch();
+    failed.ad.isLoadingAd = false;
+    await run(failed, 2);
+    expect(outcome(failed)).toEqual(new CurrentStatusState(false, true, true));
+    expect(failed.timers.waiting).toBe(0);
+    expect((await events(failed.app, failed.holder.userId)).map((e) => e?.name)).toContain(
+      'AppOpenTimerFinished',
+    );
+
+    const slow = await launch();
+    await run(slow, 1);
+    await expect.poll(() => slow.timers.waiting).toBe(1);
+    await slow.timers.advance(5000);
+    expect(slow.states).toHaveLength(1);
+    // The load fails: the wait ends on the next tick.
+    slow.ad.isLoadingAd = false;
+    await slow.timers.advance(1000);
+    expect(outcome(slow)).toEqual(new CurrentStatusState(false, true, true));
+  });
+
   it('reads the stored user on a later launch and skips onboarding when it was seen or is switched off', async () => {
     await backend.operator.setConfig({ show_app_open_on_splash: 'false' });
     const first = await launch();
@@ -152,17 +187,41 @@ describe('AppLaunchBloc', () => {
     expect(outcome(fresh)).toEqual(new CurrentStatusState(false, false, true));
   });
 
-  it('stops with all flags false when sign-in is refused, and a retry launches again', async () => {
+  it('stops with all flags false when sign-in is switched off, says so, and a retry launches again with a new ad load', async () => {
     await backend.operator.setConfig({ show_app_open_on_splash: 'false' });
     const l = await launch(backend.install(), undefined, { anonymousSignIn: false });
+    l.ad.isLoadingAd = false;
     await run(l, 2);
     expect(outcome(l)).toEqual(new CurrentStatusState(false, false, false));
-    expect(l.states.at(-1)?.canRetry).toBe(true);
+    expect(l.states.at(-1)).toMatchObject({ canRetry: true, failure: 'signInSwitchedOff' });
+    expect(l.ad.loads).toBe(0);
 
     await backend.operator.setSettings({ anonymousSignIn: true });
     await run(l, 4);
     expect(l.states[2].launchState).toEqual(new IsLoadingState());
     expect(outcome(l)).toEqual(new CurrentStatusState(false, true, true));
+    expect(l.states.at(-1)?.failure).toBeUndefined();
+    // The launch's app-open ad had failed with it: the retry loads one again.
+    expect(l.ad.loads).toBe(1);
+  });
+
+  it('says "offline" when sign-in fails for a lost connection', async () => {
+    const app = backend.install();
+    const unreachable = {
+      signInAnonymously: () => Promise.reject(new PlatformError('unavailable', 'offline')),
+    };
+    const l = await launch(
+      app,
+      undefined,
+      {},
+      {
+        auth: unreachable as unknown as Authentication,
+        connectivity: { check: async () => 'offline', onChange: () => () => {} },
+      },
+    );
+    await run(l, 2);
+    expect(outcome(l)).toEqual(new CurrentStatusState(false, false, false));
+    expect(l.states.at(-1)?.failure).toBe('offline');
   });
 
   it('writes nothing and offers a retry when the user document cannot be read', async () => {

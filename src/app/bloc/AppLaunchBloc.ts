@@ -3,23 +3,34 @@ import { Bloc, type Emitter } from '../../core/bloc';
 import { log } from '../../core/log';
 import { every, systemTimers, type Timers } from '../../core/timers/index';
 import type { AuthRepository } from '../../domain/auth/AuthRepository';
-import { LoginResultOk } from '../../domain/auth/LoginResult';
+import { LoginResultFailed, LoginResultOk } from '../../domain/auth/LoginResult';
 import type { CountersStorage } from '../../domain/storage/CountersStorage';
 import type { UserIdRepository } from '../../domain/users/UserIdRepository';
 import type { UserRepository } from '../../domain/users/UserRepository';
 import { GetUserSuccessResult } from '../../domain/users/VoxelUserResult';
 import type { Connectivity } from '../../platform/Connectivity';
 import type { RemoteConfig } from '../../platform/RemoteConfig';
+import { onboardingDue } from '../onboarding/onboardingDue';
 import { type AppLaunchEvent, AppLoadInitialEvent } from './AppLaunchEvent';
-import { AppLaunchState, CurrentStatusState, IsLoadingState, UserUnavailableState } from './AppLaunchState';
+import {
+  AppLaunchState,
+  CurrentStatusState,
+  IsLoadingState,
+  type LaunchFailure,
+  UserUnavailableState,
+} from './AppLaunchState';
 
 /** How often, and how many times, the launch looks for a loaded app-open ad. */
 export const APP_OPEN_TICK_MS = 1000;
 export const APP_OPEN_TICKS = 100;
 
-/** What the launch asks of the app-open ad manager: whether an ad has loaded. */
+/** What the launch asks of the app-open ad manager. */
 export interface LoadedAppOpenAd {
+  /** An ad has loaded and is held. */
   readonly isAdLoaded: boolean;
+  /** A load is under way. */
+  readonly isLoadingAd: boolean;
+  loadAppOpenAd(): void;
 }
 
 export interface AppLaunchCollaborators {
@@ -56,20 +67,25 @@ export class AppLaunchBloc extends Bloc<AppLaunchEvent, AppLaunchState> {
     const current = this.state.launchState;
     // A launch in progress or one that already has its outcome is not started twice.
     if (this.inProgress || !(current instanceof IsLoadingState || this.state.canRetry)) return;
+    const retry = this.state.canRetry;
     this.inProgress = true;
     try {
       emit(new AppLaunchState(new IsLoadingState()));
+      // What failed with the launch is loaded again with it: the app-open ad too.
+      if (retry) this.loadAppOpenAdIfNone();
       await this.checkConnectivity();
       const login = await this.c.auth.anonymousLogin();
       if (!(login instanceof LoginResultOk)) {
-        this.stopShort(emit, new CurrentStatusState(false, false, false));
+        const failure =
+          login instanceof LoginResultFailed && login.switchedOff ? 'signInSwitchedOff' : 'signIn';
+        await this.stopShort(emit, new CurrentStatusState(false, false, false), failure);
         return;
       }
       this.c.holder.userId = login.userId;
       const result = await this.c.users.addUser(login.userId);
       if (!(result instanceof GetUserSuccessResult)) {
         log.error(`AppLaunchBloc addUser: ${result}`);
-        this.stopShort(emit, new UserUnavailableState());
+        await this.stopShort(emit, new UserUnavailableState(), 'user');
         return;
       }
       this.c.holder.user = result.user;
@@ -82,13 +98,24 @@ export class AppLaunchBloc extends Bloc<AppLaunchEvent, AppLaunchState> {
     } catch (error) {
       // Sign-in errors other than authentication failures reject; the launch stops as for those.
       log.error(`AppLaunchBloc launch: ${error}`, error);
-      this.stopShort(emit, new CurrentStatusState(false, false, false));
+      await this.stopShort(emit, new CurrentStatusState(false, false, false), 'signIn');
     }
   }
 
-  private stopShort(emit: Emitter<AppLaunchState>, outcome: CurrentStatusState | UserUnavailableState): void {
+  /** Publishes a launch that stopped short, saying "offline" whenever the connection is lost. */
+  private async stopShort(
+    emit: Emitter<AppLaunchState>,
+    outcome: CurrentStatusState | UserUnavailableState,
+    failure: LaunchFailure,
+  ): Promise<void> {
+    const offline = failure !== 'signInSwitchedOff' && (await this.c.connectivity.check()) === 'offline';
     this.inProgress = false;
-    emit(new AppLaunchState(outcome));
+    emit(new AppLaunchState(outcome, offline ? 'offline' : failure));
+  }
+
+  private loadAppOpenAdIfNone(): void {
+    const ads = this.c.appOpenAds;
+    if (!ads.isAdLoaded && !ads.isLoadingAd) ads.loadAppOpenAd();
   }
 
   private async checkConnectivity(): Promise<void> {
@@ -98,29 +125,44 @@ export class AppLaunchBloc extends Bloc<AppLaunchEvent, AppLaunchState> {
     );
   }
 
-  /** Ticks once a second: leaves as soon as an ad has loaded, or without one after 100 ticks. */
+  /**
+   * Ticks once a second: leaves as soon as an ad has loaded, without one after 100 ticks, and at
+   * once when no ad can come (none held and no load under way: the launch's loads failed).
+   */
   private waitForAppOpenAd(emit: Emitter<AppLaunchState>): void {
     let remaining = APP_OPEN_TICKS;
-    let adReady = false;
+    const noAdComing = () => !this.c.appOpenAds.isAdLoaded && !this.c.appOpenAds.isLoadingAd;
+    const giveUp = () => {
+      void this.c.analytics.sendEvent(AnalyticsEventType.AppOpenTimerFinished);
+      this._emitCurrentState(emit, false);
+    };
+    if (noAdComing()) {
+      giveUp();
+      return;
+    }
     const stop = every(this.timers, APP_OPEN_TICK_MS, () => {
       remaining -= 1;
       if (remaining !== 0) {
+        if (noAdComing()) {
+          giveUp();
+          return 'stop';
+        }
         if (!this.c.appOpenAds.isAdLoaded) return 'continue';
         this.c.analytics.sendEventWithSeconds(remaining);
-        adReady = true;
         this._emitCurrentState(emit, true);
         return 'stop';
       }
-      void this.c.analytics.sendEvent(AnalyticsEventType.AppOpenTimerFinished);
-      this._emitCurrentState(emit, adReady);
+      giveUp();
       return 'stop';
     });
     this.addCleanup(stop);
   }
 
   private _emitCurrentState(emit: Emitter<AppLaunchState>, showAd: boolean): void {
-    const needsOnboarding =
-      this.c.remoteConfig.getBool('show_onboarding') && !this.c.counters.onboardingAlreadySeen();
-    emit(new AppLaunchState(new CurrentStatusState(showAd, needsOnboarding, true)));
+    emit(
+      new AppLaunchState(
+        new CurrentStatusState(showAd, onboardingDue(this.c.remoteConfig, this.c.counters), true),
+      ),
+    );
   }
 }

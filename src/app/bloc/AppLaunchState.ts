@@ -42,8 +42,18 @@ export class UserUnavailableState extends LaunchState {
   }
 }
 
+/**
+ * Why the launch stopped short: the connection is lost, the operator switched sign-in off, sign-in
+ * failed otherwise, or the user's document could not be read or created.
+ */
+export type LaunchFailure = 'offline' | 'signInSwitchedOff' | 'signIn' | 'user';
+
 export class AppLaunchState extends Value {
-  constructor(readonly launchState: LaunchState = new IsLoadingState()) {
+  constructor(
+    readonly launchState: LaunchState = new IsLoadingState(),
+    /** Set with the outcome of a launch that stopped short. */
+    readonly failure: LaunchFailure | undefined = undefined,
+  ) {
     super();
   }
 
@@ -56,6 +66,6 @@ export class AppLaunchState extends Value {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.launchState];
+    return [this.launchState, this.failure];
   }
 }

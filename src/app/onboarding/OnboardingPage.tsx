@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { AnalyticsEventType, AnalyticsHelper, ScreenName } from '../../analytics';
+import { useRef } from 'react';
+import { AnalyticsEventType, AnalyticsHelper, ScreenName, useScreenReport } from '../../analytics';
 import { BlocProvider } from '../../core/bloc';
 import { useText } from '../../core/i18n';
 import { useRegistry, useService } from '../../core/registry';
@@ -26,10 +26,7 @@ export function OnboardingPage() {
   const left = useRef(false);
   const last = onboardingPages.length - 1;
 
-  useEffect(() => {
-    analytics.setScreenName(ScreenName.onboarding);
-    void analytics.sendEvent(AnalyticsEventType.OnboardingScreen);
-  }, [analytics]);
+  useScreenReport(ScreenName.onboarding, AnalyticsEventType.OnboardingScreen);
 
   const leave = () => {
     if (left.current) return;
@@ -59,6 +56,7 @@ export function OnboardingPage() {
               aria-roledescription="page"
               aria-label={`${index + 1} / ${onboardingPages.length}`}
               aria-hidden={index !== page || undefined}
+              inert={index !== page || undefined}
             >
               <img className={styles.picture} src={assetUrl(content.picture)} alt="" draggable={false} />
               <button

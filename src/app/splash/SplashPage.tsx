@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { AppOpenManager } from '../../ads';
 import { AnalyticsEventType, AnalyticsHelper, ScreenName } from '../../analytics';
-import { useService } from '../../core/registry';
+import { RemoteConfigService, useService } from '../../core/registry';
 import { useRootNavigator } from '../../core/routes';
 import { CountersStorage } from '../../domain/storage/CountersStorage';
-import { RemoteConfigService } from '../platformTokens';
+import { onboardingDue } from '../onboarding/onboardingDue';
 import { AppRoute } from '../routes';
 import { StartScreen } from '../StartScreen';
 
@@ -23,8 +23,9 @@ export function SplashPage() {
     analytics.setScreenName(ScreenName.splash);
     void analytics.sendEvent(AnalyticsEventType.SplashScreen);
     appOpenManager.showAdIfAvailableWithCallBack(() => {
-      const onboarding = remoteConfig.getBool('show_onboarding') && !countersStorage.onboardingAlreadySeen();
-      void root.replaceNamed(onboarding ? AppRoute.onboarding : AppRoute.main);
+      void root.replaceNamed(
+        onboardingDue(remoteConfig, countersStorage) ? AppRoute.onboarding : AppRoute.main,
+      );
     });
   }, [analytics, appOpenManager, countersStorage, remoteConfig, root]);
 

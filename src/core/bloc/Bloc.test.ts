@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Bloc, debounce } from './Bloc';
+import { Bloc, debounce, droppable } from './Bloc';
 import { Value } from './Value';
 
 class Count extends Value {
@@ -63,5 +63,54 @@ describe('Bloc', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+class Send {
+  constructor(readonly text: string) {}
+}
+class Ping {}
+
+/** A bloc whose sends wait for the test to finish (or fail) them, one by one. */
+class SendBloc extends Bloc<Send | Ping, Count> {
+  readonly started: string[] = [];
+  readonly finish: ((failure?: Error) => void)[] = [];
+  constructor() {
+    super(new Count(0));
+    this.on(
+      Send,
+      async (event) => {
+        this.started.push(event.text);
+        await new Promise<void>((resolve, reject) => {
+          this.finish.push((failure) => (failure ? reject(failure) : resolve()));
+        });
+      },
+      droppable,
+    );
+    this.on(Ping, (_, emit) => emit(new Count(this.state.n + 1)), droppable);
+  }
+}
+
+describe('droppable', () => {
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('drops events of its kind while the previous one runs, and takes the next once it has finished or failed', async () => {
+    const bloc = new SendBloc();
+    bloc.add(new Send('first'));
+    bloc.add(new Send('twice'));
+    // Another kind is not held up, and a handler that finished at once holds nothing up.
+    bloc.add(new Ping());
+    bloc.add(new Ping());
+    expect(bloc.started).toEqual(['first']);
+    expect(bloc.state.n).toBe(2);
+
+    bloc.finish[0](new Error('offline'));
+    await settled();
+    bloc.add(new Send('again'));
+    bloc.add(new Send('dropped'));
+    bloc.finish[1]();
+    await settled();
+    bloc.add(new Send('last'));
+    expect(bloc.started).toEqual(['first', 'again', 'last']);
   });
 });

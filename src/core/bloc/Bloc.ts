@@ -14,21 +14,41 @@ export interface Emitter<S> {
 export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
 /**
- * Decides how a handler runs its events: `concurrent` (the default) starts each at once;
+ * Decides how a handler runs its events. `run` starts the handler and answers, for a handler
+ * still running, a promise that settles when it has finished (a failure is already logged).
+ * `concurrent` (the default) starts each event at once;
+ * `droppable` drops an event that comes while the previous one is still running;
  * `debounce(ms)` runs only the last event of a burst, `ms` after it came.
  */
-export type EventTransformer = <E>(run: (event: E) => void) => (event: E) => void;
+export type EventTransformer = <E>(run: (event: E) => Promise<void> | undefined) => (event: E) => void;
 
-export const concurrent: EventTransformer = (run) => run;
+export const concurrent: EventTransformer = (run) => (event) => void run(event);
+
+/**
+ * One event at a time: while the handler runs, further events of its kind are dropped (a second
+ * tap on "Download", "Buy" or "Send" while the first is under way).
+ */
+export const droppable: EventTransformer = (run) => {
+  let running = false;
+  return (event) => {
+    if (running) return;
+    const pending = run(event);
+    if (pending === undefined) return;
+    running = true;
+    void pending.finally(() => {
+      running = false;
+    });
+  };
+};
 
 export function debounce(ms: number, timers: Timers = systemTimers): EventTransformer {
-  return <E>(run: (event: E) => void) => {
+  return <E>(run: (event: E) => Promise<void> | undefined) => {
     let pending: unknown = null;
     return (event: E) => {
       if (pending !== null) timers.clearTimeout(pending);
       pending = timers.setTimeout(() => {
         pending = null;
-        run(event);
+        void run(event);
       }, ms);
     };
   };
@@ -120,16 +140,21 @@ export abstract class Bloc<Event, State> {
     else this.cleanups.push(cleanup);
   }
 
-  private run(handler: EventHandler<unknown, State>, event: unknown): void {
+  /**
+   * Runs a handler at once. A handler still running answers a promise that settles when it has
+   * finished, its failure logged; one that finished at once answers nothing.
+   */
+  private run(handler: EventHandler<unknown, State>, event: unknown): Promise<void> | undefined {
     const emit = Object.defineProperty((state: State) => this.emit(state), 'isClosed', {
       get: () => this.closed,
     }) as Emitter<State>;
     try {
       const result = handler(event, emit);
-      if (result instanceof Promise) result.catch((error: unknown) => this.onError(event, error));
+      if (result instanceof Promise) return result.catch((error: unknown) => this.onError(event, error));
     } catch (error) {
       this.onError(event, error);
     }
+    return undefined;
   }
 
   private onError(event: unknown, error: unknown): void {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../../platform/Firestore';
 import { equals, Value } from './Value';
 
 class Point extends Value {
@@ -16,6 +15,14 @@ class Point extends Value {
 }
 
 class OtherPoint extends Point {}
+
+/** Compares itself, as the store's timestamps do. */
+class Instant {
+  constructor(readonly ms: number) {}
+  isEqual(other: Instant): boolean {
+    return this.ms === other.ms;
+  }
+}
 
 class Item {
   constructor(readonly id: string) {}
@@ -42,7 +49,8 @@ describe('equals', () => {
     ['maps with a differing value', new Map([['a', 1]]), new Map([['a', 2]]), false],
     ['plain objects by content', { a: [1, { b: 2 }] }, { a: [1, { b: 2 }] }, true],
     ['lists of different length', [1, 2], [1, 2, 3], false],
-    ['timestamps by instant', new Timestamp(5, 10), new Timestamp(5, 10), true],
+    ['self-comparing objects by their isEqual', new Instant(5), new Instant(5), true],
+    ['self-comparing objects that differ', new Instant(5), new Instant(6), false],
     ['dates by instant', new Date(7), new Date(7), true],
     ['other objects only by identity', new Item('a'), new Item('a'), false],
     ['the same object', item, item, true],

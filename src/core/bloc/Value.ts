@@ -1,5 +1,3 @@
-import { Timestamp } from '../../platform/Firestore';
-
 /**
  * Base of immutable values (states, events, results, models): two values are equal when they are
  * of the same class and their `props` are equal by `equals`; they print as `TypeName(a, b, …)`.
@@ -26,8 +24,9 @@ export abstract class Value {
 
 /**
  * Equality by content: `Value`s by their props, arrays, `Map`s, `Set`s and plain objects by their
- * elements, `Timestamp`s and `Date`s by the instant. Any other object (catalogue items among them)
- * is equal only to itself.
+ * elements, `Date`s by the instant, and objects of one class that compare themselves with an
+ * `isEqual` method (the store's timestamps) by that. Any other object (catalogue items among
+ * them) is equal only to itself.
  */
 export function equals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
@@ -36,7 +35,7 @@ export function equals(a: unknown, b: unknown): boolean {
   if (Array.isArray(a)) return Array.isArray(b) && listsEqual(a, b);
   if (a instanceof Map) return b instanceof Map && mapsEqual(a, b);
   if (a instanceof Set) return b instanceof Set && a.size === b.size && [...a].every((x) => b.has(x));
-  if (a instanceof Timestamp) return b instanceof Timestamp && a.isEqual(b);
+  if (hasIsEqual(a)) return a.constructor === b.constructor && a.isEqual(b);
   if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
   if (isPlainObject(a) && isPlainObject(b)) return recordsEqual(a, b);
   return false;
@@ -81,6 +80,10 @@ function recordsEqual(a: Record<string, unknown>, b: Record<string, unknown>): b
   const keys = Object.keys(a);
   if (keys.length !== Object.keys(b).length) return false;
   return keys.every((key) => Object.hasOwn(b, key) && equals(a[key], b[key]));
+}
+
+function hasIsEqual(value: object): value is { isEqual(other: unknown): boolean } {
+  return typeof (value as { isEqual?: unknown }).isEqual === 'function';
 }
 
 function isPlainObject(value: object): value is Record<string, unknown> {

@@ -2,6 +2,7 @@ export {
   Bloc,
   concurrent,
   debounce,
+  droppable,
   type Emitter,
   type EventClass,
   type EventTransformer,

@@ -71,6 +71,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const pages = stack.filter((r): r is PageRoute => r instanceof PageRoute);
   const modals = stack.filter((r): r is ModalRoute => r instanceof ModalRoute);
   const topPage = pages[pages.length - 1];
+  // Only the top layer is in reach: the top modal when one is open, else the top page.
+  const topModal = modals[modals.length - 1];
 
   const body = (
     <div className={styles.navigator}>
@@ -79,14 +81,14 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           key={route.key}
           route={route}
           className={motion.classOf(route, route === topPage)}
-          covered={route !== topPage}
+          covered={route !== topPage || topModal !== undefined}
         />
       ))}
       {motion.leaving.map((route) => (
         <Page key={route.key} route={route} className={styles.exitToRight} covered />
       ))}
       {modals.map((route) => (
-        <Modal key={route.key} route={route} navigator={navigator} />
+        <Modal key={route.key} route={route} navigator={navigator} covered={route !== topModal} />
       ))}
     </div>
   );
@@ -111,20 +113,33 @@ function Page({ route, className, covered }: { route: PageRoute; className: stri
   );
 }
 
-function Modal({ route, navigator }: { route: ModalRoute; navigator: Navigator }) {
+function Modal({ route, navigator, covered }: { route: ModalRoute; navigator: Navigator; covered: boolean }) {
   const frame = {
     dialog: styles.dialogFrame,
     bottomSheet: styles.sheetFrame,
     fullScreen: styles.fullScreenFrame,
   }[route.presentation];
+  const frameRef = useRef<HTMLDivElement>(null);
+  // Focus goes into the dialog as it opens (unless a control in it took it), so it stays in the top layer.
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (frame && !frame.contains(document.activeElement)) frame.focus({ preventScroll: true });
+  }, []);
   return (
-    <div className={styles.modalLayer}>
+    <div className={styles.modalLayer} inert={covered || undefined}>
       <div
         className={styles.barrier}
         aria-hidden="true"
         onClick={route.dismissible ? () => navigator.remove(route) : undefined}
       />
-      <div className={frame} role="dialog" aria-modal="true" aria-label={route.label}>
+      <div
+        className={frame}
+        role="dialog"
+        aria-modal="true"
+        aria-label={route.label}
+        tabIndex={-1}
+        ref={frameRef}
+      >
         <RouteScope.Provider value={route}>
           <Built route={route} />
         </RouteScope.Provider>

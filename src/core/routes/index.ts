@@ -1,3 +1,4 @@
+export { type AppLinkHandler, canOpenAppLink, handleAppLinks, openAppLink } from './appLinks';
 export { Navigator, type RouteTable } from './Navigator';
 export {
   NavigatorView,
@@ -16,4 +17,4 @@ export {
   type Transition,
 } from './Route';
 export { type ModalOptions, showModal } from './showModal';
-export { installSystemBack } from './systemBack';
+export { installSystemBack, takeSystemBack } from './systemBack';

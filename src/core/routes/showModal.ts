@@ -10,23 +10,23 @@ export interface ModalOptions {
 }
 
 /**
- * Opens a modal route on `navigator`; finishes with the value it is popped with. `build` gets the
- * close function, which pops the navigator's top route, as every dialog's controls do.
+ * Opens a modal route on `navigator`; finishes with the value it is closed with. `build` gets the
+ * close function, which removes this very route wherever it is in the stack: an action that pushed
+ * a screen before the dialog closes leaves that screen in place. Closing twice does nothing.
  */
 export function showModal<T = unknown>(
   navigator: Navigator,
   build: (close: (value?: T) => void) => ReactNode,
   options: ModalOptions = {},
 ): Promise<T | undefined> {
-  const close = (value?: T) => {
-    navigator.pop(value);
-  };
-  return navigator.push(
-    new ModalRoute<T>(
-      () => build(close),
-      options.presentation ?? 'dialog',
-      options.dismissible ?? true,
-      options.label,
-    ),
+  const route: ModalRoute<T> = new ModalRoute<T>(
+    () => build(close),
+    options.presentation ?? 'dialog',
+    options.dismissible ?? true,
+    options.label,
   );
+  const close = (value?: T) => {
+    navigator.remove(route as ModalRoute, value);
+  };
+  return navigator.push(route);
 }

@@ -1,20 +1,23 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../tests/support/backend';
-import { type LogRecord, log } from '../../core/log';
+import { log } from '../../core/log';
 import { LoginResultFailed, LoginResultOk } from '../../domain/auth/LoginResult';
+import { captureLog } from '../../testing/captureLog';
 import { FirebaseAuthRepository } from './FirebaseAuthRepository';
 
 let backend: TestBackend;
-const records: LogRecord[] = [];
-const sink = { levels: new Set(['debug', 'error'] as const), write: (r: LogRecord) => records.push(r) };
+const {
+  records,
+  clear: clearLog,
+  stop: stopLogCapture,
+} = captureLog({ logger: log, levels: ['debug', 'error'] });
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  log.plant(sink);
 });
 
 afterAll(async () => {
-  log.uproot(sink);
+  stopLogCapture();
   await backend?.close();
 });
 
@@ -30,10 +33,11 @@ it('keeps the same id on later launches of an installation, and fails when sign-
   const relaunch = backend.install(phone.store);
   expect(await new FirebaseAuthRepository(relaunch.auth).anonymousLogin()).toEqual(new LoginResultOk(uid));
 
-  records.length = 0;
+  clearLog();
   await backend.operator.setSettings({ anonymousSignIn: false });
   const refused = await new FirebaseAuthRepository(backend.install().auth).anonymousLogin();
-  expect(refused).toEqual(new LoginResultFailed());
+  expect(refused).toEqual(new LoginResultFailed(true));
+  expect((refused as LoginResultFailed).switchedOff).toBe(true);
   expect(records.map((r) => [r.level, r.message.split(' - ')[0]])).toEqual([
     ['error', "Anonymous auth hasn't been enabled for this project."],
   ]);

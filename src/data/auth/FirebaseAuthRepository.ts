@@ -19,9 +19,9 @@ export class FirebaseAuthRepository extends AuthRepository {
       if (!(error instanceof PlatformError)) throw error;
       if (error.code === 'operation-not-allowed') {
         log.error(`Anonymous auth hasn't been enabled for this project. - ${error}`, error);
-      } else {
-        log.error(`Unknown error - ${error}`, error);
+        return new LoginResultFailed(true);
       }
+      log.error(`Unknown error - ${error}`, error);
       return new LoginResultFailed();
     }
   }

@@ -3,9 +3,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend, type TestInstallation } from '../../../tests/support/backend';
-import { type LogRecord, log } from '../../core/log';
+import { log } from '../../core/log';
 import { FirestoreContent } from '../../domain/mods/FirestoreContent';
 import { ModFailedResult, ModSuccessResult, ModsGetResult } from '../../domain/mods/ModUpdateResult';
+import { captureLog } from '../../testing/captureLog';
 import { FirebaseModsDataRepository } from './FirebaseModsDataRepository';
 import { FirebaseModsRepository } from './FirebaseModsRepository';
 
@@ -38,8 +39,7 @@ let backend: TestBackend;
 let empty: TestBackend;
 let app: TestInstallation;
 let seedDir: string;
-const errors: string[] = [];
-const sink = { levels: new Set(['error'] as const), write: (r: LogRecord) => errors.push(r.message) };
+const { messages: errors, stop: stopLogCapture } = captureLog({ logger: log, levels: ['error'] });
 
 beforeAll(async () => {
   seedDir = await mkdtemp(path.join(tmpdir(), 'voxelbay-seed-'));
@@ -49,11 +49,10 @@ beforeAll(async () => {
   empty = await startTestBackend();
   app = backend.install();
   await app.auth.signInAnonymously();
-  log.plant(sink);
 });
 
 afterAll(async () => {
-  log.uproot(sink);
+  stopLogCapture();
   await backend?.close();
   await empty?.close();
   await rm(seedDir, { recursive: true, force: true });

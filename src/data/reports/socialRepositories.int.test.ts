@@ -1,28 +1,24 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend, type TestInstallation } from '../../../tests/support/backend';
-import { type LogRecord, log } from '../../core/log';
+import { log } from '../../core/log';
 import { ReportReason } from '../../domain/reports/ReportReason';
 import { ReportFailedResult, ReportSuccessResult } from '../../domain/reports/ReportResult';
 import { Timestamp } from '../../platform/Firestore';
+import { captureLog } from '../../testing/captureLog';
 import { FirebaseCommentsRepository } from '../comments/FirebaseCommentsRepository';
 import { InMemoryUserIdRepository } from '../repository/InMemoryUserIdRepository';
 import { FirebaseUserRepository } from '../user/FirebaseUserRepository';
 import { FirebaseReportsRepository } from './FirebaseReportsRepository';
 
 let backend: TestBackend;
-const errors: string[] = [];
-const sink = {
-  levels: new Set(['error', 'warning'] as const),
-  write: (r: LogRecord) => errors.push(r.message),
-};
+const { messages: errors, stop: stopLogCapture } = captureLog({ logger: log, levels: ['error', 'warning'] });
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  log.plant(sink);
 });
 
 afterAll(async () => {
-  log.uproot(sink);
+  stopLogCapture();
   await backend?.close();
 });
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend, type TestInstallation } from '../../../tests/support/backend';
-import { type LogRecord, log } from '../../core/log';
+import { log } from '../../core/log';
 import type { VoxelUser } from '../../domain/users/VoxelUser';
 import {
   EditUserFailedResult,
@@ -10,21 +10,20 @@ import {
 } from '../../domain/users/VoxelUserResult';
 import type { Firestore } from '../../platform/Firestore';
 import { PlatformError } from '../../platform/PlatformError';
+import { captureLog } from '../../testing/captureLog';
 import { InMemoryUserIdRepository } from '../repository/InMemoryUserIdRepository';
 import { FirebaseUserRepository } from './FirebaseUserRepository';
 import { toVoxelUserEntity, userEntityToJson } from './VoxelUserEntity';
 
 let backend: TestBackend;
-const errors: string[] = [];
-const sink = { levels: new Set(['error'] as const), write: (r: LogRecord) => errors.push(r.message) };
+const { messages: errors, stop: stopLogCapture } = captureLog({ logger: log, levels: ['error'] });
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  log.plant(sink);
 });
 
 afterAll(async () => {
-  log.uproot(sink);
+  stopLogCapture();
   await backend?.close();
 });
 

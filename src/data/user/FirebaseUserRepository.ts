@@ -304,7 +304,8 @@ function isAmount(amount: number): boolean {
   return Number.isSafeInteger(amount) && amount >= 0;
 }
 
-function newUserEntity(now: Date): VoxelUserEntity {
+/** The document a first launch writes for a new user. */
+export function newUserEntity(now: Date): VoxelUserEntity {
   const nowMs = millisText(now);
   return {
     name: '',

@@ -13,8 +13,13 @@ export class LoginResultOk extends LoginResult {
   }
 }
 
+/** Sign-in failed; `switchedOff` when the operator has turned anonymous sign-in off. */
 export class LoginResultFailed extends LoginResult {
+  constructor(readonly switchedOff = false) {
+    super();
+  }
+
   protected get props(): readonly unknown[] {
-    return [];
+    return [this.switchedOff];
   }
 }

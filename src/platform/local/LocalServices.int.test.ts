@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../tests/support/backend';
+import { remoteConfigDefaults } from '../../config/remoteConfigDefaults';
 import type { LocalRemoteConfig } from './LocalRemoteConfig';
 import { MemoryStringStore } from './StringStore';
 import { UNSENT_TELEMETRY_KEY } from './TelemetryQueue';
@@ -27,13 +28,18 @@ describe('Remote Config', () => {
   it('answers defaults, then fetched values, and keeps them for the next launch', async () => {
     const app = backend.install();
     await app.auth.signInAnonymously();
-    const defaults = { mod_price: 10, show_stories: true, def_sort_option: 'RECOMMENDED' };
+    const defaults = remoteConfigDefaults;
     await app.remoteConfig.setDefaults(defaults);
     expect([app.remoteConfig.getInt('mod_price'), app.remoteConfig.getBool('show_stories')]).toEqual([
       10,
       true,
     ]);
-    expect(app.remoteConfig.getString('unknown')).toBe('');
+    // The driver reads any key; the port's getters take only the app's keys, each by its type.
+    expect((app.remoteConfig as LocalRemoteConfig).getString('unknown')).toBe('');
+    // @ts-expect-error a misspelt key does not compile
+    app.remoteConfig.getBool('show_onbording');
+    // @ts-expect-error nor does a number read as a boolean
+    app.remoteConfig.getBool('mod_price');
 
     await backend.operator.setConfig({ mod_price: '25', show_stories: 'false' });
     expect(await app.remoteConfig.fetchAndActivate()).toBe(true);

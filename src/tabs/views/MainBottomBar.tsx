@@ -27,17 +27,26 @@ const ITEMS: Readonly<Record<MainPageTab, { text: TextKey; icon: string; selecte
   },
 };
 
-/** The bottom navigation bar: the four tabs with their labels always shown. */
+/**
+ * The bottom navigation bar: the four tabs with their labels always shown. While a dialog is open
+ * over the tabs (`covered`) the bar is dimmed like the rest and out of reach.
+ */
 export function MainBottomBar({
   selected,
   onTap,
+  covered = false,
 }: {
   selected: MainPageTab;
   onTap: (index: number) => void;
+  covered?: boolean;
 }) {
   const text = useText();
   return (
-    <nav className={styles.bar}>
+    <nav
+      className={`${styles.bar} ${covered ? styles.covered : ''}`}
+      aria-label="Tabs"
+      inert={covered || undefined}
+    >
       {mainPageTabs.map((tab, index) => {
         const item = ITEMS[tab];
         const isSelected = tab === selected;

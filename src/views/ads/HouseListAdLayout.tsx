@@ -1,5 +1,7 @@
 import type { NativeAd } from '../../platform/MobileAds';
 import { AdBadge } from './AdBadge';
+import { AdPicture } from './AdPicture';
+import { followAd } from './followAd';
 import styles from './HouseListAdLayout.module.css';
 import { useRecordImpression } from './useRecordImpression';
 
@@ -8,17 +10,10 @@ export function HouseListAdLayout({ ad }: { ad: NativeAd }) {
   useRecordImpression(ad);
   const content = ad.content;
   if (!content) return null;
+  const follow = followAd(ad);
   return (
     <div className={styles.card}>
-      <button
-        type="button"
-        className={styles.picture}
-        onClick={() => ad.recordClick()}
-        tabIndex={-1}
-        aria-label={content.headline}
-      >
-        <img src={content.imageUrl} alt="" />
-      </button>
+      <AdPicture content={content} follow={follow} className={styles.picture} />
       <div className={styles.texts}>
         <div className={styles.sponsor}>
           <AdBadge />
@@ -27,9 +22,11 @@ export function HouseListAdLayout({ ad }: { ad: NativeAd }) {
         </div>
         <p className={styles.headline}>{content.headline}</p>
         <p className={styles.body}>{content.body}</p>
-        <button type="button" className={styles.action} onClick={() => ad.recordClick()}>
-          {content.callToAction}
-        </button>
+        {follow && (
+          <button type="button" className={styles.action} onClick={follow}>
+            {content.callToAction}
+          </button>
+        )}
       </div>
     </div>
   );

@@ -15,7 +15,7 @@ const progress = (host: HTMLElement) => host.querySelector('[role="progressbar"]
 describe('NativeAdListView', () => {
   it('shows progress until the ad loads, then the ad; runs its actions once per report', async () => {
     const taps: string[] = [];
-    const { ads, host } = await renderWithAds(
+    const { ads, host, opened } = await renderWithAds(
       <NativeAdListView
         factoryId="adFactoryListViewId"
         onClick={() => taps.push('click')}
@@ -35,6 +35,18 @@ describe('NativeAdListView', () => {
     await act(async () => buttonNamed('Browse maps', host)?.click());
     await act(async () => buttonNamed('Browse maps', host)?.click());
     expect(taps).toEqual(['impression', 'click', 'click']);
+    // Its call to action opens what it advertises.
+    expect(opened).toEqual(['catalog/maps', 'catalog/maps']);
+  });
+
+  it('draws no call to action when no page can open what the ad advertises', async () => {
+    const { ads, host } = await renderWithAds(
+      <NativeAdListView factoryId="adFactoryListViewId" onClick={() => {}} onImpression={() => {}} />,
+      { linksOpen: false },
+    );
+    await act(async () => ads.last.load());
+    expect(host.textContent).toContain('New maps every week');
+    expect(host.querySelectorAll('button')).toHaveLength(0);
   });
 
   it('disposes a failed ad and keeps showing progress', async () => {

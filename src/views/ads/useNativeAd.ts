@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { MobileAdsService } from '../../app/platformTokens';
 import { config } from '../../config';
-import { useService } from '../../core/registry';
+import { MobileAdsService, useService } from '../../core/registry';
 import type { NativeAd } from '../../platform/MobileAds';
 import type { NativeAdActions } from './NativeAdActions';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Navigator, PageRoute } from '../../core/routes';
+import { Navigator, PageRoute, SlideLeftRoute } from '../../core/routes';
 import { showTwoOptionsDialog, type TwoOptionsDialogProps } from './TwoOptionsDialog';
 
 /** The two-options dialog on top of an opener page, with what its actions saw. */
@@ -23,4 +23,23 @@ describe('dialog controls', () => {
     expect(ran).toEqual(['yes with 1 routes']);
     expect(navigator.stack).toHaveLength(1);
   });
+
+  it.each([
+    ['No', (c: TwoOptionsDialogProps) => c.onNo()],
+    ['the cross', (c: TwoOptionsDialogProps) => c.onCross()],
+    ['Yes', (c: TwoOptionsDialogProps) => c.onYes()],
+  ])(
+    'close the dialog itself when %s opens a screen, which stays on top of the opener',
+    async (_name, tap) => {
+      const navigator = new Navigator(new PageRoute(() => null));
+      const details = new SlideLeftRoute(() => null);
+      const opens = () => void navigator.push(details);
+      const finished = showTwoOptionsDialog(navigator, 'Title', 'Text', opens, opens, opens);
+      const dialog = navigator.top;
+      tap((dialog.build() as ReactElement<TwoOptionsDialogProps>).props);
+      await finished;
+      expect(navigator.stack).toHaveLength(2);
+      expect(navigator.top).toBe(details);
+    },
+  );
 });

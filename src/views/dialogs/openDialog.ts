@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type Navigator, showModal } from '../../core/routes';
 
 export interface DialogControls {
-  /** Closes the dialog: pops the top route of the dialog's navigator. */
+  /** Closes the dialog: removes its own route, whatever was pushed over it meanwhile. */
   close(): void;
   /**
    * Wraps a control's handler so that only the first control pressed acts: a double tap can

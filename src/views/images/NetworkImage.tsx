@@ -52,7 +52,7 @@ export function NetworkImage({
       )}
       {status === 'loading' && (
         <div className={styles.loading} aria-hidden="true">
-          <ProgressRing label="Loading picture" />
+          <ProgressRing />
         </div>
       )}
       {status === 'missing' && <PicturePlaceholder label={alt} />}

@@ -2,11 +2,16 @@ import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppOpenManager, InterstitialAdsManager, RewardedAdsManager } from '../../../src/ads';
 import { AnalyticsHelper } from '../../../src/analytics/AnalyticsHelper';
-import { MobileAdsService } from '../../../src/app/platformTokens';
 import { config } from '../../../src/config';
 import { createI18n, LocalizationProvider } from '../../../src/core/i18n';
-import { createRegistry, register, ServiceRegistry } from '../../../src/core/registry';
-import { installSystemBack, Navigator, NavigatorView, PageRoute } from '../../../src/core/routes';
+import { createRegistry, MobileAdsService, register, ServiceRegistry } from '../../../src/core/registry';
+import {
+  handleAppLinks,
+  installSystemBack,
+  Navigator,
+  NavigatorView,
+  PageRoute,
+} from '../../../src/core/routes';
 import { createBrowserPlatform } from '../../../src/platform/local/createBrowserPlatform';
 import type {
   AdRequest,
@@ -85,6 +90,8 @@ const registry = createRegistry([register(MobileAdsService, () => ads)]);
 const navigator: Navigator = new Navigator(new PageRoute(() => <AdsPage />));
 const log = new EventLog(navigator);
 installSystemBack(navigator);
+// The page stands in for the main tabs, which open what the house ads advertise.
+handleAppLinks({ canOpen: () => true, open: () => log.record('advertised place opened') });
 
 /** Starts a load, notes whether it brought an ad, then asks the manager to show one either way. */
 async function loadThenShow(format: FullScreenAdFormat, name: string, load: () => void, show: () => void) {

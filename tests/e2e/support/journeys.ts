@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { AppSession } from './browser';
 
@@ -9,6 +9,29 @@ export async function fastAds(session: AppSession): Promise<void> {
     interstitial: { fill: 1, latencyMs: 50, durationSeconds: 1 },
     rewarded: { fill: 1, latencyMs: 50, durationSeconds: 1 },
     native: { fill: 1, latencyMs: 50 },
+  });
+}
+
+/**
+ * Opens the app as the first entry of a new window's history, as an installed app or a window
+ * opened from a link starts: nothing to go back to before it.
+ */
+export async function openAsFirstEntry(session: AppSession, context?: BrowserContext): Promise<Page> {
+  const page = await (context ?? (await session.newPhone())).newPage();
+  await page.evaluate((url) => window.location.replace(url), session.backend.url);
+  await page.waitForURL(`${session.backend.url}/**`);
+  return page;
+}
+
+/** The user leaves the app for another one and comes back: the page is hidden, then shown again. */
+export async function leaveAndComeBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const show = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
   });
 }
 

@@ -1,19 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CountersStorage } from '../../../domain/storage/CountersStorage';
-import { KeyValueStorage } from '../../../domain/storage/KeyValueStorage';
+import { MemoryFlags } from '../../../testing/MemoryFlags';
 import { OnboardingBloc } from './OnboardingBloc';
 import { OnboardingFinishedEvent } from './OnboardingEvent';
 import { OnboardingState } from './OnboardingState';
-
-class MemoryFlags extends KeyValueStorage {
-  readonly values = new Map<string, boolean>();
-  getBool(key: string) {
-    return this.values.get(key);
-  }
-  async setBool(key: string, value: boolean) {
-    this.values.set(key, value);
-  }
-}
 
 describe('OnboardingBloc', () => {
   it('publishes the flag true, records onboarding as seen, then publishes it false', () => {

@@ -1,6 +1,13 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import {
+  handleAppLinks,
+  installSystemBack,
+  Navigator,
+  PageRoute,
+  SlideLeftRoute,
+} from '../../../core/routes';
 import { ManualTimers } from '../../../core/timers/ManualTimers';
 import type { FullScreenAdFormat } from '../../MobileAds';
 import { domAdSurface } from './domAdSurface';
@@ -10,22 +17,25 @@ import { HOUSE_ADS } from './houseAds';
 beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 });
+const shown: HouseFullScreenAd[] = [];
 afterEach(() => {
+  for (const ad of shown.splice(0)) ad.dispose();
   document.body.innerHTML = '';
 });
 
-async function showHouseAd(format: FullScreenAdFormat, durationSeconds: number) {
+async function showHouseAd(format: FullScreenAdFormat, durationSeconds: number, house = HOUSE_ADS[0]) {
   const timers = new ManualTimers();
   const events: string[] = [];
   const ad = new HouseFullScreenAd({
     format,
     adUnitId: 'unit',
-    ad: HOUSE_ADS[0],
+    ad: house,
     durationSeconds,
     timers,
     surface: domAdSurface(),
     slot: new FullScreenSlot(),
   });
+  shown.push(ad);
   await act(async () =>
     ad.show(
       {
@@ -53,14 +63,13 @@ describe('the full-screen ad overlay', () => {
     expect(button('Close ad').disabled).toBe(true);
     expect(button('Close ad').textContent).toBe('3');
 
-    await act(async () => button('Earn Golden Blocks').click());
     await advance(1000);
     expect(dialog()?.textContent).toContain('Ad ends in 2 s');
     await advance(2000);
     expect(button('Close ad').disabled).toBe(false);
     await act(async () => button('Close ad').click());
 
-    expect(events).toEqual(['clicked', 'dismissed']);
+    expect(events).toEqual(['dismissed']);
     expect(dialog()).toBeNull();
     expect(document.body.children).toHaveLength(0);
   });
@@ -80,5 +89,61 @@ describe('the full-screen ad overlay', () => {
     await advance(2000);
     expect(dialog()?.textContent).toContain('Reward granted');
     expect(events).toEqual(['reward']);
+  });
+
+  it('puts the app beneath out of reach and takes the back action: nothing until the ad may close, then it closes', async () => {
+    const app = document.body.appendChild(document.createElement('div'));
+    const root = new Navigator(new PageRoute(() => null));
+    root.push(new SlideLeftRoute(() => null));
+    const removeBridge = installSystemBack(root, window);
+    const back = () =>
+      act(async () => void window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
+    try {
+      const { events, advance } = await showHouseAd('interstitial', 2);
+      expect(app.inert).toBe(true);
+      await back();
+      expect(events).toEqual([]);
+      expect(dialog()).not.toBeNull();
+
+      await advance(2000);
+      await back();
+      expect(events).toEqual(['dismissed']);
+      expect(app.inert).toBe(false);
+      // Neither back reached the screens beneath.
+      expect(root.stack).toHaveLength(2);
+      await back();
+      expect(root.stack).toHaveLength(1);
+    } finally {
+      removeBridge();
+    }
+  });
+
+  it('offers its call to action only when a page can open what it advertises, and a rewarded one only once it paid', async () => {
+    const maps = HOUSE_ADS.find((ad) => ad.appLink === 'catalog/maps')!;
+    const nowhere = await showHouseAd('interstitial', 2, maps);
+    expect(button(maps.callToAction)).toBeUndefined();
+    await nowhere.advance(2000);
+    await act(async () => button('Close ad').click());
+
+    const opened: string[] = [];
+    const stop = handleAppLinks({
+      canOpen: (link) => link.startsWith('catalog/'),
+      open: (link) => opened.push(link),
+    });
+    try {
+      const rewarded = await showHouseAd('rewarded', 2, maps);
+      expect(button(maps.callToAction)).toBeUndefined();
+      await rewarded.advance(2000);
+      expect(button(maps.callToAction)).toBeDefined();
+      await act(async () => button('Close ad').click());
+
+      const { events } = await showHouseAd('interstitial', 2, maps);
+      await act(async () => button(maps.callToAction).click());
+      expect(events).toEqual(['clicked', 'dismissed']);
+      expect(opened).toEqual(['catalog/maps']);
+      expect(dialog()).toBeNull();
+    } finally {
+      stop();
+    }
   });
 });

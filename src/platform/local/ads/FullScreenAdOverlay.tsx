@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { canOpenAppLink, openAppLink } from '../../../core/routes';
 import styles from './FullScreenAdOverlay.module.css';
 import type { FullScreenAdSession } from './FullScreenAdSession';
 import { houseIconSvg, houseSceneSvg, svgDataUri } from './houseArt';
@@ -64,9 +65,22 @@ export function FullScreenAdOverlay({ session }: { session: FullScreenAdSession 
           <p className={styles.body}>{ad.body}</p>
           {rewarded && !finished && <p className={styles.hint}>Watch to the end to get your reward.</p>}
         </div>
-        <button type="button" className={styles.cta} onClick={() => session.tapCallToAction()}>
-          {ad.callToAction}
-        </button>
+        {/* The call to action opens the part of the app the ad is about; with no page on screen that
+            can open it, or before a rewarded ad has paid, there is nothing to offer. */}
+        {canOpenAppLink(ad.appLink) && (!rewarded || finished) ? (
+          <button
+            type="button"
+            className={styles.cta}
+            onClick={() => {
+              session.tapCallToAction();
+              openAppLink(ad.appLink);
+            }}
+          >
+            {ad.callToAction}
+          </button>
+        ) : (
+          <div className={styles.ctaSpace} />
+        )}
       </div>
     </div>
   );

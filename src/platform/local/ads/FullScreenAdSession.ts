@@ -62,9 +62,15 @@ export class FullScreenAdSession {
     this.tick();
   }
 
-  /** The user tapped the call to action; each tap is one click. */
+  /**
+   * The user tapped the call to action, which opens what the ad advertises: one click, then the ad
+   * goes away (dismissed), as it does when the user leaves for the advertiser.
+   */
   tapCallToAction(): void {
-    if (this.state === 'running') this.hooks.onClick();
+    if (this.state !== 'running') return;
+    this.hooks.onClick();
+    this.stop();
+    this.hooks.onClosed();
   }
 
   /** The user's close; ignored while the close control is not yet enabled. */

@@ -37,7 +37,7 @@ function journal() {
 }
 
 describe('a shown house ad', () => {
-  it('reports shown and impression, each click, and dismissed once the user closes it after its run', async () => {
+  it('reports shown and impression, and dismissed once the user closes it after its run', async () => {
     const { timers, surface, make } = setUp(5);
     const { events, callbacks } = journal();
     make('interstitial').show(callbacks);
@@ -45,18 +45,27 @@ describe('a shown house ad', () => {
     expect(events).toEqual(['shown', 'impression']);
     expect(session.snapshot).toEqual({ secondsLeft: 5, finished: false, closable: false });
 
-    session.tapCallToAction();
-    session.tapCallToAction();
     await timers.advance(1500);
     expect(session.snapshot.secondsLeft).toBe(4);
     session.close();
-    expect(events).toEqual(['shown', 'impression', 'clicked', 'clicked']);
+    expect(events).toEqual(['shown', 'impression']);
 
     await timers.advance(3500);
     expect(session.snapshot).toEqual({ secondsLeft: 0, finished: true, closable: true });
     session.close();
     session.close();
-    expect(events).toEqual(['shown', 'impression', 'clicked', 'clicked', 'dismissed']);
+    expect(events).toEqual(['shown', 'impression', 'dismissed']);
+    expect(surface.onScreen).toBe(0);
+  });
+
+  it('takes the ad away after one click when the user follows its call to action', async () => {
+    const { surface, make } = setUp(5);
+    const { events, callbacks } = journal();
+    make('appOpen').show(callbacks);
+    const [session] = surface.sessions;
+    session.tapCallToAction();
+    session.tapCallToAction();
+    expect(events).toEqual(['shown', 'impression', 'clicked', 'dismissed']);
     expect(surface.onScreen).toBe(0);
   });
 

@@ -11,6 +11,7 @@ export function nativeContentOf(ad: HouseAd): NativeAdContent {
     advertiser: ad.advertiser,
     iconUrl: svgDataUri(houseIconSvg(ad, 96)),
     imageUrl: svgDataUri(houseSceneSvg(ad, 640, 360)),
+    appLink: ad.appLink,
   };
 }
 

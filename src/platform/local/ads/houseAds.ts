@@ -20,6 +20,8 @@ export interface HouseAd {
   readonly headline: string;
   readonly body: string;
   readonly callToAction: string;
+  /** The place in the app the ad advertises, opened by its call to action (see core/routes/appLinks). */
+  readonly appLink: string;
   readonly advertiser: string;
   readonly palette: HousePalette;
 }
@@ -33,6 +35,7 @@ export const HOUSE_ADS: readonly HouseAd[] = [
     headline: 'Golden Blocks',
     body: 'Rate, report and watch videos to earn Golden Blocks, then spend them on skins and premium mods.',
     callToAction: 'Earn Golden Blocks',
+    appLink: 'goldenBlocks',
     advertiser: ADVERTISER,
     palette: {
       skyTop: '#3b2a07',
@@ -49,6 +52,7 @@ export const HOUSE_ADS: readonly HouseAd[] = [
     headline: 'New maps every week',
     body: 'Sky islands, deep caves and whole cities: fresh worlds to explore, ready to import in one tap.',
     callToAction: 'Browse maps',
+    appLink: 'catalog/maps',
     advertiser: ADVERTISER,
     palette: {
       skyTop: '#1d4f7a',
@@ -65,6 +69,7 @@ export const HOUSE_ADS: readonly HouseAd[] = [
     headline: 'A skin for every mood',
     body: 'Knights, robots, foxes and more. Pick a new look and make it your profile avatar.',
     callToAction: 'Find a skin',
+    appLink: 'catalog/skins',
     advertiser: ADVERTISER,
     palette: {
       skyTop: '#4a2368',
@@ -81,6 +86,7 @@ export const HOUSE_ADS: readonly HouseAd[] = [
     headline: 'Three-day gifts',
     body: 'Come back three days in a row and unlock a hidden mod that only returning players get.',
     callToAction: 'See my gifts',
+    appLink: 'profile/gifts',
     advertiser: ADVERTISER,
     palette: {
       skyTop: '#6b1e2e',
@@ -97,6 +103,7 @@ export const HOUSE_ADS: readonly HouseAd[] = [
     headline: 'Give your world a new look',
     body: 'Hand-picked texture packs, from soft pastel blocks to crisp realistic stone.',
     callToAction: 'Try a texture pack',
+    appLink: 'catalog/textures',
     advertiser: ADVERTISER,
     palette: {
       skyTop: '#124a4a',
@@ -113,6 +120,7 @@ export const HOUSE_ADS: readonly HouseAd[] = [
     headline: 'Premium collections',
     body: 'Whole sets of mods bundled by theme. Unlock a collection once and keep every mod in it.',
     callToAction: 'Open collections',
+    appLink: 'home/premium',
     advertiser: ADVERTISER,
     palette: {
       skyTop: '#1f2a6b',

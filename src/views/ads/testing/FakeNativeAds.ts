@@ -7,6 +7,7 @@ const CONTENT: NativeAdContent = {
   advertiser: 'Voxelbay',
   iconUrl: 'data:image/svg+xml,%3Csvg%20xmlns%3D%22http%3A%2F%2Fwww.w3.org%2F2000%2Fsvg%22%2F%3E',
   imageUrl: 'data:image/svg+xml,%3Csvg%20xmlns%3D%22http%3A%2F%2Fwww.w3.org%2F2000%2Fsvg%22%2F%3E',
+  appLink: 'catalog/maps',
 };
 
 /** A native ad the test answers and whose impressions and clicks it reports. */

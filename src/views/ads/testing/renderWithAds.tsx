@@ -1,16 +1,25 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { MobileAdsService } from '../../../app/platformTokens';
-import { createRegistry, register, ServiceRegistry } from '../../../core/registry';
+import { createRegistry, MobileAdsService, register, ServiceRegistry } from '../../../core/registry';
+import { handleAppLinks } from '../../../core/routes';
 import { FakeNativeAds } from './FakeNativeAds';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-/** Renders `view` into the page with a fake ad SDK registered; answers the SDK and a re-render. */
-export async function renderWithAds(view: ReactNode) {
+/**
+ * Renders `view` into the page with a fake ad SDK registered and, unless told, a page that opens
+ * the app's links (the ads' calls to action); answers the SDK, the links opened and a re-render.
+ */
+export async function renderWithAds(view: ReactNode, options: { linksOpen?: boolean } = {}) {
   const ads = new FakeNativeAds();
-  const registry = createRegistry([register(MobileAdsService, () => ads)]);
+  const opened: string[] = [];
   const host = document.createElement('div');
+  // The links open while the view is on the page.
+  const stopLinks =
+    options.linksOpen === false
+      ? () => {}
+      : handleAppLinks({ canOpen: () => host.isConnected, open: (link) => opened.push(link) });
+  const registry = createRegistry([register(MobileAdsService, () => ads)]);
   document.body.appendChild(host);
   const root: Root = createRoot(host);
   const render = (next: ReactNode) =>
@@ -19,8 +28,12 @@ export async function renderWithAds(view: ReactNode) {
   return {
     ads,
     host,
+    opened,
     render,
-    unmount: () => act(async () => root.unmount()),
+    unmount: () => {
+      stopLinks();
+      return act(async () => root.unmount());
+    },
   };
 }
 

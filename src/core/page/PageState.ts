@@ -1,0 +1,33 @@
+/**
+ * A page's own logic, kept out of React so it can be tested with the manual clock: what is not a
+ * state holder's to decide (the selected tab, timers started when the page appears, listeners,
+ * navigation). The page reads `snapshot` through `usePageState`, calls the methods, and runs
+ * `start` from an effect whose clean-up is the function `start` answers.
+ */
+export abstract class PageState<Snapshot> {
+  private current: Snapshot;
+  private readonly listeners = new Set<() => void>();
+
+  protected constructor(initial: Snapshot) {
+    this.current = initial;
+  }
+
+  get snapshot(): Snapshot {
+    return this.current;
+  }
+
+  /** Starts what the page runs while it is on screen; answers the function that ends all of it. */
+  abstract start(): () => void;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): Snapshot => this.current;
+
+  protected publish(next: Snapshot): void {
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,2 @@
+export { PageState } from './PageState';
+export { usePageState } from './usePageState';

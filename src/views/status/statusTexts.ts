@@ -1,0 +1,7 @@
+// The text tables hold no texts for failures; these fixed labels are shown instead.
+
+/** Said wherever the connection is lost. */
+export const OFFLINE_TITLE = "You're offline";
+
+/** Said whenever a failure comes from a lost connection, whatever was being loaded. */
+export const OFFLINE_TEXT = `${OFFLINE_TITLE}. Check your connection and try again.`;
