@@ -1,10 +1,10 @@
 import type { RemoteConfig, RemoteConfigDefaults } from '../RemoteConfig';
 import type { BackendClient } from './BackendClient';
+import { configBool, configInt } from './configValues';
 import type { StringStore } from './StringStore';
 import type { ConfigReply } from './wire';
 
 const ACTIVE_KEY = 'voxelbay.remoteConfig.active';
-const TRUE_WORDS = new Set(['true', '1', 'yes', 'on']);
 
 /**
  * Remote Config values of the backend. The activated set is kept in the installation's storage,
@@ -34,12 +34,11 @@ export class LocalRemoteConfig implements RemoteConfig {
   }
 
   getBool(key: string): boolean {
-    return TRUE_WORDS.has(this.raw(key).trim().toLowerCase());
+    return configBool(this.raw(key));
   }
 
   getInt(key: string): number {
-    const text = this.raw(key).trim();
-    return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+    return configInt(this.raw(key));
   }
 
   getString(key: string): string {

@@ -19,6 +19,8 @@
  *   POST /v1/messaging/token                              -> PushTokenReply
  *   POST /v1/telemetry             TelemetryBatch         -> 204
  *   GET  /v1/ads/settings                                 -> AdSettings (no token needed)
+ *   POST /v1/ads/rewarded/start                           -> RewardedViewReply (a rewarded ad is on screen)
+ *   POST /v1/ads/rewarded/complete RewardedViewRequest    -> 204 once the ad ran its whole duration
  *   GET  /v1/consent                                      -> ConsentReply (no token needed)
  *
  *   GET  /v1/operator/documents/<collection>/<id>          -> DocumentReply
@@ -123,6 +125,8 @@ export interface QueryRequest {
   where?: { field: WireFieldPath; value: WireValue };
   /** Descending order by one field; documents without the field are left out, as in Firestore. */
   orderByDesc?: WireFieldPath;
+  /** At most this many documents, the first in the query's order (1 to 10,000). */
+  limit?: number;
 }
 
 export interface QueryReply {
@@ -173,6 +177,18 @@ export interface AdFormatSettings {
 }
 
 export type AdSettings = Record<AdFormat, AdFormatSettings>;
+
+/**
+ * One showing of a rewarded ad as the backend tracks it. Its completion earns the user one ad's
+ * worth of Golden Blocks, which the app's balance rise after the reward then spends.
+ */
+export interface RewardedViewReply {
+  viewId: string;
+}
+
+export interface RewardedViewRequest {
+  viewId: string;
+}
 
 export interface ServerSettings {
   /** When false, anonymous sign-in answers `operation-not-allowed`. */
