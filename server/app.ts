@@ -60,6 +60,8 @@ export interface ServerOptions {
   logger?: boolean | { level: string };
   /** How often sockets are pinged; one missed answer drops the socket. */
   pingIntervalMs?: number;
+  /** How long a balance rise waits for its earning to commit before it is refused; 3 s by default. */
+  earningWaitMs?: number;
 }
 
 export interface RunningServer {
@@ -88,7 +90,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   const db = openDatabase(options.dataDir);
-  const documents = new DocumentStore(db, (error) => app.log.error({ err: error }, 'commit listener failed'));
+  const documents = new DocumentStore(
+    db,
+    (error) => app.log.error({ err: error }, 'commit listener failed'),
+    options.earningWaitMs,
+  );
   const catalogue = new CatalogueStore(options.dataDir);
   const config = new ConfigStore(db);
   const adSettings = new AdSettingsStore(db);

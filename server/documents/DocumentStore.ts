@@ -14,7 +14,7 @@ import { queryDocuments } from './queryDocuments.js';
 
 const MAX_DOCUMENT_BYTES = 1024 * 1024;
 /** The longest a write waits, parked, for another write it depends on (see `RetryLater`). */
-const MAX_PARKED_MS = 3000;
+export const MAX_PARKED_MS = 3000;
 /** Parked writes per wake key; beyond this a write that must wait is refused at once. */
 const MAX_PARKED_PER_KEY = 20;
 
@@ -113,6 +113,7 @@ export class DocumentStore {
   constructor(
     private readonly db: Db,
     private readonly onListenerError: (error: unknown) => void = (error) => console.error(error),
+    private readonly maxParkedMs = MAX_PARKED_MS,
   ) {
     this.selectOne = db.prepare<[string, string], Row>(
       'SELECT id, data, update_time FROM documents WHERE collection = ? AND id = ?',
@@ -258,7 +259,7 @@ export class DocumentStore {
 
   private park(pending: Pending, retry: RetryLater): void {
     pending.parkedSince ??= Date.now();
-    const left = pending.parkedSince + MAX_PARKED_MS - Date.now();
+    const left = pending.parkedSince + this.maxParkedMs - Date.now();
     const waiting = this.parked.get(retry.wakeKey) ?? new Set<Pending>();
     if (left <= 0 || waiting.size >= MAX_PARKED_PER_KEY) {
       pending.last = true;

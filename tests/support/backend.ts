@@ -14,6 +14,8 @@ export interface TestBackendOptions {
   seedCatalogue?: string;
   /** A catalogue, as parsed JSON, imported into the fresh data folder. */
   catalogue?: unknown;
+  /** How long a balance rise waits for its earning; the server's own 3 s by default. */
+  earningWaitMs?: number;
   /** The storage root; the repository's content folder by default. */
   contentDir?: string;
   /** The built app to serve; none by default. */
@@ -43,6 +45,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     staticDir: options.staticDir,
     seedCatalogue: options.seedCatalogue,
     catalogue: options.catalogue,
+    earningWaitMs: options.earningWaitMs,
   });
   const installations: TestInstallation[] = [];
   return {
