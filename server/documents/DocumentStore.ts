@@ -1,3 +1,4 @@
+import type { Transaction } from 'better-sqlite3';
 import type {
   DocumentKey,
   DocumentReply,
@@ -92,6 +93,8 @@ interface Applied {
   wakes: string[];
 }
 
+type Outcome = { applied: Applied } | { error: unknown } | { park: RetryLater };
+
 /**
  * Documents of all collections, one row each, data kept as the JSON of its typed value map.
  *
@@ -109,6 +112,9 @@ export class DocumentStore {
   private flushScheduled = false;
   private readonly parked = new Map<string, Set<Pending>>();
   private seq = 0;
+  /** Applies one write in a savepoint of the batch's transaction (better-sqlite3 nests them so). */
+  private readonly applyInSavepoint: (pending: Pending) => Applied;
+  private readonly applyBatch: Transaction<(batch: Pending[], outcomes: Outcome[]) => void>;
 
   constructor(
     private readonly db: Db,
@@ -122,6 +128,17 @@ export class DocumentStore {
       `INSERT INTO documents (collection, id, data, update_time) VALUES (?, ?, ?, ?)
        ON CONFLICT (collection, id) DO UPDATE SET data = excluded.data, update_time = excluded.update_time`,
     );
+    this.applyInSavepoint = db.transaction((pending: Pending) => this.applyOne(pending));
+    this.applyBatch = db.transaction((batch: Pending[], outcomes: Outcome[]) => {
+      for (const pending of batch) {
+        try {
+          outcomes.push({ applied: this.applyInSavepoint(pending) });
+        } catch (error) {
+          if (error instanceof RetryLater && !pending.last) outcomes.push({ park: error });
+          else outcomes.push({ error: error instanceof RetryLater ? error.refusal : error });
+        }
+      }
+    });
   }
 
   /** The sequence number of the latest commit; a read made now reflects every commit up to it. */
@@ -180,21 +197,11 @@ export class DocumentStore {
     this.flushScheduled = false;
     const batch = this.queue;
     this.queue = [];
-    const outcomes: ({ applied: Applied } | { error: unknown } | { park: RetryLater })[] = [];
-    const run = this.db.transaction(() => {
-      for (const pending of batch) {
-        try {
-          outcomes.push({ applied: this.applyOne(pending) });
-        } catch (error) {
-          if (error instanceof RetryLater && !pending.last) outcomes.push({ park: error });
-          else outcomes.push({ error: error instanceof RetryLater ? error.refusal : error });
-        }
-      }
-    });
+    const outcomes: Outcome[] = [];
     try {
       // IMMEDIATE takes the write lock before the first read, so another process (the operator
       // command) cannot slip a write in between a read and the write that depends on it.
-      run.immediate();
+      this.applyBatch.immediate(batch, outcomes);
     } catch (error) {
       for (const pending of batch) {
         clearTimeout(pending.timer);
@@ -225,36 +232,34 @@ export class DocumentStore {
     if (events.length > 0) setImmediate(() => this.tell(events));
   }
 
-  /** Applies one write inside its own savepoint; throws to refuse it. */
+  /** Applies one write (inside its own savepoint); throws to refuse it. */
   private applyOne(pending: Pending): Applied {
     const { key, write, policy } = pending;
-    return this.db.transaction((): Applied => {
-      const row = this.selectOne.get(key.collection, key.id);
-      const before: WireMap | null = row ? JSON.parse(row.data) : null;
-      policy.authorize(key, before !== null);
-      if (write.op === 'update' && before === null)
-        throw notFound(`No document to update: ${key.collection}/${key.id}`);
-      if (write.op === 'update' && write.when && !conditionsHold(before, write.when))
-        throw new ApiError('failed-precondition', 'The document no longer holds the expected values');
-      const micros = this.clock.next();
-      const updateTime = microsToTimestamp(micros);
-      const after = applyWrite(before === null ? null : structuredClone(before), write, updateTime);
-      const wakes: string[] = [];
-      policy.check({
-        key,
-        write,
-        before,
-        after,
-        nowMs: Math.floor(micros / 1000),
-        effects: { wake: (wakeKey) => wakes.push(wakeKey) },
-      });
-      const json = JSON.stringify(after);
-      if (Buffer.byteLength(json) > MAX_DOCUMENT_BYTES) {
-        throw invalidArgument('The document would be larger than 1 MiB');
-      }
-      this.upsert.run(key.collection, key.id, json, micros);
-      return { event: { collection: key.collection, id: key.id, before, after, updateTime }, wakes };
-    })();
+    const row = this.selectOne.get(key.collection, key.id);
+    const before: WireMap | null = row ? JSON.parse(row.data) : null;
+    policy.authorize(key, before !== null);
+    if (write.op === 'update' && before === null)
+      throw notFound(`No document to update: ${key.collection}/${key.id}`);
+    if (write.op === 'update' && write.when && !conditionsHold(before, write.when))
+      throw new ApiError('failed-precondition', 'The document no longer holds the expected values');
+    const micros = this.clock.next();
+    const updateTime = microsToTimestamp(micros);
+    const after = applyWrite(before === null ? null : structuredClone(before), write, updateTime);
+    const wakes: string[] = [];
+    policy.check({
+      key,
+      write,
+      before,
+      after,
+      nowMs: Math.floor(micros / 1000),
+      effects: { wake: (wakeKey) => wakes.push(wakeKey) },
+    });
+    const json = JSON.stringify(after);
+    if (Buffer.byteLength(json) > MAX_DOCUMENT_BYTES) {
+      throw invalidArgument('The document would be larger than 1 MiB');
+    }
+    this.upsert.run(key.collection, key.id, json, micros);
+    return { event: { collection: key.collection, id: key.id, before, after, updateTime }, wakes };
   }
 
   private park(pending: Pending, retry: RetryLater): void {

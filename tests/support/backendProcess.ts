@@ -1,6 +1,9 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { REPO_ROOT } from './backend';
+import path from 'node:path';
+
+// Not taken from ./backend, which loads the app's drivers: this file also serves scripts in Node.
+const REPO_ROOT = path.resolve(import.meta.dirname, '../..');
 
 export interface BackendProcess {
   readonly url: string;
