@@ -37,7 +37,9 @@
  * first message is `{ type: 'auth', token }`; the server answers `{ type: 'ready' }` or closes
  * with an `error`. Then `ListenMessage`s flow up and `ListenerMessage`s down. After a listen the
  * server sends the current value at once and then one message per committed change that touches
- * the target, in commit order (a query listener gets the whole result again).
+ * the target, in commit order (a query listener gets the whole result again). A socket ends with
+ * an `unauthenticated` error when its token expires (a token without an expiry is refused), and
+ * one user holds at most 500 listeners over all their sockets.
  */
 
 import type { PlatformErrorCode } from '../PlatformError';
