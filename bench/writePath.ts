@@ -20,7 +20,11 @@ const LISTENERS = 1000;
 const OPERATOR_TOKEN = 'bench-operator-token-0123456789';
 
 const dataDir = mkdtempSync(join(tmpdir(), 'voxelbay-bench-'));
-const server = await startBackendProcess(dataDir, { VOXELBAY_OPERATOR_TOKEN: OPERATOR_TOKEN });
+// Request logs off: a log line per request would measure the pipe they go to.
+const server = await startBackendProcess(dataDir, {
+  VOXELBAY_OPERATOR_TOKEN: OPERATOR_TOKEN,
+  LOG_LEVEL: 'warn',
+});
 
 try {
   const { uid, token } = await post<{ uid: string; token: string }>('/v1/auth/anonymous', null, {});
@@ -46,9 +50,15 @@ try {
   const rounds = quick ? 1 : 3;
   const http: number[] = [];
   const bare: number[] = [];
+  // A pause after each run lets the disk write back what the run left, so neither run pays for the other.
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 1000));
+  // A first second warms the server up.
+  await acknowledgedPerSecond('/v1/documents/write', token, increment, 1);
   for (let round = 0; round < rounds; round++) {
     http.push(await acknowledgedPerSecond('/v1/documents/write', token, increment));
+    await settle();
     bare.push(bareUpdatesPerSecond());
+    await settle();
   }
   const [httpMedian, bareMedian] = [median(http), median(bare)];
   line('acknowledged increments/s, one hot document, 64 clients over HTTP', http);
@@ -77,7 +87,12 @@ function post<T>(path: string, token: string | null, body: unknown): Promise<T> 
  * Clients each keep one write in flight on a keep-alive connection of their own and count the
  * acknowledged ones. Plain sockets: a heavier HTTP client would measure itself, not the server.
  */
-async function acknowledgedPerSecond(path: string, token: string, body: unknown): Promise<number> {
+async function acknowledgedPerSecond(
+  path: string,
+  token: string,
+  body: unknown,
+  seconds = SECONDS,
+): Promise<number> {
   const { hostname, port } = new URL(server.url);
   const json = JSON.stringify(body);
   const message =
@@ -85,7 +100,7 @@ async function acknowledgedPerSecond(path: string, token: string, body: unknown)
     `Content-Type: application/json\r\nContent-Length: ${Buffer.byteLength(json)}\r\n\r\n${json}`;
   let done = 0;
   const start = performance.now();
-  const until = start + SECONDS * 1000;
+  const until = start + seconds * 1000;
   await Promise.all(
     Array.from(
       { length: CLIENTS },
