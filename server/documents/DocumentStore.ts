@@ -15,7 +15,7 @@ import { queryDocuments } from './queryDocuments.js';
 
 const MAX_DOCUMENT_BYTES = 1024 * 1024;
 /** The longest a write waits, parked, for another write it depends on (see `RetryLater`). */
-export const MAX_PARKED_MS = 3000;
+const MAX_PARKED_MS = 3000;
 /** Parked writes per wake key; beyond this a write that must wait is refused at once. */
 const MAX_PARKED_PER_KEY = 20;
 
