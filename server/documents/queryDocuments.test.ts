@@ -69,6 +69,6 @@ it('answers what the reference filter and order answer, in SQL', () => {
         expect(ids(queryDocuments(db, query))).toEqual(ids(runQuery(query, stored).slice(0, query.limit)));
       },
     ),
-    { numRuns: 300 },
+    { numRuns: 500 },
   );
 });

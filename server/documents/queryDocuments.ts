@@ -132,7 +132,7 @@ function descendingOrder(path: string): string {
     at(path, 't.seconds'),
     at(path, 't.nanos'),
     at(path, 's'),
-    `json_extract(data, '${path}')`,
+    `CASE WHEN ${has('a')} OR ${has('m')} THEN json_extract(data, '${path}') END`,
   ]
     .map((key) => `${key} DESC`)
     .join(', ');
