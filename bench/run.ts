@@ -15,9 +15,9 @@ try {
   const { uid } = await app.auth.signInAnonymously();
 
   const merges = await timed(WRITES, (i) =>
-    app.firestore.setDoc('users', uid, { n: increment(1), [`k${i % 50}`]: i }, { merge: true }),
+    app.firestore.setDoc('surveys', uid, { n: increment(1), [`k${i % 50}`]: i }, { merge: true }),
   );
-  const reads = await timed(WRITES, () => app.firestore.getDoc('users', uid));
+  const reads = await timed(WRITES, () => app.firestore.getDoc('surveys', uid));
   report('document merge (increment + field)', merges);
   report('document read', reads);
   console.log(`  merge / read time ratio: ${(merges.median / reads.median).toFixed(2)}`);
@@ -27,7 +27,7 @@ try {
   let expected = -1;
   let started = 0;
   let arrived: () => void = () => {};
-  const stop = app.firestore.onDocSnapshot('users', uid, {
+  const stop = app.firestore.onDocSnapshot('surveys', uid, {
     next: (snapshot) => {
       if (snapshot.data()?.live === expected) arrived();
     },
@@ -38,7 +38,7 @@ try {
       arrived = resolve;
     });
     started = performance.now();
-    await app.firestore.setDoc('users', uid, { live: i }, { merge: true });
+    await app.firestore.setDoc('surveys', uid, { live: i }, { merge: true });
     await seen;
     latencies.push(performance.now() - started);
   }

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { AdSettingsStore } from './ads/AdSettingsStore.js';
-import { adRoutes } from './ads/adRoutes.js';
+import { adRoutes, rewardedAdRoutes } from './ads/adRoutes.js';
 import { authRoutes } from './auth/authRoutes.js';
 import { TokenService } from './auth/tokens.js';
 import { CatalogueStore } from './catalogue/CatalogueStore.js';
@@ -18,6 +18,10 @@ import { openDatabase } from './db/openDatabase.js';
 import { markServedFolder } from './db/serverPidFile.js';
 import { DocumentStore } from './documents/DocumentStore.js';
 import { documentRoutes } from './documents/documentRoutes.js';
+import { CounterBudget } from './economy/CounterBudget.js';
+import { RewardedViews } from './economy/RewardedViews.js';
+import { RewardLedger } from './economy/RewardLedger.js';
+import { ServerFacts } from './economy/ServerFacts.js';
 import { requireUser } from './http/bearer.js';
 import { installErrorHandling } from './http/errorHandling.js';
 import { DebugRequestLog } from './http/requestLog.js';
@@ -30,6 +34,8 @@ import { operatorRoutes } from './operator/operatorRoutes.js';
 import { resolveOperatorToken } from './operator/operatorToken.js';
 import { ListenHub } from './realtime/ListenHub.js';
 import { listenRoute } from './realtime/listenRoute.js';
+import { WriteRules } from './rules/accessRules.js';
+import { earnedKey } from './rules/userRules.js';
 import { SettingsStore } from './settings/SettingsStore.js';
 import { mediaRoutes, storageRoutes } from './storage/storageRoutes.js';
 import {
@@ -63,6 +69,8 @@ export interface ServerOptions {
   pingIntervalMs?: number;
   timeouts?: Partial<ServerTimeouts>;
   telemetryRetention?: Partial<TelemetryRetention>;
+  /** How long a balance rise waits for its earning to commit before it is refused; 3 s by default. */
+  earningWaitMs?: number;
 }
 
 export interface RunningServer {
@@ -97,14 +105,34 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const db = openDatabase(options.dataDir);
   const unmarkFolder = markServedFolder(options.dataDir);
+  const documents = new DocumentStore(
+    db,
+    (error) => app.log.error({ err: error }, 'commit listener failed'),
+    options.earningWaitMs,
+  );
+  const catalogue = new CatalogueStore(db);
+  const config = new ConfigStore(db);
+  const adSettings = new AdSettingsStore(db);
+  const facts = new ServerFacts(catalogue, config, (error) =>
+    app.log.error({ err: error }, 'the stored catalogue cannot be read'),
+  );
+  const ledger = new RewardLedger(db);
   const ctx: ServerContext = {
     db,
-    documents: new DocumentStore(db, (error) => app.log.error({ err: error }, 'commit listener failed')),
+    documents,
+    rules: new WriteRules({ facts, ledger, budget: new CounterBudget(db) }, documents),
+    rewardedViews: new RewardedViews({
+      db,
+      ledger,
+      facts,
+      adSettings,
+      onEarned: (uid) => documents.wake(earnedKey(uid)),
+    }),
     tokens: new TokenService(options.dataDir),
-    catalogue: new CatalogueStore(db),
-    config: new ConfigStore(db),
+    catalogue,
+    config,
     settings: new SettingsStore(db),
-    adSettings: new AdSettingsStore(db),
+    adSettings,
     pushTokens: new PushTokenStore(db),
     telemetry: new TelemetryStore(db, { ...DEFAULT_TELEMETRY_RETENTION, ...options.telemetryRetention }),
     contentDir: resolve(options.contentDir ?? join(REPO_ROOT, 'content')),
@@ -145,6 +173,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(async (signedIn) => {
     signedIn.addHook('onRequest', requireUser(ctx.tokens));
     documentRoutes(signedIn, ctx);
+    rewardedAdRoutes(signedIn, ctx);
     catalogueRoutes(signedIn, ctx);
     storageRoutes(signedIn, ctx);
     messagingRoutes(signedIn, ctx);

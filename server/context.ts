@@ -4,7 +4,9 @@ import type { CatalogueStore } from './catalogue/CatalogueStore.js';
 import type { ConfigStore } from './config/ConfigStore.js';
 import type { Db } from './db/openDatabase.js';
 import type { DocumentStore } from './documents/DocumentStore.js';
+import type { RewardedViews } from './economy/RewardedViews.js';
 import type { PushTokenStore } from './messaging/PushTokenStore.js';
+import type { WriteRules } from './rules/accessRules.js';
 import type { SettingsStore } from './settings/SettingsStore.js';
 import type { TelemetryStore } from './telemetry/TelemetryStore.js';
 
@@ -12,6 +14,9 @@ import type { TelemetryStore } from './telemetry/TelemetryStore.js';
 export interface ServerContext {
   db: Db;
   documents: DocumentStore;
+  /** The write policies of the access and economy rules. */
+  rules: WriteRules;
+  rewardedViews: RewardedViews;
   tokens: TokenService;
   catalogue: CatalogueStore;
   config: ConfigStore;

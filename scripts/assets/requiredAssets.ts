@@ -2,6 +2,7 @@
  * Every asset path the app's screens name, in one place. The asset test checks that each exists
  * under public/; screens that name a new picture or icon add it here.
  */
+import { AVATAR_CHOICES } from '../../src/domain/users/avatarChoices';
 
 /** SVG icons under icons/, by file name without the extension. */
 export const ICON_NAMES = [
@@ -129,16 +130,7 @@ export const STORY_CIRCLE_IMAGES = [
 ] as const;
 
 /** The avatar choices of profile editing; the first is also the default avatar. */
-export const AVATAR_CHOICES = [
-  'previews/boys/preview_38.png',
-  'previews/boys/preview_61.png',
-  'previews/boys/preview_188.png',
-  'previews/boys/preview_207.png',
-  'previews/cute/preview_794.png',
-  'previews/stylish/preview_0.png',
-  'previews/stylish/preview_50.png',
-  'previews/stylish/preview_114.png',
-] as const;
+export { AVATAR_CHOICES };
 
 /** Install icons, at the paths the web app manifest (vite.config.ts) and index.html name. */
 export const APP_ICONS = [

@@ -1,6 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { join } from 'node:path';
-import { jwtVerify, SignJWT } from 'jose';
+import { decodeJwt, jwtVerify, SignJWT } from 'jose';
 import { readOrCreateSecret } from '../db/secretFile.js';
 
 const ISSUER = 'voxelbay-local';
@@ -39,6 +39,19 @@ export class TokenService {
         audience: AUDIENCE,
       });
       return typeof payload.sub === 'string' && payload.sub.length > 0 ? payload.sub : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * When a token `verify` accepted expires, in epoch milliseconds; null for one without an expiry,
+   * which a socket does not accept: it must end when its token does.
+   */
+  expiryOf(token: string): number | null {
+    try {
+      const { exp } = decodeJwt(token);
+      return typeof exp === 'number' && Number.isFinite(exp) ? exp * 1000 : null;
     } catch {
       return null;
     }

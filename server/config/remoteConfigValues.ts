@@ -1,5 +1,5 @@
 import { type RemoteConfigKey, remoteConfigDefaults } from '../../src/config/remoteConfigDefaults';
-import { readBool, readInt } from '../../src/platform/local/LocalRemoteConfig';
+import { configBool as readBool, configInt as readInt } from '../../src/platform/local/configValues';
 
 /** How the app reads a key: the getter its default's type stands for. */
 export type ConfigKind = 'bool' | 'int' | 'string';

@@ -12,6 +12,8 @@ CREATE TABLE IF NOT EXISTS documents (
   update_time INTEGER NOT NULL,
   PRIMARY KEY (collection, id)
 ) WITHOUT ROWID;
+-- The comments of one item, the app's one filtered query.
+CREATE INDEX IF NOT EXISTS documents_by_mod_id ON documents (collection, json_extract(data, '$.modId.s'));
 CREATE TABLE IF NOT EXISTS config (key TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS settings (key TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS ad_settings (
@@ -45,6 +47,32 @@ CREATE TABLE IF NOT EXISTS catalogue_live (
   version INTEGER NOT NULL REFERENCES catalogue_versions (version),
   published_at INTEGER NOT NULL
 );
+-- Per user: what was earned (positive) and credited to the balance (negative), one row each.
+CREATE TABLE IF NOT EXISTS reward_ledger (
+  uid TEXT NOT NULL,
+  entry TEXT NOT NULL,
+  amount INTEGER NOT NULL,
+  at INTEGER NOT NULL,
+  PRIMARY KEY (uid, entry)
+) WITHOUT ROWID;
+-- Counter increments per user, item and counter in the current window.
+CREATE TABLE IF NOT EXISTS counter_budget (
+  uid TEXT NOT NULL,
+  item TEXT NOT NULL,
+  counter TEXT NOT NULL,
+  window_start INTEGER NOT NULL,
+  used INTEGER NOT NULL,
+  PRIMARY KEY (uid, item, counter)
+) WITHOUT ROWID;
+-- Rewarded ads the local ad network is showing or has shown to the end.
+CREATE TABLE IF NOT EXISTS rewarded_views (
+  id TEXT PRIMARY KEY,
+  uid TEXT NOT NULL,
+  started_at INTEGER NOT NULL,
+  duration_ms INTEGER NOT NULL,
+  state TEXT NOT NULL
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS rewarded_views_by_uid ON rewarded_views (uid, state);
 `;
 
 export const DATABASE_FILE = 'voxelbay.sqlite';

@@ -7,60 +7,68 @@ const deep = (levels: number) => {
   return value;
 };
 
-/** Each body targets the caller's own profile, so only its shape can refuse it. */
+/** Each body targets the caller's own survey answer, so only its shape can refuse it. */
 const badWrites: [string, (uid: string) => unknown][] = [
   ['text body', () => 'not json'],
-  ['unknown op', (uid) => ({ op: 'upsert', collection: 'users', id: uid, data: {} })],
+  ['unknown op', (uid) => ({ op: 'upsert', collection: 'surveys', id: uid, data: {} })],
   ['collection as a number', (uid) => ({ op: 'set', collection: 7, id: uid, data: {} })],
-  ['unknown top-level field', (uid) => ({ op: 'set', collection: 'users', id: uid, data: {}, extra: true })],
-  ['merge as text', (uid) => ({ op: 'set', collection: 'users', id: uid, data: {}, merge: 'yes' })],
+  [
+    'unknown top-level field',
+    (uid) => ({ op: 'set', collection: 'surveys', id: uid, data: {}, extra: true }),
+  ],
+  ['merge as text', (uid) => ({ op: 'set', collection: 'surveys', id: uid, data: {}, merge: 'yes' })],
   [
     'integer with a fraction',
-    (uid) => ({ op: 'set', collection: 'users', id: uid, data: { a: { i: 1.5 } } }),
+    (uid) => ({ op: 'set', collection: 'surveys', id: uid, data: { a: { i: 1.5 } } }),
   ],
-  ['unknown type tag', (uid) => ({ op: 'set', collection: 'users', id: uid, data: { a: { x: 1 } } })],
-  ['two type tags', (uid) => ({ op: 'set', collection: 'users', id: uid, data: { a: { s: 'a', i: 1 } } })],
+  ['unknown type tag', (uid) => ({ op: 'set', collection: 'surveys', id: uid, data: { a: { x: 1 } } })],
+  ['two type tags', (uid) => ({ op: 'set', collection: 'surveys', id: uid, data: { a: { s: 'a', i: 1 } } })],
   [
     'nanos out of range',
-    (uid) => ({ op: 'set', collection: 'users', id: uid, data: { a: { t: { seconds: 0, nanos: 1e9 } } } }),
+    (uid) => ({ op: 'set', collection: 'surveys', id: uid, data: { a: { t: { seconds: 0, nanos: 1e9 } } } }),
   ],
   [
     'list inside a list',
-    (uid) => ({ op: 'set', collection: 'users', id: uid, data: { a: { a: [{ a: [] }] } } }),
+    (uid) => ({ op: 'set', collection: 'surveys', id: uid, data: { a: { a: [{ a: [] }] } } }),
   ],
   [
     'transform inside a list',
-    (uid) => ({ op: 'set', collection: 'users', id: uid, data: { a: { a: [{ now: true }] } } }),
+    (uid) => ({ op: 'set', collection: 'surveys', id: uid, data: { a: { a: [{ now: true }] } } }),
   ],
   [
     'delete in a plain set',
-    (uid) => ({ op: 'set', collection: 'users', id: uid, data: { a: { del: true } } }),
+    (uid) => ({ op: 'set', collection: 'surveys', id: uid, data: { a: { del: true } } }),
   ],
   [
     'reserved field name',
-    (uid) => ({ op: 'set', collection: 'users', id: uid, merge: true, data: { __x__: { i: 1 } } }),
+    (uid) => ({ op: 'set', collection: 'surveys', id: uid, merge: true, data: { __x__: { i: 1 } } }),
   ],
   [
     'empty field name',
-    (uid) => ({ op: 'set', collection: 'users', id: uid, merge: true, data: { '': { i: 1 } } }),
+    (uid) => ({ op: 'set', collection: 'surveys', id: uid, merge: true, data: { '': { i: 1 } } }),
   ],
-  ['maps nested too deep', (uid) => ({ op: 'set', collection: 'users', id: uid, data: { a: deep(30) } })],
+  ['maps nested too deep', (uid) => ({ op: 'set', collection: 'surveys', id: uid, data: { a: deep(30) } })],
   [
     'maps nested very deep',
     // Written as text: building it as an object would overflow the test's own stack.
     (uid) =>
-      `{"op":"set","collection":"users","id":"${uid}","data":{"a":${'{"m":{"a":'.repeat(50_000)}{"s":"x"}${'}}'.repeat(50_000)}}}`,
+      `{"op":"set","collection":"surveys","id":"${uid}","data":{"a":${'{"m":{"a":'.repeat(50_000)}{"s":"x"}${'}}'.repeat(50_000)}}}`,
   ],
-  ['id with a slash', (uid) => ({ op: 'set', collection: 'users', id: `${uid}/x`, data: {} })],
+  ['id with a slash', (uid) => ({ op: 'set', collection: 'surveys', id: `${uid}/x`, data: {} })],
   [
     'update with an empty path segment',
-    (uid) => ({ op: 'update', collection: 'users', id: uid, fields: [{ path: ['a', ''], value: { i: 1 } }] }),
+    (uid) => ({
+      op: 'update',
+      collection: 'surveys',
+      id: uid,
+      fields: [{ path: ['a', ''], value: { i: 1 } }],
+    }),
   ],
   [
     'update with overlapping paths',
     (uid) => ({
       op: 'update',
-      collection: 'users',
+      collection: 'surveys',
       id: uid,
       fields: [
         { path: ['a'], value: { i: 1 } },
@@ -72,7 +80,7 @@ const badWrites: [string, (uid: string) => unknown][] = [
     'delete nested in an update value',
     (uid) => ({
       op: 'update',
-      collection: 'users',
+      collection: 'surveys',
       id: uid,
       fields: [{ path: ['a'], value: { m: { b: { del: true } } } }],
     }),
@@ -81,7 +89,7 @@ const badWrites: [string, (uid: string) => unknown][] = [
     'a condition with a bad value',
     (uid) => ({
       op: 'update',
-      collection: 'users',
+      collection: 'surveys',
       id: uid,
       fields: [{ path: ['name'], value: { s: 'x' } }],
       when: [{ path: ['name'], equals: { i: 'x' } }],
@@ -89,17 +97,17 @@ const badWrites: [string, (uid: string) => unknown][] = [
   ],
   [
     'a condition on a set',
-    (uid) => ({ op: 'set', collection: 'users', id: uid, data: {}, when: [{ path: ['name'] }] }),
+    (uid) => ({ op: 'set', collection: 'surveys', id: uid, data: {}, when: [{ path: ['name'] }] }),
   ],
   [
     'increment by text',
-    (uid) => ({ op: 'set', collection: 'users', id: uid, merge: true, data: { a: { inc: { s: '1' } } } }),
+    (uid) => ({ op: 'set', collection: 'surveys', id: uid, merge: true, data: { a: { inc: { s: '1' } } } }),
   ],
   [
     'body over 1 MiB',
     (uid) => ({
       op: 'set',
-      collection: 'users',
+      collection: 'surveys',
       id: uid,
       merge: true,
       data: { a: { s: 'x'.repeat(1024 * 1024) } },
@@ -110,22 +118,22 @@ const badWrites: [string, (uid: string) => unknown][] = [
 describe('bad requests', () => {
   let server: TestServer;
   let user: { uid: string; token: string };
-  let profile: unknown;
+  let survey: unknown;
 
   const stored = async () =>
-    (await server.call('GET', `/v1/operator/documents/users/${user.uid}`, TEST_OPERATOR_TOKEN)).body;
+    (await server.call('GET', `/v1/operator/documents/surveys/${user.uid}`, TEST_OPERATOR_TOKEN)).body;
 
   beforeAll(async () => {
     server = await startTestServer();
     user = await server.signIn();
     const created = await server.call('POST', '/v1/documents/write', user.token, {
       op: 'set',
-      collection: 'users',
+      collection: 'surveys',
       id: user.uid,
       data: { name: { s: 'Alex' }, currentBalance: { i: 5 } },
     });
     expect(created.status).toBe(200);
-    profile = await stored();
+    survey = await stored();
   });
   afterAll(() => server.stop());
 
@@ -134,7 +142,7 @@ describe('bad requests', () => {
     expect(answer.status).toBe(400);
     expect(answer.body.code).toBe('invalid-argument');
     expect(answer.body.message).toEqual(expect.any(String));
-    expect(await stored()).toEqual(profile);
+    expect(await stored()).toEqual(survey);
   });
 
   it('refuses malformed JSON, a missing body and a non-JSON content type', async () => {
@@ -153,13 +161,13 @@ describe('bad requests', () => {
       expect(answer.status).toBe(400);
       expect(await answer.json()).toMatchObject({ code: 'invalid-argument' });
     }
-    expect(await stored()).toEqual(profile);
+    expect(await stored()).toEqual(survey);
   });
 
   it('refuses a write that would grow the document past 1 MiB', async () => {
     const half = (field: string) => ({
       op: 'set',
-      collection: 'users',
+      collection: 'surveys',
       id: user.uid,
       merge: true,
       data: { [field]: { s: 'x'.repeat(600 * 1024) } },
@@ -175,12 +183,16 @@ describe('bad requests', () => {
     const other = await server.signIn();
     const answer = await server.call('POST', '/v1/documents/write', other.token, {
       op: 'update',
-      collection: 'users',
+      collection: 'surveys',
       id: other.uid,
       fields: [{ path: ['name'], value: { s: 'x' } }],
     });
     expect(answer).toMatchObject({ status: 404, body: { code: 'not-found' } });
-    const after = await server.call('GET', `/v1/operator/documents/users/${other.uid}`, TEST_OPERATOR_TOKEN);
+    const after = await server.call(
+      'GET',
+      `/v1/operator/documents/surveys/${other.uid}`,
+      TEST_OPERATOR_TOKEN,
+    );
     expect(after.body).toEqual({ id: other.uid, exists: false });
   });
 

@@ -9,7 +9,9 @@ import type {
 import { invalidArgument } from '../http/ApiError.js';
 
 /** Maps and arrays nest at most this deep, as in the hosted service. */
-const MAX_DEPTH = 20;
+export const MAX_DEPTH = 20;
+/** A field path names at most this many nested fields, so it cannot nest deeper than a value may. */
+export const MAX_PATH_SEGMENTS = MAX_DEPTH;
 const MAX_NAME_BYTES = 1500;
 const MIN_SECONDS = -62_135_596_800; // 0001-01-01T00:00:00Z
 const MAX_SECONDS = 253_402_300_799; // 9999-12-31T23:59:59Z
@@ -34,9 +36,12 @@ export function checkWriteMap(input: unknown, where: string, deletes: 'nested' |
   return checkMap(input, { where, depth: 0, transforms: true, deletes });
 }
 
-/** Checks the value of one named field of an update. */
-export function checkUpdateValue(input: unknown, where: string): WireWriteValue {
-  return checkValue(input, { where, depth: 0, transforms: true, deletes: 'here' });
+/**
+ * Checks the value of one named field of an update, which stands as deep as its path is long:
+ * the path and the value's own nesting together stay within the depth limit.
+ */
+export function checkUpdateValue(input: unknown, where: string, pathLength = 1): WireWriteValue {
+  return checkValue(input, { where, depth: pathLength, transforms: true, deletes: 'here' });
 }
 
 export function checkValueOnly(input: unknown, where: string): WireValue {
@@ -46,6 +51,8 @@ export function checkValueOnly(input: unknown, where: string): WireValue {
 export function checkFieldPath(input: unknown, where: string): WireFieldPath {
   if (!Array.isArray(input) || input.length === 0)
     throw invalidArgument(`${where} must be a non-empty list of names`);
+  if (input.length > MAX_PATH_SEGMENTS)
+    throw invalidArgument(`${where} names more than ${MAX_PATH_SEGMENTS} nested fields`);
   for (const segment of input) checkFieldName(segment, where);
   return input as WireFieldPath;
 }

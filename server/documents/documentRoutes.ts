@@ -9,7 +9,7 @@ import type {
 } from '../../src/platform/local/wire.js';
 import type { ServerContext } from '../context.js';
 import { getRequestSchema, queryRequestSchema, writeRequestSchema } from '../http/schemas.js';
-import { authorizeRead, writePolicyFor } from '../rules/accessRules.js';
+import { authorizeRead } from '../rules/accessRules.js';
 import { newDocumentId } from './documentIds.js';
 import { checkKey, checkQuery, checkWrite } from './parseRequests.js';
 
@@ -45,7 +45,7 @@ export function documentRoutes(app: FastifyInstance, ctx: ServerContext): void {
       return ctx.documents.write(
         { collection: write.collection, id },
         checked,
-        writePolicyFor(request.uid, write),
+        ctx.rules.policyFor(request.uid, write.op),
       );
     },
   );

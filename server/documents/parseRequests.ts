@@ -27,6 +27,11 @@ export function checkQuery(query: QueryRequest): QueryRequest {
     checkValueOnly(query.where.value, 'where.value');
   }
   if (query.orderByDesc) checkFieldPath(query.orderByDesc, 'orderByDesc');
+  if (
+    query.limit !== undefined &&
+    !(Number.isSafeInteger(query.limit) && query.limit >= 1 && query.limit <= 10_000)
+  )
+    throw invalidArgument('limit must be a whole number from 1 to 10000');
   return query;
 }
 
@@ -42,7 +47,7 @@ export function checkWrite(write: WriteRequest): CheckedWrite {
   }
   write.fields.forEach(({ path, value }, index) => {
     checkFieldPath(path, `fields[${index}].path`);
-    checkUpdateValue(value, `fields[${index}].value`);
+    checkUpdateValue(value, `fields[${index}].value`, path.length);
     for (let other = 0; other < index; other++) {
       if (pathsOverlap(path, write.fields[other].path)) {
         throw invalidArgument(`fields[${index}].path overlaps fields[${other}].path`);

@@ -5,7 +5,7 @@ import { TELEMETRY_TEXT_LIMIT } from '../../src/platform/local/wire.js';
  * typed values inside are checked by the document code, which also bounds their nesting.
  */
 const text = { type: 'string' } as const;
-const fieldPath = { type: 'array', items: text, minItems: 1, maxItems: 100 } as const;
+const fieldPath = { type: 'array', items: text, minItems: 1, maxItems: 20 } as const;
 const valueObject = { type: 'object' } as const;
 
 const strict = <T extends Record<string, unknown>>(properties: T, required: (keyof T & string)[]) => ({
@@ -22,6 +22,7 @@ export const queryRequestSchema = strict(
     collection: text,
     where: strict({ field: fieldPath, value: valueObject }, ['field', 'value']),
     orderByDesc: fieldPath,
+    limit: { type: 'integer', minimum: 1, maximum: 10_000 },
   },
   ['collection'],
 );
@@ -53,6 +54,8 @@ export const writeRequestSchema = {
     strict({ op: { const: 'add' }, collection: text, data: valueObject }, ['op', 'collection', 'data']),
   ],
 };
+
+export const rewardedViewSchema = strict({ viewId: { type: 'string', maxLength: 100 } }, ['viewId']);
 
 export const signInRequestSchema = {
   anyOf: [{ type: 'null' }, strict({ token: text }, [])],

@@ -1,5 +1,10 @@
 import type { WebSocket } from 'ws';
-import type { ListenerMessage, QueryReply, QueryRequest } from '../../src/platform/local/wire.js';
+import type {
+  DocumentKey,
+  ListenerMessage,
+  QueryReply,
+  QueryRequest,
+} from '../../src/platform/local/wire.js';
 import type { TokenService } from '../auth/tokens.js';
 import type { CommitEvent, DocumentStore } from '../documents/DocumentStore.js';
 import { matchesQuery } from '../documents/runQuery.js';
@@ -7,28 +12,53 @@ import { ApiError } from '../http/ApiError.js';
 import { authorizeRead } from '../rules/accessRules.js';
 import { checkTarget, parseListenMessage } from './parseListenMessage.js';
 
-const MAX_LISTENERS_PER_SOCKET = 1000;
+/** Live listeners one user may hold over all their sockets together. */
+export const MAX_LISTENERS_PER_USER = 500;
 /** A client that lets this much pile up unread is dropped rather than held in memory. */
 const MAX_BUFFERED_BYTES = 32 * 1024 * 1024;
-
-type Target =
-  { kind: 'doc'; collection: string; id: string } | { kind: 'query'; query: QueryRequest; key: string };
-
-interface Listener {
-  id: number;
-  target: Target;
-  connection: Connection;
-  /** The last query result sent, to skip changes that leave it as it was. */
-  lastResult?: string;
-}
+/** setTimeout's longest delay; a later expiry is checked again when this runs out. */
+const MAX_TIMER_MS = 2_147_483_647;
 
 interface Connection {
   socket: WebSocket;
   uid: string | null;
+  /** When the sign-in token expires, in epoch milliseconds. */
+  expiresAt: number;
+  expiryTimer?: NodeJS.Timeout;
   alive: boolean;
   listeners: Map<number, Listener>;
   /** Messages are handled one after the other, also while the sign-in token is being verified. */
   queue: Promise<void>;
+}
+
+type Listener = DocListener | QueryListener;
+
+interface DocListener {
+  kind: 'doc';
+  id: number;
+  connection: Connection;
+  path: string;
+  /** The last commit this listener has seen: later ones only are sent. */
+  seenSeq: number;
+}
+
+interface QueryListener {
+  kind: 'query';
+  id: number;
+  connection: Connection;
+  group: QueryGroup;
+  /** The version of the group's result this listener was sent. */
+  version: number;
+}
+
+/** Every listener of one distinct query shares one result, built and serialised once per change. */
+interface QueryGroup {
+  key: string;
+  query: QueryRequest;
+  listeners: Set<QueryListener>;
+  /** The serialised `QueryReply` last sent, and its version. */
+  result: string;
+  version: number;
 }
 
 export interface ListenHubOptions {
@@ -38,14 +68,17 @@ export interface ListenHubOptions {
 }
 
 /**
- * The live subscriptions of every socket. After each commit it tells the document's listeners
- * and re-runs the queries of the collection the change can affect, synchronously and so in
- * commit order; a listener's current value is sent in the same turn that registers it, so no
- * commit falls between the two.
+ * The live subscriptions of every socket. After each batch of commits (which the store hands over
+ * once the writes were answered) it tells the listeners of each changed document, found by its
+ * path, and rebuilds each distinct query the batch can affect once, in commit order. A listener's
+ * current value is sent in the same turn that registers it; the commits it already reflects are
+ * not sent again.
  */
 export class ListenHub {
   private readonly connections = new Set<Connection>();
-  private readonly byCollection = new Map<string, Set<Listener>>();
+  private readonly docListeners = new Map<string, Set<DocListener>>();
+  private readonly queryGroups = new Map<string, Map<string, QueryGroup>>();
+  private readonly listenersPerUser = new Map<string, number>();
   private readonly pinger: NodeJS.Timeout;
   private readonly stopListening: () => void;
 
@@ -54,7 +87,7 @@ export class ListenHub {
     private readonly tokens: TokenService,
     private readonly options: ListenHubOptions,
   ) {
-    this.stopListening = documents.onCommit((event) => this.fanOut(event));
+    this.stopListening = documents.onCommit((events) => this.fanOut(events));
     this.pinger = setInterval(() => this.pingAll(), options.pingIntervalMs);
     this.pinger.unref();
   }
@@ -63,6 +96,7 @@ export class ListenHub {
     const connection: Connection = {
       socket,
       uid: null,
+      expiresAt: 0,
       alive: true,
       listeners: new Map(),
       queue: Promise.resolve(),
@@ -91,9 +125,14 @@ export class ListenHub {
   close(): void {
     clearInterval(this.pinger);
     this.stopListening();
-    for (const connection of this.connections) connection.socket.terminate();
+    for (const connection of this.connections) {
+      clearTimeout(connection.expiryTimer);
+      connection.socket.terminate();
+    }
     this.connections.clear();
-    this.byCollection.clear();
+    this.docListeners.clear();
+    this.queryGroups.clear();
+    this.listenersPerUser.clear();
   }
 
   private async handle(connection: Connection, text: string | null): Promise<void> {
@@ -103,12 +142,11 @@ export class ListenHub {
     if (connection.uid === null) {
       if (message.type !== 'auth')
         throw new ApiError('unauthenticated', 'The first message must carry the token');
-      const uid = await this.tokens.verify(message.token);
-      if (!uid) throw new ApiError('unauthenticated', 'The sign-in token is not valid');
-      connection.uid = uid;
-      this.send(connection, { type: 'ready' });
+      await this.signIn(connection, message.token);
+      this.send(connection, JSON.stringify({ type: 'ready' } satisfies ListenerMessage));
       return;
     }
+    this.checkExpiry(connection);
     if (message.type === 'auth') throw new ApiError('invalid-argument', 'The socket is signed in already');
     if (message.type === 'unlisten') {
       this.remove(connection.listeners.get(message.id));
@@ -117,93 +155,176 @@ export class ListenHub {
     // A repeated id replaces that listener.
     this.remove(connection.listeners.get(message.id));
     try {
-      if (connection.listeners.size >= MAX_LISTENERS_PER_SOCKET) {
-        throw new ApiError('invalid-argument', 'Too many listeners on one socket');
+      if ((this.listenersPerUser.get(connection.uid) ?? 0) >= MAX_LISTENERS_PER_USER) {
+        throw new ApiError('invalid-argument', `At most ${MAX_LISTENERS_PER_USER} listeners per user`);
       }
       const target = checkTarget(message.target);
-      if ('doc' in target) {
-        authorizeRead(connection.uid, target.doc.collection, target.doc.id);
-        this.add(connection, { id: message.id, connection, target: { kind: 'doc', ...target.doc } });
-        this.send(connection, { type: 'doc', id: message.id, doc: this.documents.get(target.doc) });
-      } else {
-        authorizeRead(connection.uid, target.query.collection);
-        const listener: Listener = {
-          id: message.id,
-          connection,
-          target: { kind: 'query', query: target.query, key: JSON.stringify(target.query) },
-        };
-        this.add(connection, listener);
-        this.sendQuery(listener, this.documents.query(target.query));
-      }
+      if ('doc' in target) this.listenToDoc(connection, message.id, target.doc);
+      else this.listenToQuery(connection, message.id, target.query);
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
-      this.send(connection, { type: 'error', id: message.id, error: error.toWire() });
+      this.send(connection, JSON.stringify({ type: 'error', id: message.id, error: error.toWire() }));
     }
   }
 
-  private fanOut(event: CommitEvent): void {
-    const listeners = this.byCollection.get(event.collection);
-    if (!listeners) return;
-    const results = new Map<string, QueryReply>();
-    for (const listener of listeners) {
-      const { target } = listener;
-      if (target.kind === 'doc') {
-        if (target.id !== event.id) continue;
-        this.send(listener.connection, {
-          type: 'doc',
-          id: listener.id,
-          doc: { id: event.id, exists: true, data: event.after, updateTime: event.updateTime },
-        });
-        continue;
+  private async signIn(connection: Connection, token: string): Promise<void> {
+    const uid = await this.tokens.verify(token);
+    const expiresAt = uid ? this.tokens.expiryOf(token) : null;
+    if (!uid || expiresAt === null) throw new ApiError('unauthenticated', 'The sign-in token is not valid');
+    connection.uid = uid;
+    connection.expiresAt = expiresAt;
+    this.armExpiry(connection);
+  }
+
+  /** Ends the socket when its token expires; a token cannot outlive itself on an open socket. */
+  private armExpiry(connection: Connection): void {
+    const left = connection.expiresAt - Date.now();
+    connection.expiryTimer = setTimeout(
+      () => (left > MAX_TIMER_MS ? this.armExpiry(connection) : this.checkExpiry(connection, true)),
+      Math.min(Math.max(left, 0), MAX_TIMER_MS),
+    );
+    connection.expiryTimer.unref();
+  }
+
+  private checkExpiry(connection: Connection, fromTimer = false): void {
+    if (Date.now() < connection.expiresAt) return;
+    const expired = new ApiError('unauthenticated', 'The sign-in token has expired');
+    if (!fromTimer) throw expired;
+    this.fail(connection, expired);
+  }
+
+  private listenToDoc(connection: Connection, id: number, key: DocumentKey): void {
+    authorizeRead(connection.uid, key.collection, key.id);
+    const listener: DocListener = {
+      kind: 'doc',
+      id,
+      connection,
+      path: docPath(key.collection, key.id),
+      seenSeq: this.documents.committedSeq,
+    };
+    this.add(listener);
+    const doc = JSON.stringify(this.documents.get(key));
+    this.send(connection, docMessage(id, doc));
+  }
+
+  private listenToQuery(connection: Connection, id: number, query: QueryRequest): void {
+    authorizeRead(connection.uid, query.collection);
+    const key = JSON.stringify(query);
+    const result = JSON.stringify(this.documents.query(query));
+    let groups = this.queryGroups.get(query.collection);
+    if (!groups) {
+      groups = new Map();
+      this.queryGroups.set(query.collection, groups);
+    }
+    let group = groups.get(key);
+    if (!group) {
+      group = { key, query, listeners: new Set(), result, version: 0 };
+      groups.set(key, group);
+    }
+    // Up to date with the group when it holds the same result; otherwise the next change catches up.
+    const listener: QueryListener = {
+      kind: 'query',
+      id,
+      connection,
+      group,
+      version: result === group.result ? group.version : -1,
+    };
+    this.add(listener);
+    this.send(connection, queryMessage(id, result));
+  }
+
+  private fanOut(events: CommitEvent[]): void {
+    const touched = new Set<QueryGroup>();
+    for (const event of events) {
+      const listeners = this.docListeners.get(docPath(event.collection, event.id));
+      if (listeners) {
+        let doc: string | undefined;
+        for (const listener of listeners) {
+          if (listener.seenSeq >= event.seq) continue;
+          listener.seenSeq = event.seq;
+          doc ??= JSON.stringify({
+            id: event.id,
+            exists: true,
+            data: event.after,
+            updateTime: event.updateTime,
+          });
+          this.send(listener.connection, docMessage(listener.id, doc));
+        }
       }
-      const touched =
-        matchesQuery(target.query, event.after) ||
-        (event.before !== null && matchesQuery(target.query, event.before));
-      if (!touched) continue;
-      let result = results.get(target.key);
-      if (!result) {
-        result = this.documents.query(target.query);
-        results.set(target.key, result);
+      for (const group of this.queryGroups.get(event.collection)?.values() ?? []) {
+        if (
+          matchesQuery(group.query, event.after) ||
+          (event.before !== null && matchesQuery(group.query, event.before))
+        ) {
+          touched.add(group);
+        }
       }
-      this.sendQuery(listener, result);
+    }
+    for (const group of touched) this.refresh(group);
+  }
+
+  /** Rebuilds a query's result once and sends it to every listener that has not seen it. */
+  private refresh(group: QueryGroup): void {
+    const result = JSON.stringify(this.documents.query(group.query) satisfies QueryReply);
+    if (result !== group.result) {
+      group.result = result;
+      group.version += 1;
+    }
+    for (const listener of group.listeners) {
+      if (listener.version === group.version) continue;
+      listener.version = group.version;
+      this.send(listener.connection, queryMessage(listener.id, group.result));
     }
   }
 
-  private sendQuery(listener: Listener, result: QueryReply): void {
-    const serialized = JSON.stringify(result);
-    if (serialized === listener.lastResult) return;
-    listener.lastResult = serialized;
-    this.send(listener.connection, { type: 'query', id: listener.id, result });
-  }
-
-  private add(connection: Connection, listener: Listener): void {
+  private add(listener: Listener): void {
+    const { connection } = listener;
     connection.listeners.set(listener.id, listener);
-    const collection =
-      listener.target.kind === 'doc' ? listener.target.collection : listener.target.query.collection;
-    let set = this.byCollection.get(collection);
+    const uid = connection.uid ?? '';
+    this.listenersPerUser.set(uid, (this.listenersPerUser.get(uid) ?? 0) + 1);
+    if (listener.kind === 'query') {
+      listener.group.listeners.add(listener);
+      return;
+    }
+    let set = this.docListeners.get(listener.path);
     if (!set) {
       set = new Set();
-      this.byCollection.set(collection, set);
+      this.docListeners.set(listener.path, set);
     }
     set.add(listener);
   }
 
   private remove(listener: Listener | undefined): void {
     if (!listener) return;
-    listener.connection.listeners.delete(listener.id);
-    const collection =
-      listener.target.kind === 'doc' ? listener.target.collection : listener.target.query.collection;
-    const set = this.byCollection.get(collection);
+    const { connection } = listener;
+    if (!connection.listeners.delete(listener.id)) return;
+    const uid = connection.uid ?? '';
+    const count = (this.listenersPerUser.get(uid) ?? 1) - 1;
+    if (count > 0) this.listenersPerUser.set(uid, count);
+    else this.listenersPerUser.delete(uid);
+    if (listener.kind === 'query') {
+      const { group } = listener;
+      group.listeners.delete(listener);
+      const groups = this.queryGroups.get(group.query.collection);
+      if (group.listeners.size === 0 && groups?.get(group.key) === group) {
+        groups.delete(group.key);
+        if (groups.size === 0) this.queryGroups.delete(group.query.collection);
+      }
+      return;
+    }
+    const set = this.docListeners.get(listener.path);
     set?.delete(listener);
-    if (set?.size === 0) this.byCollection.delete(collection);
+    if (set?.size === 0) this.docListeners.delete(listener.path);
   }
 
   private drop(connection: Connection): void {
     if (!this.connections.delete(connection)) return;
+    clearTimeout(connection.expiryTimer);
     for (const listener of [...connection.listeners.values()]) this.remove(listener);
   }
 
-  private send(connection: Connection, message: ListenerMessage): void {
+  /** Sends one serialised `ListenerMessage`. */
+  private send(connection: Connection, message: string): void {
     const { socket } = connection;
     if (socket.readyState !== socket.OPEN) return;
     if (socket.bufferedAmount > MAX_BUFFERED_BYTES) {
@@ -211,7 +332,7 @@ export class ListenHub {
       this.drop(connection);
       return;
     }
-    socket.send(JSON.stringify(message));
+    socket.send(message);
   }
 
   /** Sends a closing error and ends the socket; unexpected errors are logged and sent as `internal`. */
@@ -219,7 +340,7 @@ export class ListenHub {
     if (!(error instanceof ApiError)) this.options.log(error);
     const wire =
       error instanceof ApiError ? error.toWire() : { code: 'internal' as const, message: 'Internal error' };
-    this.send(connection, { type: 'error', error: wire });
+    this.send(connection, JSON.stringify({ type: 'error', error: wire } satisfies ListenerMessage));
     connection.socket.close(1008, wire.code);
     this.drop(connection);
   }
@@ -235,4 +356,18 @@ export class ListenHub {
       connection.socket.ping();
     }
   }
+}
+
+function docPath(collection: string, id: string): string {
+  return `${collection}/${id}`;
+}
+
+/** A `doc` message around an already serialised `DocumentReply`. */
+function docMessage(id: number, doc: string): string {
+  return `{"type":"doc","id":${id},"doc":${doc}}`;
+}
+
+/** A `query` message around an already serialised `QueryReply`. */
+function queryMessage(id: number, result: string): string {
+  return `{"type":"query","id":${id},"result":${result}}`;
 }

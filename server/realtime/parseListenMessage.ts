@@ -42,7 +42,7 @@ export function checkTarget(target: unknown): ListenTarget {
     return { doc: checkKey({ collection, id }) };
   }
   if (isRecord(target.query) && Object.keys(target).length === 1) {
-    const { collection, where, orderByDesc } = target.query;
+    const { collection, where, orderByDesc, limit } = target.query;
     if (!isText(collection)) throw invalidArgument('A query target needs a collection');
     const query: QueryRequest = { collection };
     if (where !== undefined) {
@@ -54,6 +54,7 @@ export function checkTarget(target: unknown): ListenTarget {
       if (!isPath(orderByDesc)) throw invalidArgument('orderByDesc must be a field path');
       query.orderByDesc = orderByDesc;
     }
+    if (limit !== undefined) query.limit = limit as number;
     return { query: checkQuery(query) };
   }
   throw invalidArgument('The target must be a document or a query');

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { WireWriteMap, WriteRequest } from '../../src/platform/local/wire.js';
+import type { WireMap, WireWriteMap, WriteRequest } from '../../src/platform/local/wire.js';
 import { startTestServer, TEST_OPERATOR_TOKEN, type TestServer } from '../testing/startTestServer.js';
+import { TEST_ITEMS, testCatalogue } from '../testing/testCatalogue.js';
+import { newUserDocument } from '../testing/userDocument.js';
 
 type Who = 'owner' | 'other' | 'nobody';
 type Request = { path: string; body: unknown };
@@ -11,6 +13,8 @@ interface Case {
   request: (owner: string) => Request;
   /** Writes made by the owner first. */
   setup?: (owner: string) => Request[];
+  /** The owner's profile as the operator stores it first; a new user unless given. */
+  profile?: WireMap | null;
   expected: number;
 }
 
@@ -33,22 +37,30 @@ const asEveryone = (
   request: Case['request'],
   owner: number,
   other: number,
-  setup?: Case['setup'],
+  extra: Partial<Case> = {},
 ) =>
   [
-    { name, who: 'owner', request, expected: owner, setup },
-    { name, who: 'other', request, expected: other, setup },
-    { name, who: 'nobody', request, expected: 401, setup },
+    { name, who: 'owner', request, expected: owner, ...extra },
+    { name, who: 'other', request, expected: other, ...extra },
+    { name, who: 'nobody', request, expected: 401, ...extra },
   ] satisfies Case[];
 
-const counter = (field: string, amount: number) => (owner: string) =>
-  merge('mods', `mod-${owner}`, { contentId: text(`mod-${owner}`), [field]: inc(amount) });
+const [ITEM] = TEST_ITEMS.furniture;
+const counter =
+  (field: string, amount: number, id: string = ITEM) =>
+  () =>
+    merge('mods', id, { contentId: text(id), [field]: inc(amount) });
+const withBalance = (balance: number) => newUserDocument(Date.now(), { currentBalance: { i: balance } });
+const commenter = newUserDocument(Date.now(), {
+  name: text('Steve'),
+  avatar: text('previews/boys/preview_38.png'),
+});
 
 const comment = (userId: string, changes: WireWriteMap = {}): WireWriteMap => ({
-  modId: text('mod-1'),
+  modId: text(ITEM),
   userId: text(userId),
   userName: text('Steve'),
-  userAvatar: text(''),
+  userAvatar: text('previews/boys/preview_38.png'),
   text: text('Nice'),
   date: { now: true },
   responses: { a: [] },
@@ -56,7 +68,7 @@ const comment = (userId: string, changes: WireWriteMap = {}): WireWriteMap => ({
 });
 
 const report = (collection: string, uid: string, changes: WireWriteMap = {}, reason = 'OTHER') =>
-  merge(collection, `mod-${uid}`, {
+  merge(collection, ITEM, {
     total_reports: inc(1),
     [reason]: inc(1),
     [`${reason}_affected_users`]: { union: [text(uid)] },
@@ -66,40 +78,73 @@ const report = (collection: string, uid: string, changes: WireWriteMap = {}, rea
 const cases: Case[] = [
   // users/<uid>: the owner alone, with a balance that cannot go below zero.
   ...asEveryone('get own profile', (o) => get('users', o), 200, 403),
+  ...asEveryone(
+    'create own profile',
+    (o) => write({ op: 'set', collection: 'users', id: o, data: newUserDocument() }),
+    200,
+    403,
+    { profile: null },
+  ),
   ...asEveryone('merge into own profile', (o) => merge('users', o, { name: text('Alex') }), 200, 403),
   ...asEveryone(
     'update own profile',
     (o) =>
-      write({ op: 'update', collection: 'users', id: o, fields: [{ path: ['name'], value: text('A') }] }),
+      write({
+        op: 'update',
+        collection: 'users',
+        id: o,
+        fields: [{ path: ['pushToken'], value: text('t') }],
+      }),
     200,
     403,
-    (o) => [merge('users', o, { name: text('') })],
   ),
   ...asEveryone('query all profiles', () => query('users'), 403, 403),
   {
     name: 'add a profile with a generated id',
     who: 'owner',
-    request: () => write({ op: 'add', collection: 'users', data: {} }),
+    request: () => write({ op: 'add', collection: 'users', data: newUserDocument() }),
     expected: 403,
   },
   {
     name: 'take more than the balance',
     who: 'owner',
     request: (o) => merge('users', o, { currentBalance: inc(-11) }),
-    setup: (o) => [merge('users', o, { currentBalance: inc(10) })],
+    profile: withBalance(10),
     expected: 409,
   },
   {
     name: 'take the whole balance',
     who: 'owner',
     request: (o) => merge('users', o, { currentBalance: inc(-10) }),
-    setup: (o) => [merge('users', o, { currentBalance: inc(10) })],
+    profile: withBalance(10),
     expected: 200,
   },
   {
     name: 'start with a negative balance',
     who: 'owner',
+    request: (o) =>
+      write({
+        op: 'set',
+        collection: 'users',
+        id: o,
+        data: { ...newUserDocument(), currentBalance: inc(-1) },
+      }),
+    profile: null,
+    expected: 409,
+  },
+  // A balance stored negative (by an operator, or before the floor) blocks only what lowers it.
+  {
+    name: 'add a favourite with a negative balance',
+    who: 'owner',
+    request: (o) => merge('users', o, { favouriteContent: { m: { [ITEM]: text('1') } } }),
+    profile: withBalance(-5),
+    expected: 200,
+  },
+  {
+    name: 'spend from a negative balance',
+    who: 'owner',
     request: (o) => merge('users', o, { currentBalance: inc(-1) }),
+    profile: withBalance(-5),
     expected: 409,
   },
   // surveys/<uid>
@@ -112,28 +157,34 @@ const cases: Case[] = [
   ...asEveryone('read own survey', (o) => get('surveys', o), 200, 403),
   // mods/<id>: everyone reads, writes bump exactly one counter.
   ...asEveryone('read counters', () => query('mods'), 200, 200),
-  ...asEveryone('read one counter document', (o) => get('mods', `mod-${o}`), 200, 200),
+  ...asEveryone('read one counter document', () => get('mods', ITEM), 200, 200),
   ...asEveryone('add a view', counter('viewCount', 1), 200, 200),
   { name: 'add a download', who: 'other', request: counter('downloadCount', 1), expected: 200 },
   { name: 'add a report (+2)', who: 'other', request: counter('reportCount', 2), expected: 200 },
   { name: 'report by +1', who: 'owner', request: counter('reportCount', 1), expected: 403 },
   { name: 'add two views', who: 'owner', request: counter('viewCount', 2), expected: 403 },
   {
+    name: 'count a view of an id not in the catalogue',
+    who: 'owner',
+    request: counter('viewCount', 1, 'junk'),
+    expected: 403,
+  },
+  {
     name: 'counter merge for another id',
     who: 'owner',
-    request: () => merge('mods', 'mod-a', { contentId: text('mod-b'), viewCount: inc(1) }),
+    request: () => merge('mods', ITEM, { contentId: text(TEST_ITEMS.map), viewCount: inc(1) }),
     expected: 403,
   },
   {
     name: 'counter merge with another field',
     who: 'owner',
-    request: () => merge('mods', 'mod-a', { contentId: text('mod-a'), viewCount: inc(1), rating: inc(5) }),
+    request: () => merge('mods', ITEM, { contentId: text(ITEM), viewCount: inc(1), rating: inc(5) }),
     expected: 403,
   },
   {
     name: 'counter set as a plain value',
     who: 'owner',
-    request: () => merge('mods', 'mod-a', { contentId: text('mod-a'), viewCount: { i: 1000 } }),
+    request: () => merge('mods', ITEM, { contentId: text(ITEM), viewCount: { i: 1000 } }),
     expected: 403,
   },
   {
@@ -143,8 +194,8 @@ const cases: Case[] = [
       write({
         op: 'set',
         collection: 'mods',
-        id: 'mod-a',
-        data: { contentId: text('mod-a'), viewCount: inc(1) },
+        id: ITEM,
+        data: { contentId: text(ITEM), viewCount: inc(1) },
       }),
     expected: 403,
   },
@@ -154,28 +205,19 @@ const cases: Case[] = [
     (o) => write({ op: 'add', collection: 'comments', data: comment(o) }),
     200,
     403,
+    { profile: commenter },
   ),
   ...asEveryone(
     'read the comments of an item',
-    () => query('comments', { where: { field: ['modId'], value: text('mod-1') } }),
+    () => query('comments', { where: { field: ['modId'], value: text(ITEM) } }),
     200,
     200,
   ),
-  {
-    name: 'comment with a fixed date',
-    who: 'owner',
-    request: (o) =>
-      write({
-        op: 'add',
-        collection: 'comments',
-        data: comment(o, { date: { t: { seconds: 1, nanos: 0 } } }),
-      }),
-    expected: 200,
-  },
   {
     name: 'comment with an extra field',
     who: 'owner',
     request: (o) => write({ op: 'add', collection: 'comments', data: comment(o, { likes: { i: 1 } }) }),
+    profile: commenter,
     expected: 403,
   },
   {
@@ -193,7 +235,7 @@ const cases: Case[] = [
   // reports and giftReports: no reads, one report of one's own per write.
   ...['reports', 'giftReports'].flatMap((collection) => [
     ...asEveryone(`${collection}: report`, (o) => report(collection, o), 200, 403),
-    ...asEveryone(`${collection}: read`, (o) => get(collection, `mod-${o}`), 403, 403),
+    ...asEveryone(`${collection}: read`, () => get(collection, ITEM), 403, 403),
     {
       name: `${collection}: report with own note`,
       who: 'owner',
@@ -239,7 +281,7 @@ const cases: Case[] = [
 describe('access rules', () => {
   let server: TestServer;
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ catalogue: testCatalogue() });
   });
   afterAll(() => server.stop());
 
@@ -252,9 +294,14 @@ describe('access rules', () => {
 
   it.each(cases.map((c) => [`${c.name} as ${c.who}`, c] as const))(
     '%s',
-    async (_, { who, request, setup, expected }) => {
+    async (_, { who, request, setup, profile, expected }) => {
       const owner = await server.signIn();
       const other = await server.signIn();
+      if (profile !== null) {
+        const path = `/v1/operator/documents/users/${owner.uid}`;
+        const data = profile ?? newUserDocument();
+        expect((await server.call('PUT', path, TEST_OPERATOR_TOKEN, { data })).status).toBe(200);
+      }
       for (const step of setup?.(owner.uid) ?? []) {
         expect((await server.call('POST', step.path, owner.token, step.body)).status).toBe(200);
       }

@@ -1,7 +1,8 @@
-import type { DocumentKey, WireMap, WriteRequest } from '../../src/platform/local/wire.js';
-import type { WritePolicy } from '../documents/DocumentStore.js';
-import { ApiError, permissionDenied } from '../http/ApiError.js';
-import { COLLECTION_RULES, type CollectionRules } from './collectionRules.js';
+import type { DocumentKey, WriteRequest } from '../../src/platform/local/wire.js';
+import type { DocumentStore, WritePolicy } from '../documents/DocumentStore.js';
+import { permissionDenied } from '../http/ApiError.js';
+import { COLLECTION_RULES } from './collectionRules.js';
+import type { CollectionRules, RuleServices } from './ruleContext.js';
 
 function rulesOf(collection: string): CollectionRules {
   return Object.hasOwn(COLLECTION_RULES, collection) ? COLLECTION_RULES[collection] : {};
@@ -16,17 +17,27 @@ export function authorizeRead(uid: string | null, collection: string, id?: strin
   if (!read?.({ uid, id })) throw permissionDenied();
 }
 
-/** The checks a write of `uid` must pass inside its transaction. */
-export function writePolicyFor(uid: string | null, write: WriteRequest): WritePolicy {
-  return {
-    beforeApply(key: DocumentKey, exists: boolean) {
-      const rules = rulesOf(key.collection);
-      const allow = exists ? rules.update : rules.create;
-      if (!allow?.({ uid, id: key.id, write })) throw permissionDenied();
-    },
-    afterApply(key: DocumentKey, after: WireMap) {
-      const problem = rulesOf(key.collection).checkResult?.(after);
-      if (problem) throw new ApiError('failed-precondition', problem);
-    },
-  };
+/** The write policies of signed-in callers, with what the rules consult. */
+export class WriteRules {
+  constructor(
+    private readonly services: Omit<RuleServices, 'read'>,
+    private readonly documents: DocumentStore,
+  ) {}
+
+  /** The checks a write of `uid` must pass inside its transaction. */
+  policyFor(uid: string | null, op: WriteRequest['op']): WritePolicy {
+    const services: RuleServices = {
+      ...this.services,
+      read: (key: DocumentKey) => this.documents.get(key).data ?? null,
+    };
+    return {
+      authorize(key, exists) {
+        const writer = rulesOf(key.collection).writer;
+        if (!writer?.({ uid, id: key.id, op, exists })) throw permissionDenied();
+      },
+      check(check) {
+        rulesOf(check.key.collection).check?.({ ...check, ...services, uid, op });
+      },
+    };
+  }
 }

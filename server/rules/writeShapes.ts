@@ -13,8 +13,14 @@ export function isText(value: WireWriteValue | undefined): value is { s: string 
   return value !== undefined && 's' in value && typeof value.s === 'string';
 }
 
-export function isIntegerIncrement(value: WireWriteValue | undefined, amount: number): boolean {
-  return value !== undefined && 'inc' in value && 'i' in value.inc && value.inc.i === amount;
+/** Written as an integer increment of exactly `amount`, or of any whole amount when none is given. */
+export function isIntegerIncrement(value: WireWriteValue | undefined, amount?: number): boolean {
+  return (
+    value !== undefined &&
+    'inc' in value &&
+    'i' in value.inc &&
+    (amount === undefined || value.inc.i === amount)
+  );
 }
 
 /** A union of exactly one text element equal to `text`. */

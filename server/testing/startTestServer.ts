@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type RunningServer, type ServerOptions, startServer } from '../app.js';
@@ -23,10 +23,27 @@ export interface TestServer extends RunningServer {
   stop(): Promise<void>;
 }
 
+export interface TestServerOptions extends Partial<ServerOptions> {
+  /** A catalogue (as parsed JSON) to import into the fresh data folder. */
+  catalogue?: unknown;
+}
+
 /** A backend on a free port with a fresh data folder, for integration tests. */
-export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const { catalogue, ...serverOptions } = options;
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'voxelbay-test-'));
-  const server = await startServer({ operatorToken: TEST_OPERATOR_TOKEN, ...options, dataDir, port: 0 });
+  let seedCatalogue = options.seedCatalogue;
+  if (catalogue !== undefined) {
+    seedCatalogue = join(dataDir, 'seed-catalogue.json');
+    writeFileSync(seedCatalogue, JSON.stringify(catalogue));
+  }
+  const server = await startServer({
+    operatorToken: TEST_OPERATOR_TOKEN,
+    ...serverOptions,
+    seedCatalogue,
+    dataDir,
+    port: 0,
+  });
   const call: TestServer['call'] = async (method, path, token, body) => {
     const headers: Record<string, string> = {};
     if (token) headers.authorization = `Bearer ${token}`;

@@ -155,12 +155,17 @@ export interface QuerySnapshot {
   readonly empty: boolean;
 }
 
-/** A whole collection, optionally filtered by one equality and ordered by one field descending. */
+/**
+ * A whole collection, optionally filtered by one equality, ordered by one field descending and
+ * cut to its first documents.
+ */
 export interface Query {
   readonly collection: string;
   readonly where?: { readonly field: FieldPath | string; readonly equals: unknown };
   /** Documents without this field are left out of an ordered query. */
   readonly orderByDesc?: FieldPath | string;
+  /** At most this many documents, the first in the query's order (1 to 10,000). */
+  readonly limit?: number;
 }
 
 export interface SnapshotObserver<T> {

@@ -2,10 +2,14 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, expect, it } from 'vitest';
-import { increment } from '../../src/platform/Firestore';
+import { InMemoryUserIdRepository } from '../../src/data/repository/InMemoryUserIdRepository';
+import { FirebaseUserRepository } from '../../src/data/user/FirebaseUserRepository';
 import { MemoryStringStore } from '../../src/platform/local/StringStore';
 import { installOn } from '../support/backend';
-import { type BackendProcess, startBackendProcess } from '../support/backendProcess';
+import { type BackendProcess, groupIsAlive, startBackendProcess } from '../support/backendProcess';
+
+const ROUNDS = 4;
+const WRITERS = 12;
 
 let dataDir: string;
 let running: BackendProcess | undefined;
@@ -15,23 +19,52 @@ afterAll(async () => {
   if (dataDir) await rm(dataDir, { recursive: true, force: true });
 });
 
-it('keeps every acknowledged write when the server is killed with SIGKILL', async () => {
+it('keeps every acknowledged write when the server process is killed with writes in flight', async () => {
   dataDir = await mkdtemp(path.join(tmpdir(), 'voxelbay-durable-'));
   const store = new MemoryStringStore();
-  running = await startBackendProcess(dataDir);
-  const app = installOn(running.url, store);
-  const { uid } = await app.auth.signInAnonymously();
-  for (let i = 0; i < 20; i++) {
-    await app.firestore.setDoc('users', uid, { writes: increment(1), [`f${i}`]: i }, { merge: true });
+  const acknowledged: string[] = [];
+  let uid = '';
+
+  for (let round = 0; round < ROUNDS; round++) {
+    running = await startBackendProcess(dataDir);
+    const app = installOn(running.url, store);
+    uid = (await app.auth.signInAnonymously()).uid;
+    if (round === 0) {
+      const holder = new InMemoryUserIdRepository();
+      holder.userId = uid;
+      await new FirebaseUserRepository(app.firestore, holder).addUser(uid);
+    }
+    // Writers add one favourite after another until the server dies under them.
+    let alive = true;
+    const writers = Array.from({ length: WRITERS }, async (_, writer) => {
+      for (let n = 0; alive; n++) {
+        const key = `r${round}-w${writer}-${n}`;
+        try {
+          await app.firestore.setDoc('users', uid, { favouriteContent: { [key]: '1' } }, { merge: true });
+          acknowledged.push(key);
+        } catch {
+          return;
+        }
+      }
+    });
+    const before = acknowledged.length;
+    await new Promise((resolve) => setTimeout(resolve, 150 + Math.random() * 500));
+    const leader = running.child.pid as number;
+    await running.kill9();
+    alive = false;
+    await Promise.all(writers);
+    app.close();
+    expect(groupIsAlive(leader)).toBe(false);
+    expect(acknowledged.length - before).toBeGreaterThan(WRITERS);
   }
-  app.close();
-  await running.kill9();
 
   running = await startBackendProcess(dataDir);
   const relaunch = installOn(running.url, store);
   expect((await relaunch.auth.signInAnonymously()).uid).toBe(uid);
-  const data = (await relaunch.firestore.getDoc('users', uid)).data();
-  expect(data?.writes).toBe(20);
-  expect(data?.f19).toBe(19);
+  const favourites = (await relaunch.firestore.getDoc('users', uid)).data()?.favouriteContent as object;
+  const lost = acknowledged.filter((key) => !Object.hasOwn(favourites, key));
+  expect(lost).toEqual([]);
   relaunch.close();
-}, 60_000);
+  await running.stop();
+  running = undefined;
+}, 120_000);

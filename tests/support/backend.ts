@@ -1,8 +1,10 @@
 import path from 'node:path';
 import WebSocket from 'ws';
 import { startTestServer, TEST_OPERATOR_TOKEN } from '../../server/testing/startTestServer';
+import type { TokenSource } from '../../src/platform/local/BackendClient';
 import { createLocalPlatform, type LocalPlatform } from '../../src/platform/local/createLocalPlatform';
 import { MemoryStringStore, type StringStore } from '../../src/platform/local/StringStore';
+import type { RewardedViewReply } from '../../src/platform/local/wire';
 import { OperatorClient } from './OperatorClient';
 
 export const REPO_ROOT = path.resolve(import.meta.dirname, '../..');
@@ -10,6 +12,10 @@ export const REPO_ROOT = path.resolve(import.meta.dirname, '../..');
 export interface TestBackendOptions {
   /** A catalogue file imported into the fresh data folder. */
   seedCatalogue?: string;
+  /** A catalogue, as parsed JSON, imported into the fresh data folder. */
+  catalogue?: unknown;
+  /** How long a balance rise waits for its earning; the server's own 3 s by default. */
+  earningWaitMs?: number;
   /** The storage root; the repository's content folder by default. */
   contentDir?: string;
   /** The built app to serve; none by default. */
@@ -41,6 +47,8 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     contentDir: options.contentDir ?? path.join(REPO_ROOT, 'content'),
     staticDir: options.staticDir,
     seedCatalogue: options.seedCatalogue,
+    catalogue: options.catalogue,
+    earningWaitMs: options.earningWaitMs,
   });
   const installations: TestInstallation[] = [];
   return {
@@ -57,6 +65,25 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       await server.stop();
     },
   };
+}
+
+/**
+ * Watches one rewarded ad to its end, as the local ad network reports it, so that the user has
+ * earned one ad's worth of Golden Blocks. The backend's rewarded ads must last 0 seconds.
+ */
+export async function watchRewardedAd(url: string, app: TestInstallation): Promise<void> {
+  const token = (app.auth as unknown as TokenSource).token;
+  const call = async (path: string, body?: unknown) => {
+    const response = await fetch(`${url}${path}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+    if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
+    return response.status === 204 ? undefined : ((await response.json()) as RewardedViewReply);
+  };
+  const view = await call('/v1/ads/rewarded/start');
+  await call('/v1/ads/rewarded/complete', { viewId: view?.viewId });
 }
 
 /** The app's own drivers for a backend at `url`, with Node's stand-ins for the browser's pieces. */

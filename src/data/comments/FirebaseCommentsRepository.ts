@@ -2,7 +2,7 @@ import { log } from '../../core/log';
 import { Comment } from '../../domain/comments/Comment';
 import { CommentsRepository } from '../../domain/comments/CommentsRepository';
 import type { UserIdRepository } from '../../domain/users/UserIdRepository';
-import type { Firestore } from '../../platform/Firestore';
+import { type Firestore, serverTimestamp } from '../../platform/Firestore';
 import { CommentEntity, toComment, toCommentEntity } from './CommentEntity';
 
 const COMMENTS = 'comments';
@@ -30,9 +30,11 @@ export class FirebaseCommentsRepository extends CommentsRepository {
       log.warning('Error addCommentForMod: no signed-in user');
       return;
     }
-    const comment = new Comment(modId, userId, user.name, user.avatar, text, new Date(), []);
+    const comment = new Comment(modId, userId, user.name, user.avatar, text.trim(), new Date(), []);
+    // The server dates comments by its own clock.
+    const data = { ...CommentEntity.toFirestore(toCommentEntity(comment)), date: serverTimestamp() };
     this.firestore
-      .addDoc(COMMENTS, CommentEntity.toFirestore(toCommentEntity(comment)))
+      .addDoc(COMMENTS, data)
       .catch((error) => log.error(`Error addCommentForMod: ${error}`, error));
   }
 }

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { TEST_ITEMS, testCatalogue } from '../../../server/testing/testCatalogue';
 import { startTestBackend, type TestBackend, type TestInstallation } from '../../../tests/support/backend';
 import { log } from '../../core/log';
 import { ReportReason } from '../../domain/reports/ReportReason';
@@ -14,7 +15,7 @@ let backend: TestBackend;
 const { messages: errors, stop: stopLogCapture } = captureLog({ logger: log, levels: ['error', 'warning'] });
 
 beforeAll(async () => {
-  backend = await startTestBackend();
+  backend = await startTestBackend({ catalogue: testCatalogue() });
 });
 
 afterAll(async () => {
@@ -35,24 +36,28 @@ async function launch(name = ''): Promise<{ app: TestInstallation; holder: InMem
   await users.addUser(holder.userId);
   if (name !== '') {
     await users.changeUserName(name);
-    await users.changeUserAvatar(`skins/cute/preview_${name}.png`);
+    await users.changeUserAvatar(AVATAR);
     await users.addUser(holder.userId);
   }
   return { app, holder };
 }
 
+const [R1, R2, C1, C2] = TEST_ITEMS.furniture;
+const [H1] = TEST_ITEMS.gifts;
+const AVATAR = 'previews/cute/preview_794.png';
+
 const stored = async (collection: string, id: string) =>
   (await backend.operator.getDocument(collection, id)).data;
 
 describe('reports', () => {
-  it('counts two reports by one user, with the user listed once', async () => {
+  it('counts a user\u2019s report once per item and reason, with the user listed once', async () => {
     const { app, holder } = await launch();
     const reports = new FirebaseReportsRepository(app.firestore, holder);
-    expect(await reports.sendReport('r1', ReportReason.OTHER, '')).toEqual(new ReportSuccessResult());
-    expect(await reports.sendReport('r1', ReportReason.OTHER, '')).toEqual(new ReportSuccessResult());
-    expect(await stored('reports', 'r1')).toEqual({
-      total_reports: { i: 2 },
-      OTHER: { i: 2 },
+    expect(await reports.sendReport(R1, ReportReason.OTHER, '')).toEqual(new ReportSuccessResult());
+    expect(await reports.sendReport(R1, ReportReason.OTHER, '')).toEqual(new ReportFailedResult());
+    expect(await stored('reports', R1)).toEqual({
+      total_reports: { i: 1 },
+      OTHER: { i: 1 },
       OTHER_affected_users: { a: [{ s: holder.userId }] },
     });
   });
@@ -62,16 +67,18 @@ describe('reports', () => {
     const second = await launch();
     const byFirst = new FirebaseReportsRepository(first.app.firestore, first.holder);
     const bySecond = new FirebaseReportsRepository(second.app.firestore, second.holder);
-    await byFirst.sendReport('r2', ReportReason.CANT_DOWNLOAD_MOD, 'stuck at 90%');
-    await bySecond.sendReport('r2', ReportReason.DONT_LIKE_MOD, 'meh');
-    await byFirst.sendReport('r2', ReportReason.CANT_DOWNLOAD_MOD, 'still stuck');
-    await bySecond.sendReport('r2', ReportReason.CANT_DOWNLOAD_MOD, '');
-    expect(await stored('reports', 'r2')).toEqual({
+    await byFirst.sendReport(R2, ReportReason.CANT_DOWNLOAD_MOD, 'stuck at 90%');
+    await bySecond.sendReport(R2, ReportReason.DONT_LIKE_MOD, 'meh');
+    await byFirst.sendReport(R2, ReportReason.OTHER, 'still stuck');
+    await bySecond.sendReport(R2, ReportReason.CANT_DOWNLOAD_MOD, '');
+    expect(await stored('reports', R2)).toEqual({
       total_reports: { i: 4 },
-      CANT_DOWNLOAD_MOD: { i: 3 },
+      CANT_DOWNLOAD_MOD: { i: 2 },
       DONT_LIKE_MOD: { i: 1 },
+      OTHER: { i: 1 },
       CANT_DOWNLOAD_MOD_affected_users: { a: [{ s: first.holder.userId }, { s: second.holder.userId }] },
       DONT_LIKE_MOD_affected_users: { a: [{ s: second.holder.userId }] },
+      OTHER_affected_users: { a: [{ s: first.holder.userId }] },
       reportMessages: {
         m: { [first.holder.userId]: { s: 'still stuck' }, [second.holder.userId]: { s: 'meh' } },
       },
@@ -81,15 +88,15 @@ describe('reports', () => {
   it('files gift reports apart, and answers a refused report with a logged failure', async () => {
     const { app, holder } = await launch();
     const reports = new FirebaseReportsRepository(app.firestore, holder);
-    await reports.sendReportForGift('h1', ReportReason.CANT_ACTIVATE_MOD, '');
-    expect((await stored('giftReports', 'h1'))?.CANT_ACTIVATE_MOD).toEqual({ i: 1 });
-    expect(await stored('reports', 'h1')).toBeUndefined();
+    await reports.sendReportForGift(H1, ReportReason.CANT_ACTIVATE_MOD, '');
+    expect((await stored('giftReports', H1))?.CANT_ACTIVATE_MOD).toEqual({ i: 1 });
+    expect(await stored('reports', H1)).toBeUndefined();
 
     const signedOut = new FirebaseReportsRepository(
       backend.install().firestore,
       new InMemoryUserIdRepository(),
     );
-    expect(await signedOut.sendReport('h1', ReportReason.OTHER, 'x')).toEqual(new ReportFailedResult());
+    expect(await signedOut.sendReport(H1, ReportReason.OTHER, 'x')).toEqual(new ReportFailedResult());
     expect(errors).toEqual([expect.stringMatching(/^Error sendReport: PlatformError\(/)]);
   });
 });
@@ -106,12 +113,12 @@ describe('comments', () => {
     const ann = await launch('ann');
     const comments = new FirebaseCommentsRepository(ann.app.firestore, ann.holder);
     const before = Date.now();
-    comments.addCommentForMod('Great mod!', 'c1');
-    comments.addCommentForMod('Elsewhere', 'c2');
-    const read = await waitForComments(comments, 'c1', 1);
+    comments.addCommentForMod('  Great mod! ', C1);
+    comments.addCommentForMod('Elsewhere', C2);
+    const read = await waitForComments(comments, C1, 1);
     expect(
       read.map((c) => [c.modId, c.userId, c.userName, c.userAvatar, c.commentText, c.responses]),
-    ).toEqual([['c1', ann.holder.userId, 'ann', 'skins/cute/preview_ann.png', 'Great mod!', []]]);
+    ).toEqual([[C1, ann.holder.userId, 'ann', AVATAR, 'Great mod!', []]]);
     expect(read[0].date.getTime()).toBeGreaterThanOrEqual(before - 1000);
   });
 

@@ -1,5 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend, type TestInstallation } from '../../../tests/support/backend';
+import { TEST_ITEMS, TEST_PREMIUM, testCatalogue } from '../../../server/testing/testCatalogue';
+import { newUserDocument } from '../../../server/testing/userDocument';
+import {
+  startTestBackend,
+  type TestBackend,
+  type TestInstallation,
+  watchRewardedAd,
+} from '../../../tests/support/backend';
 import { log } from '../../core/log';
 import type { VoxelUser } from '../../domain/users/VoxelUser';
 import {
@@ -13,13 +20,13 @@ import { PlatformError } from '../../platform/PlatformError';
 import { captureLog } from '../../testing/captureLog';
 import { InMemoryUserIdRepository } from '../repository/InMemoryUserIdRepository';
 import { FirebaseUserRepository } from './FirebaseUserRepository';
-import { toVoxelUserEntity, userEntityToJson } from './VoxelUserEntity';
 
 let backend: TestBackend;
 const { messages: errors, stop: stopLogCapture } = captureLog({ logger: log, levels: ['error'] });
 
 beforeAll(async () => {
-  backend = await startTestBackend();
+  backend = await startTestBackend({ catalogue: testCatalogue() });
+  await backend.operator.setAdSettings({ rewarded: { durationSeconds: 0 } });
 });
 
 afterAll(async () => {
@@ -52,6 +59,16 @@ async function firstLaunch(): Promise<Launch> {
 
 const stored = async (uid: string, collection = 'users') =>
   (await backend.operator.getDocument(collection, uid)).data!;
+
+const HOUR = 3_600_000;
+const PRESET = 'previews/stylish/preview_50.png';
+
+/** Changes the stored user as an operator would, outside the rules. */
+async function operatorChanges(uid: string, changes: Record<string, unknown>) {
+  const doc = { ...(await stored(uid)), ...changes } as Record<string, unknown>;
+  for (const [field, value] of Object.entries(changes)) if (value === undefined) delete doc[field];
+  await backend.operator.putDocument('users', uid, doc as never);
+}
 
 describe('creating and reading the user', () => {
   it('creates exactly the 21 fields on a first launch, with balance 0', async () => {
@@ -96,7 +113,7 @@ describe('creating and reading the user', () => {
 
   it('answers the stored user on a second launch and leaves the document as it was', async () => {
     const { app, uid, users } = await firstLaunch();
-    await users.addGoldenBlocks(25);
+    await operatorChanges(uid, { currentBalance: { i: 25 } });
     await users.changeUserName('Alex');
     const before = await backend.operator.getDocument('users', uid);
 
@@ -111,8 +128,8 @@ describe('creating and reading the user', () => {
   });
 
   it('never creates or overwrites a document after a failed first read', async () => {
-    const { app, uid, users } = await firstLaunch();
-    await users.addGoldenBlocks(40);
+    const { app, uid } = await firstLaunch();
+    await operatorChanges(uid, { currentBalance: { i: 40 } });
     const before = await backend.operator.getDocument('users', uid);
     const offlineReads: Firestore = Object.assign(Object.create(app.firestore), {
       getDoc: () => Promise.reject(new PlatformError('unavailable', 'offline')),
@@ -190,12 +207,15 @@ describe('list operations', () => {
 
   it('records a first download and its badge progress in one write', async () => {
     const { uid, users } = await firstLaunch();
-    await users.addDownloadedCategoryItem('m7', 'first_download');
-    await users.addDownloadedCategoryItem('m8', 'items');
-    await users.addDownloadedCategoryItem('m9', 'items');
+    const [first, second, third] = TEST_ITEMS.furniture;
+    await users.addDownloadedCategoryItem(first, 'first_download');
+    await users.addDownloadedCategoryItem(second, 'furniture');
+    await users.addDownloadedCategoryItem(third, 'furniture');
     const doc = await stored(uid);
-    expect(doc.badgesProgressItems).toEqual({ m: { first_download: { i: 1 }, items: { i: 2 } } });
-    expect(Object.keys((doc.downloadedContent as { m: object }).m).sort()).toEqual(['m7', 'm8', 'm9']);
+    expect(doc.badgesProgressItems).toEqual({ m: { first_download: { i: 1 }, furniture: { i: 2 } } });
+    expect(Object.keys((doc.downloadedContent as { m: object }).m).sort()).toEqual(
+      [first, second, third].sort(),
+    );
   });
 
   it('fails to remove a favourite when the user has no document', async () => {
@@ -210,51 +230,54 @@ describe('list operations', () => {
 });
 
 describe('Golden Blocks', () => {
-  it('adds to a document without a balance', async () => {
-    const { uid, users } = await firstLaunch();
-    const doc = await stored(uid);
-    delete doc.currentBalance;
-    await backend.operator.putDocument('users', uid, doc);
+  it('adds an earned reward to a document without a balance', async () => {
+    const { app, uid, users } = await firstLaunch();
+    await operatorChanges(uid, { currentBalance: undefined });
+    await watchRewardedAd(backend.url, app);
     await users.addGoldenBlocks(10);
     expect((await stored(uid)).currentBalance).toEqual({ i: 10 });
   });
 
   it('takes and charges by increments, and refuses a write that would leave a negative balance', async () => {
     const { uid, users } = await firstLaunch();
-    await users.addGoldenBlocks(30);
+    await operatorChanges(uid, { currentBalance: { i: 55 } });
     expect(await users.takeGoldenBlocks(10)).toBeInstanceOf(EditUserSuccessResult);
-    expect(await users.updateWithPaidAvatar(15, 'skins/cute/preview_3.png')).toBeInstanceOf(
+    expect(await users.updateWithPaidAvatar(15, 'previews/cute/preview_3.png')).toBeInstanceOf(
       EditUserSuccessResult,
     );
     let doc = await stored(uid);
     expect([doc.currentBalance, doc.avatar, doc.lastUpdatedField]).toEqual([
-      { i: 5 },
-      { s: 'skins/cute/preview_3.png' },
+      { i: 30 },
+      { s: 'previews/cute/preview_3.png' },
       { s: 'currentBalance' },
     ]);
 
     const refused = [
-      await users.purchasePremiumCollection('p1', 6),
-      await users.updateWithPaidAvatar(6, 'skins/hero/preview_1.png'),
-      await users.takeGoldenBlocks(6),
+      await users.purchasePremiumCollection(TEST_PREMIUM.id, 31),
+      await users.updateWithPaidAvatar(31, 'previews/hero/preview_1.png'),
+      await users.takeGoldenBlocks(31),
+      await users.purchasePremiumCollection(TEST_PREMIUM.id, TEST_PREMIUM.price - 1),
     ];
     expect(refused.every((r) => r instanceof EditUserFailedResult)).toBe(true);
     doc = await stored(uid);
     expect([doc.currentBalance, doc.avatar, doc.purchasedContent]).toEqual([
-      { i: 5 },
-      { s: 'skins/cute/preview_3.png' },
+      { i: 30 },
+      { s: 'previews/cute/preview_3.png' },
       { m: {} },
     ]);
     expect(errors).toEqual([
       expect.stringMatching(/^PlatformError\(failed-precondition/),
       expect.stringMatching(/^Error updateWithPaidAvatar: PlatformError\(failed-precondition/),
       expect.stringMatching(/^Error takeGoldenBlocks: PlatformError\(failed-precondition/),
+      expect.stringMatching(/^PlatformError\(permission-denied/),
     ]);
 
-    expect(await users.purchasePremiumCollection('p1', 5)).toBeInstanceOf(EditUserSuccessResult);
+    expect(await users.purchasePremiumCollection(TEST_PREMIUM.id, TEST_PREMIUM.price)).toBeInstanceOf(
+      EditUserSuccessResult,
+    );
     doc = await stored(uid);
     expect(doc.currentBalance).toEqual({ i: 0 });
-    expect(Object.keys((doc.purchasedContent as { m: object }).m)).toEqual(['p1']);
+    expect(Object.keys((doc.purchasedContent as { m: object }).m)).toEqual([TEST_PREMIUM.id]);
   });
 
   it.each([
@@ -264,7 +287,6 @@ describe('Golden Blocks', () => {
     ['not a number', Number.NaN],
   ])('refuses %s in every balance operation and writes nothing', async (_, amount) => {
     const { uid, users } = await firstLaunch();
-    await users.addGoldenBlocks(20);
     const before = await stored(uid);
     const results = [
       await users.addGoldenBlocks(amount),
@@ -287,14 +309,10 @@ describe('profile, gifts, login and survey', () => {
   it('writes exactly the named fields', async () => {
     const { uid, users } = await firstLaunch();
     await users.changeUserName('Nova');
-    await users.changeUserAvatar('skins/wings/preview_9.png');
+    await users.changeUserAvatar(PRESET);
     await users.updateUserLastLoginAndToken(undefined);
     let doc = await stored(uid);
-    expect([doc.name, doc.avatar, doc.pushToken]).toEqual([
-      { s: 'Nova' },
-      { s: 'skins/wings/preview_9.png' },
-      { s: '' },
-    ]);
+    expect([doc.name, doc.avatar, doc.pushToken]).toEqual([{ s: 'Nova' }, { s: PRESET }, { s: '' }]);
     await users.updateUserLastLoginAndToken('token-1');
     doc = await stored(uid);
     expect(doc.pushToken).toEqual({ s: 'token-1' });
@@ -313,6 +331,8 @@ describe('rewards paid once', () => {
 
   it('redeems a due gift once across tabs, stamps the server time, and never past 14', async () => {
     const { app, uid, users, holder } = await firstLaunch();
+    const longAgo = (hours: number) => ({ s: String(Date.now() - hours * HOUR) });
+    await operatorChanges(uid, { firstLoginTimestamp: longAgo(40) });
     const otherTab = new FirebaseUserRepository(app.firestore, holder);
     const due = holder.user!;
     const before = Date.now();
@@ -324,20 +344,23 @@ describe('rewards paid once', () => {
     expect(stamp).toBeGreaterThanOrEqual(before - 1000);
     expect(stamp).toBeLessThanOrEqual(Date.now() + 1000);
 
-    // The stale view of the first gift redeems nothing more; the document's own view does.
+    // The stale view of the first gift redeems nothing more; the document's own, once due again, does.
     expect(await users.userRedeemedGift(due)).toBeInstanceOf(EditUserFailedResult);
-    const after = { hiddenModsReceived: 1, lastHiddenModTimestamp: String(stamp) };
-    expect(await users.userRedeemedGift(after)).toBeInstanceOf(EditUserSuccessResult);
+    await operatorChanges(uid, { lastHiddenModTimestamp: longAgo(37) });
+    const again = {
+      hiddenModsReceived: 1,
+      lastHiddenModTimestamp: (await stored(uid)).lastHiddenModTimestamp,
+    };
+    const expected = { ...again, lastHiddenModTimestamp: (again.lastHiddenModTimestamp as { s: string }).s };
+    expect(await users.userRedeemedGift(expected)).toBeInstanceOf(EditUserSuccessResult);
 
     // A document written before the gift fields existed holds the defaults by their absence.
-    delete doc.hiddenModsReceived;
-    delete doc.lastHiddenModTimestamp;
-    await backend.operator.putDocument('users', uid, doc);
+    await operatorChanges(uid, { hiddenModsReceived: undefined, lastHiddenModTimestamp: undefined });
     expect(
       await users.userRedeemedGift({ hiddenModsReceived: 0, lastHiddenModTimestamp: '' }),
     ).toBeInstanceOf(EditUserSuccessResult);
+    await operatorChanges(uid, { hiddenModsReceived: { i: 14 }, lastHiddenModTimestamp: longAgo(40) });
     doc = await stored(uid);
-    await backend.operator.putDocument('users', uid, { ...doc, hiddenModsReceived: { i: 14 } });
     const last = {
       hiddenModsReceived: 14,
       lastHiddenModTimestamp: (doc.lastHiddenModTimestamp as { s: string }).s,
@@ -348,31 +371,43 @@ describe('rewards paid once', () => {
 
   it('pays each badge level once, recording it with the payment, and refuses bad amounts', async () => {
     const { app, uid, users, holder } = await firstLaunch();
+    const [first, second, third, fourth, fifth] = TEST_ITEMS.furniture;
+    const downloaded = { m: { [first]: { s: '1' }, [second]: { s: '2' } } };
+    await operatorChanges(uid, {
+      downloadedContent: downloaded,
+      badgesProgressItems: { m: { furniture: { i: 2 } } },
+    });
+    // The third download of the key reaches the badge's first level, which earns its reward.
+    await users.addDownloadedCategoryItem(third, 'furniture');
     const otherTab = new FirebaseUserRepository(app.firestore, holder);
     const both = await Promise.all([
-      users.addGoldenBlocksForBadge('items', 3, 10),
-      otherTab.addGoldenBlocksForBadge('items', 3, 10),
+      users.addGoldenBlocksForBadge('furniture', 3, 10),
+      otherTab.addGoldenBlocksForBadge('furniture', 3, 10),
     ]);
     expect(results(both).sort()).toEqual(['EditUserFailedResult', 'EditUserSuccessResult']);
     let doc = await stored(uid);
     expect([doc.currentBalance, doc.rewardedBadges, doc.lastUpdatedField]).toEqual([
       { i: 10 },
-      { m: { items: { i: 3 } } },
+      { m: { furniture: { i: 3 } } },
       { s: 'currentBalance' },
     ]);
 
     // A tab whose user still shows the level unpaid is refused; once it follows, the next level pays.
-    expect(await users.addGoldenBlocksForBadge('items', 5, 10)).toBeInstanceOf(EditUserFailedResult);
+    await users.addDownloadedCategoryItem(fourth, 'furniture');
+    await users.addDownloadedCategoryItem(fifth, 'furniture');
+    expect(await users.addGoldenBlocksForBadge('furniture', 5, 10)).toBeInstanceOf(EditUserFailedResult);
     const stop = users.followUser(() => {});
-    await waitFor(() => holder.user?.rewardedBadges.get('items') === 3);
+    await waitFor(() => holder.user?.rewardedBadges.get('furniture') === 3);
     stop();
-    expect(await users.addGoldenBlocksForBadge('items', 3, 10)).toBeInstanceOf(EditUserFailedResult);
+    expect(await users.addGoldenBlocksForBadge('furniture', 3, 10)).toBeInstanceOf(EditUserFailedResult);
     for (const amount of [-10, 2.5, Number.NaN]) {
-      expect(await users.addGoldenBlocksForBadge('items', 5, amount)).toBeInstanceOf(EditUserFailedResult);
+      expect(await users.addGoldenBlocksForBadge('furniture', 5, amount)).toBeInstanceOf(
+        EditUserFailedResult,
+      );
     }
-    expect(await users.addGoldenBlocksForBadge('items', 5, 10)).toBeInstanceOf(EditUserSuccessResult);
+    expect(await users.addGoldenBlocksForBadge('furniture', 5, 10)).toBeInstanceOf(EditUserSuccessResult);
     doc = await stored(uid);
-    expect([doc.currentBalance, doc.rewardedBadges]).toEqual([{ i: 20 }, { m: { items: { i: 5 } } }]);
+    expect([doc.currentBalance, doc.rewardedBadges]).toEqual([{ i: 20 }, { m: { furniture: { i: 5 } } }]);
   });
 
   it('pays the first name and the first avatar bonus once, then writes plain changes', async () => {
@@ -387,8 +422,7 @@ describe('rewards paid once', () => {
     expect([doc.name, doc.currentBalance]).toEqual([{ s: 'Bea' }, { i: 5 }]);
 
     // A document without "avatar" has none: the first one pays.
-    delete doc.avatar;
-    await backend.operator.putDocument('users', uid, doc);
+    await operatorChanges(uid, { avatar: undefined });
     expect(await users.changeFirstUserAvatar('previews/boys/preview_38.png', 5)).toBeInstanceOf(
       EditUserSuccessResult,
     );
@@ -414,12 +448,12 @@ describe('following the user document', () => {
     const seen: VoxelUser[] = [];
     const stop = users.followUser((user) => seen.push(user));
     await waitFor(() => seen.length === 1);
-    await users.addGoldenBlocks(7);
+    await users.changeUserName('Seven');
     await waitFor(() => seen.length === 2);
-    expect(seen[1].currentBalance).toBe(7);
+    expect(seen[1].name).toBe('Seven');
     expect(holder.user).toBe(seen[1]);
     stop();
-    await users.addGoldenBlocks(1);
+    await users.changeUserName('Eight');
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(seen).toHaveLength(2);
   });
@@ -431,13 +465,16 @@ describe('following the user document', () => {
     const users = new FirebaseUserRepository(app.firestore, holder);
     const seen: VoxelUser[] = [];
     const stop = users.followUser((user) => seen.push(user));
-    await app.firestore.setDoc('users', holder.userId, { name: 5 });
+    await backend.operator.putDocument('users', holder.userId, { name: { i: 5 } });
     await waitFor(() => errors.length === 1);
     expect(errors[0]).toMatch(/^Error followUser: FormatError/);
     expect(seen).toEqual([]);
 
-    const readable = userEntityToJson(toVoxelUserEntity((await firstLaunch()).holder.user!));
-    await app.firestore.setDoc('users', holder.userId, { ...readable, name: 'Kai' });
+    await backend.operator.putDocument(
+      'users',
+      holder.userId,
+      newUserDocument(Date.now(), { name: { s: 'Kai' } }),
+    );
     await waitFor(() => seen.length === 1);
     expect([seen[0].name, holder.user]).toEqual(['Kai', seen[0]]);
     stop();

@@ -1,3 +1,5 @@
+import { systemTimers, type Timers } from '../../core/timers/index';
+import type { Connectivity } from '../Connectivity';
 import { PlatformError, type PlatformErrorCode } from '../PlatformError';
 import type { TokenSource } from './BackendClient';
 import type { DocumentReply, ListenerMessage, ListenMessage, ListenTarget, QueryReply } from './wire';
@@ -18,11 +20,21 @@ interface Listener {
 
 const FIRST_RETRY_MS = 250;
 const LAST_RETRY_MS = 8_000;
+/** While it waits to reconnect, the channel asks this often whether the backend is back. */
+const PROBE_MS = 1_000;
+
+export interface ListenChannelOptions {
+  /** Asked while the channel waits to reconnect; an answer of "online" ends the wait. */
+  connectivity?: Connectivity;
+  timers?: Timers;
+}
 
 /**
  * One WebSocket for every live subscription of the app. It opens with the first listener, signs
  * in with the session's token, and after a dropped connection reconnects with a growing delay and
- * listens to every target again, so each listener's next message is the current value.
+ * listens to every target again, so each listener's next message is the current value. While it
+ * waits, a successful connectivity check (its own, every second, or anyone's) reconnects at once
+ * with the delay reset, so a restarted backend is caught up with in about a second.
  */
 export class ListenChannel {
   private readonly listeners = new Map<number, Listener>();
@@ -30,14 +42,24 @@ export class ListenChannel {
   private socket: WebSocket | null = null;
   private ready = false;
   private retryMs = FIRST_RETRY_MS;
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private retryTimer: unknown = null;
+  private probeTimer: unknown = null;
   private closed = false;
+  private readonly timers: Timers;
+  private readonly connectivity: Connectivity | undefined;
 
   constructor(
     private readonly url: string,
     private readonly session: TokenSource,
     private readonly openSocket: WebSocketFactory,
-  ) {}
+    options: ListenChannelOptions = {},
+  ) {
+    this.timers = options.timers ?? systemTimers;
+    this.connectivity = options.connectivity;
+    this.connectivity?.onChange((status) => {
+      if (status === 'online') this.reconnectNow();
+    });
+  }
 
   listen(target: ListenTarget, handler: ListenHandler): () => void {
     const id = this.nextId++;
@@ -54,7 +76,7 @@ export class ListenChannel {
   close(): void {
     this.closed = true;
     this.listeners.clear();
-    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.stopWaiting();
     this.socket?.close();
   }
 
@@ -64,7 +86,7 @@ export class ListenChannel {
   }
 
   private connect(): void {
-    if (this.socket || this.closed || this.retryTimer) return;
+    if (this.socket || this.closed || this.retryTimer !== null) return;
     const token = this.session.token;
     if (!token) {
       this.failAll('unauthenticated', 'Sign in before listening to documents');
@@ -111,11 +133,34 @@ export class ListenChannel {
     this.socket = null;
     this.ready = false;
     if (this.closed || this.listeners.size === 0) return;
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = null;
+    this.retryTimer = this.timers.setTimeout(() => {
+      this.stopWaiting();
       this.connect();
     }, this.retryMs);
     this.retryMs = Math.min(this.retryMs * 2, LAST_RETRY_MS);
+    const connectivity = this.connectivity;
+    if (connectivity && this.probeTimer === null) {
+      this.probeTimer = this.timers.setInterval(() => {
+        void connectivity.check().then((status) => {
+          if (status === 'online') this.reconnectNow();
+        });
+      }, PROBE_MS);
+    }
+  }
+
+  /** The backend answers again: reconnect now, starting the delays afresh. */
+  private reconnectNow(): void {
+    if (this.retryTimer === null) return;
+    this.stopWaiting();
+    this.retryMs = FIRST_RETRY_MS;
+    this.connect();
+  }
+
+  private stopWaiting(): void {
+    if (this.retryTimer !== null) this.timers.clearTimeout(this.retryTimer);
+    if (this.probeTimer !== null) this.timers.clearInterval(this.probeTimer);
+    this.retryTimer = null;
+    this.probeTimer = null;
   }
 
   private failAll(code: PlatformErrorCode, message: string): void {

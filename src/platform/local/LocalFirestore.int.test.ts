@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TEST_ITEMS, testCatalogue } from '../../../server/testing/testCatalogue';
+import { newUserDocument } from '../../../server/testing/userDocument';
 import { startTestBackend, type TestBackend, type TestInstallation } from '../../../tests/support/backend';
 import {
   arrayUnion,
@@ -18,15 +20,25 @@ let backend: TestBackend;
 let app: TestInstallation;
 let uid: string;
 
+const AVATAR = 'previews/boys/preview_38.png';
+const [, , FRESH, LOW, MID, HIGH, ADDED] = TEST_ITEMS.furniture;
+
 beforeAll(async () => {
-  backend = await startTestBackend();
+  backend = await startTestBackend({ catalogue: testCatalogue() });
   app = backend.install();
   uid = (await app.auth.signInAnonymously()).uid;
+  // A commenter's profile; the driver's own documents below are the user's survey answer.
+  await backend.operator.putDocument(
+    'users',
+    uid,
+    newUserDocument(Date.now(), { name: { s: 'Ann' }, avatar: { s: AVATAR } }),
+  );
 });
 
 afterAll(() => backend?.close());
 
-const users = 'users';
+/** The signed-in user's own document with free-form fields: the survey answer. */
+const users = 'surveys';
 const read = async (id = uid) => (await app.firestore.getDoc(users, id)).data();
 const stored = async (collection: string, id: string) =>
   (await backend.operator.getDocument(collection, id)).data;
@@ -74,12 +86,12 @@ describe('writes', () => {
   it('applies increments to missing documents and fields, keeping integers integral', async () => {
     await app.firestore.setDoc(
       'mods',
-      'fresh-item',
-      { contentId: 'fresh-item', reportCount: increment(2) },
+      FRESH,
+      { contentId: FRESH, reportCount: increment(2) },
       { merge: true },
     );
-    expect(await stored('mods', 'fresh-item')).toEqual({
-      contentId: { s: 'fresh-item' },
+    expect(await stored('mods', FRESH)).toEqual({
+      contentId: { s: FRESH },
       reportCount: { i: 2 },
     });
 
@@ -185,12 +197,12 @@ describe('writes', () => {
 
   it('adds documents under generated 20-character ids', async () => {
     const id = await app.firestore.addDoc('comments', {
-      modId: 'add-test',
+      modId: ADDED,
       userId: uid,
       userName: 'Ann',
-      userAvatar: '',
+      userAvatar: AVATAR,
       text: 'Nice',
-      date: Timestamp.now(),
+      date: serverTimestamp(),
       responses: [],
     });
     expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
@@ -202,22 +214,24 @@ describe('queries', () => {
   it('reads a whole collection, one equality filter, and a descending order', async () => {
     const view = (id: string) =>
       app.firestore.setDoc('mods', id, { contentId: id, viewCount: increment(1) }, { merge: true });
-    await view('q-low');
-    for (let i = 0; i < 3; i++) await view('q-high');
-    for (let i = 0; i < 2; i++) await view('q-mid');
+    await view(LOW);
+    for (let i = 0; i < 3; i++) await view(HIGH);
+    for (let i = 0; i < 2; i++) await view(MID);
 
     const all = await app.firestore.getDocs({ collection: 'mods' });
-    expect(all.docs.map((d) => d.id)).toEqual(expect.arrayContaining(['q-low', 'q-mid', 'q-high']));
+    expect(all.docs.map((d) => d.id)).toEqual(expect.arrayContaining([LOW, MID, HIGH]));
 
     const ordered = await app.firestore.getDocs({ collection: 'mods', orderByDesc: 'viewCount' });
-    const ids = ordered.docs.map((d) => d.id).filter((id) => id.startsWith('q-'));
-    expect(ids).toEqual(['q-high', 'q-mid', 'q-low']);
+    const ids = ordered.docs.map((d) => d.id).filter((id) => [LOW, MID, HIGH].some((known) => known === id));
+    expect(ids).toEqual([HIGH, MID, LOW]);
+    const top = await app.firestore.getDocs({ collection: 'mods', orderByDesc: 'viewCount', limit: 1 });
+    expect(top.docs.map((d) => d.id)).toEqual([HIGH]);
 
     const one = await app.firestore.getDocs({
       collection: 'mods',
-      where: { field: 'contentId', equals: 'q-mid' },
+      where: { field: 'contentId', equals: MID },
     });
-    expect(one.docs.map((d) => [d.id, d.data().viewCount])).toEqual([['q-mid', 2]]);
+    expect(one.docs.map((d) => [d.id, d.data().viewCount])).toEqual([[MID, 2]]);
   });
 });
 
@@ -240,7 +254,7 @@ describe('subscriptions', () => {
     );
     expect((await missing.done)[0].exists).toBe(false);
 
-    const modId = `live-${Date.now()}`;
+    const modId = TEST_ITEMS.map;
     const seen = collect<QuerySnapshot>(3, (push, fail) =>
       app.firestore.onQuerySnapshot(
         { collection: 'comments', where: { field: 'modId', equals: modId } },
@@ -252,13 +266,13 @@ describe('subscriptions', () => {
       modId,
       userId: uid,
       userName: 'Ann',
-      userAvatar: '',
-      text: 'one',
+      userAvatar: AVATAR,
+      text: 'first one',
       date: serverTimestamp(),
       responses: [],
     };
     await app.firestore.addDoc('comments', comment);
-    await app.firestore.addDoc('comments', { ...comment, text: 'two' });
+    await app.firestore.addDoc('comments', { ...comment, text: 'second one' });
     const sizes = (await seen.done).map((s) => s.size);
     expect(sizes).toEqual([0, 1, 2]);
   });

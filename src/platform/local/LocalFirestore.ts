@@ -122,6 +122,7 @@ function queryRequest(query: Query): QueryRequest {
     };
   }
   if (query.orderByDesc !== undefined) request.orderByDesc = encodeFieldPath(query.orderByDesc);
+  if (query.limit !== undefined) request.limit = query.limit;
   return request;
 }
 

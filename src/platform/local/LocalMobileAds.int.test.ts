@@ -4,7 +4,7 @@ import { ManualTimers } from '../../core/timers/ManualTimers';
 import type { NativeAd } from '../MobileAds';
 import { AD_SETTINGS_TTL_MS } from './ads/AdSettingsCache';
 import { recordingSurface } from './ads/testing/recordingSurface';
-import { BackendClient } from './BackendClient';
+import { BackendClient, type TokenSource } from './BackendClient';
 import { LocalMobileAds } from './LocalMobileAds';
 
 let backend: TestBackend;
@@ -25,6 +25,20 @@ function network(draws: number[] = [0]) {
     timers,
     surface,
     random,
+  });
+  return { ads, timers, surface };
+}
+
+/** A network whose backend calls carry a signed-in user's token, as after the launch. */
+async function signedInNetwork() {
+  const timers = new ManualTimers();
+  const surface = recordingSurface();
+  const app = backend.install();
+  await app.auth.signInAnonymously();
+  const ads = new LocalMobileAds(new BackendClient(backend.url, app.auth as unknown as TokenSource), {
+    timers,
+    surface,
+    random: () => 0,
   });
   return { ads, timers, surface };
 }
@@ -75,17 +89,19 @@ describe('full-screen loads', () => {
 
   it('runs each format for its duration: rewarded pays at the end, others close only then', async () => {
     await backend.operator.setAdSettings({
-      rewarded: { durationSeconds: 3 },
+      rewarded: { durationSeconds: 1 },
       interstitial: { durationSeconds: 2 },
     });
-    const { ads, timers, surface } = network();
+    const { ads, timers, surface } = await signedInNetwork();
     const events: string[] = [];
     const rewarded = await ads.loadFullScreenAd('rewarded', 'unit-rewarded');
     rewarded.show({ onDismissed: () => events.push('rewarded dismissed') }, () => events.push('reward'));
-    await timers.advance(2999);
+    await timers.advance(999);
     expect(events).toEqual([]);
     await timers.advance(1);
     surface.sessions[0].close();
+    // The backend confirms the run once a second has passed by its own clock too.
+    await vi.waitFor(() => expect(events).toEqual(['reward', 'rewarded dismissed']), { timeout: 5000 });
 
     const inter = await ads.loadFullScreenAd('interstitial', 'unit-inter');
     inter.show({ onDismissed: () => events.push('interstitial dismissed') });
@@ -94,6 +110,18 @@ describe('full-screen loads', () => {
     await timers.advance(1);
     surface.sessions[1].close();
     expect(events).toEqual(['reward', 'rewarded dismissed', 'interstitial dismissed']);
+  });
+
+  it('pays nothing when the backend did not see the rewarded ad run its whole duration', async () => {
+    await backend.operator.setAdSettings({ rewarded: { durationSeconds: 30 } });
+    const { ads, timers, surface } = await signedInNetwork();
+    const events: string[] = [];
+    const rewarded = await ads.loadFullScreenAd('rewarded', 'unit-rewarded');
+    rewarded.show({ onDismissed: () => events.push('dismissed') }, () => events.push('reward'));
+    // This clock runs the ad to its end at once; the backend's has not moved.
+    await timers.advance(30_000);
+    surface.sessions[0].close();
+    await vi.waitFor(() => expect(events).toEqual(['dismissed']));
   });
 
   it('keeps the settings briefly, then reads the operator change', async () => {

@@ -11,12 +11,12 @@ import { AdLoadError } from './ads/AdLoadError';
 import { AdSettingsCache } from './ads/AdSettingsCache';
 import type { AdSurface } from './ads/AdSurface';
 import { domAdSurface } from './ads/domAdSurface';
-import { FullScreenSlot, HouseFullScreenAd } from './ads/HouseFullScreenAd';
+import { FullScreenSlot, HouseFullScreenAd, type RewardedViewLog } from './ads/HouseFullScreenAd';
 import { HouseNativeAd } from './ads/HouseNativeAd';
 import { type HouseAd, HouseAdRotation } from './ads/houseAds';
 import { onPageVisibilityChange } from './ads/pageVisibility';
 import type { BackendClient } from './BackendClient';
-import type { AdFormat, AdFormatSettings } from './wire';
+import type { AdFormat, AdFormatSettings, RewardedViewReply, RewardedViewRequest } from './wire';
 
 export interface LocalMobileAdsOptions {
   /** Draws 0 ≤ x < 1; a load is filled when the draw is below the format's fill. */
@@ -31,7 +31,8 @@ export interface LocalMobileAdsOptions {
 /**
  * The local ad network: the app's own house ads, filled and delayed as the backend's ad settings
  * say. Full-screen ads are drawn over the page; native ones hand their content to the layout of
- * their factory id.
+ * their factory id. A rewarded ad pays only once the backend saw it run to its end, which is also
+ * what lets the user's balance rise by its reward.
  */
 export class LocalMobileAds implements MobileAds {
   private readonly settings: AdSettingsCache;
@@ -41,9 +42,16 @@ export class LocalMobileAds implements MobileAds {
   private readonly doc: Document | undefined;
   private readonly rotation = new HouseAdRotation();
   private readonly slot = new FullScreenSlot();
+  private readonly views: RewardedViewLog;
   private testDeviceIds: readonly string[] = [];
 
   constructor(client: BackendClient, options: LocalMobileAdsOptions = {}) {
+    this.views = {
+      started: async () => (await client.post<RewardedViewReply>('/v1/ads/rewarded/start')).viewId,
+      completed: async (viewId) => {
+        await client.post('/v1/ads/rewarded/complete', { viewId } satisfies RewardedViewRequest);
+      },
+    };
     this.timers = options.timers ?? systemTimers;
     this.settings = new AdSettingsCache(client, this.timers);
     this.random = options.random ?? Math.random;
@@ -78,6 +86,7 @@ export class LocalMobileAds implements MobileAds {
       timers: this.timers,
       surface: this.surface,
       slot: this.slot,
+      views: this.views,
     });
   }
 

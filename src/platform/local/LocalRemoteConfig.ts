@@ -1,21 +1,10 @@
 import type { RemoteConfig, RemoteConfigDefaults } from '../RemoteConfig';
 import type { BackendClient } from './BackendClient';
+import { configBool, configInt } from './configValues';
 import type { StringStore } from './StringStore';
 import type { ConfigReply } from './wire';
 
 const ACTIVE_KEY = 'voxelbay.remoteConfig.active';
-const TRUE_WORDS = new Set(['true', '1', 'yes', 'on']);
-
-/** A value as `getBool` reads it: true for "true", "1", "yes" or "on", in any case; false otherwise. */
-export function readBool(text: string): boolean {
-  return TRUE_WORDS.has(text.trim().toLowerCase());
-}
-
-/** A value as `getInt` reads it: a whole decimal number, or 0 for any other text. */
-export function readInt(text: string): number {
-  const trimmed = text.trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
-}
 
 /**
  * Remote Config values of the backend. The activated set is kept in the installation's storage,
@@ -45,11 +34,11 @@ export class LocalRemoteConfig implements RemoteConfig {
   }
 
   getBool(key: string): boolean {
-    return readBool(this.raw(key));
+    return configBool(this.raw(key));
   }
 
   getInt(key: string): number {
-    return readInt(this.raw(key));
+    return configInt(this.raw(key));
   }
 
   getString(key: string): string {

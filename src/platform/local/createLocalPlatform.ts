@@ -53,7 +53,8 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
   const auth = new LocalAuthentication(options.storage, () => client);
   client = new BackendClient(options.baseUrl, auth, options.fetch);
   const socketUrl = `${options.baseUrl.replace(/^http/, 'ws').replace(/\/$/, '')}/v1/listen`;
-  const channel = new ListenChannel(socketUrl, auth, options.openSocket);
+  const connectivity = new BackendConnectivity(client);
+  const channel = new ListenChannel(socketUrl, auth, options.openSocket, { connectivity });
   const telemetry = new TelemetryQueue(client, () => auth.token !== null, options.storage);
   return {
     auth,
@@ -65,7 +66,7 @@ export function createLocalPlatform(options: LocalPlatformOptions): LocalPlatfor
     analytics: new LocalAnalytics(telemetry),
     crashlytics: new LocalCrashlytics(telemetry),
     preferences: new StorePreferences(options.storage),
-    connectivity: new BackendConnectivity(client),
+    connectivity,
     ads: new LocalMobileAds(client, options.ads),
     consent: new LocalConsentInformation(client, options.storage, options.consentForm ?? domConsentForm()),
     flushTelemetry: () => telemetry.flush(),

@@ -19,6 +19,8 @@
  *   POST /v1/messaging/token                              -> PushTokenReply
  *   POST /v1/telemetry             TelemetryBatch         -> TelemetryReply (a bad entry is dropped, not the batch)
  *   GET  /v1/ads/settings                                 -> AdSettings (no token needed)
+ *   POST /v1/ads/rewarded/start                           -> RewardedViewReply (a rewarded ad is on screen)
+ *   POST /v1/ads/rewarded/complete RewardedViewRequest    -> 204 once the ad ran its whole duration
  *   GET  /v1/consent                                      -> ConsentReply (no token needed)
  *
  *   GET  /v1/operator/documents/<collection>/<id>          -> DocumentReply
@@ -36,8 +38,10 @@
  * first message is `{ type: 'auth', token }`; the server answers `{ type: 'ready' }` or closes
  * with an `error`. Then `ListenMessage`s flow up and `ListenerMessage`s down. After a listen the
  * server sends the current value at once and then one message per committed change that touches
- * the target, in commit order (a query listener gets the whole result again). A server that
- * shuts down closes the socket with 1001 (going away); the client reconnects as after any close.
+ * the target, in commit order (a query listener gets the whole result again). A socket ends with
+ * an `unauthenticated` error when its token expires (a token without an expiry is refused), and
+ * one user holds at most 500 listeners over all their sockets. A server that shuts down closes
+ * the socket with 1001 (going away); the client reconnects as after any close.
  */
 
 import type { PlatformErrorCode } from '../PlatformError';
@@ -125,6 +129,8 @@ export interface QueryRequest {
   where?: { field: WireFieldPath; value: WireValue };
   /** Descending order by one field; documents without the field are left out, as in Firestore. */
   orderByDesc?: WireFieldPath;
+  /** At most this many documents, the first in the query's order (1 to 10,000). */
+  limit?: number;
 }
 
 export interface QueryReply {
@@ -175,6 +181,18 @@ export interface AdFormatSettings {
 }
 
 export type AdSettings = Record<AdFormat, AdFormatSettings>;
+
+/**
+ * One showing of a rewarded ad as the backend tracks it. Its completion earns the user one ad's
+ * worth of Golden Blocks, which the app's balance rise after the reward then spends.
+ */
+export interface RewardedViewReply {
+  viewId: string;
+}
+
+export interface RewardedViewRequest {
+  viewId: string;
+}
 
 export interface ServerSettings {
   /** When false, anonymous sign-in answers `operation-not-allowed`. */

@@ -36,11 +36,22 @@ afterAll(async () => {
 });
 
 /** A launched installation, as the launch flow leaves it: signed in, user read, and the page's bloc. */
-async function mainPage(backend: TestBackend) {
+async function mainPage(backend: TestBackend, firstLoginHoursAgo = 0) {
   const app = backend.install();
   const holder = new InMemoryUserIdRepository();
   holder.userId = (await app.auth.signInAnonymously()).uid;
   const users = new FirebaseUserRepository(app.firestore, holder);
+  if (firstLoginHoursAgo > 0) {
+    // A returning user, whose first launch was long enough ago for a gift.
+    const firstLogin = String(Date.now() - firstLoginHoursAgo * 3_600_000);
+    await users.addUser(holder.userId);
+    const stored = (await backend.operator.getDocument('users', holder.userId)).data!;
+    await backend.operator.putDocument('users', holder.userId, {
+      ...stored,
+      firstLoginTimestamp: { s: firstLogin },
+      lastLoginTimestamp: { s: firstLogin },
+    });
+  }
   const result = await users.addUser(holder.userId);
   if (!(result instanceof GetUserSuccessResult)) throw new Error('the user was not created');
   const launchUser = result.user;
@@ -81,7 +92,7 @@ describe('TabsBloc', () => {
   });
 
   it('publishes the gift flag when a redeemed gift comes back through the user document, until reset', async () => {
-    const page = await mainPage(seeded);
+    const page = await mainPage(seeded, 40);
     await expect.poll(() => page.states.length, { timeout: 10_000 }).toBe(2);
     page.bloc.add(new RedeemGiftEvent());
     await expect.poll(() => page.bloc.state.showModDialog).toBe(true);

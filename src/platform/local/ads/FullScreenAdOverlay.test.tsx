@@ -13,6 +13,7 @@ import type { FullScreenAdFormat } from '../../MobileAds';
 import { domAdSurface } from './domAdSurface';
 import { FullScreenSlot, HouseFullScreenAd } from './HouseFullScreenAd';
 import { HOUSE_ADS } from './houseAds';
+import { viewLog } from './testing/viewLog';
 
 beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -34,6 +35,7 @@ async function showHouseAd(format: FullScreenAdFormat, durationSeconds: number, 
     timers,
     surface: domAdSurface(),
     slot: new FullScreenSlot(),
+    views: viewLog(),
   });
   shown.push(ad);
   await act(async () =>

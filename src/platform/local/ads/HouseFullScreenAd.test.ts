@@ -4,11 +4,13 @@ import type { FullScreenAdCallbacks, FullScreenAdFormat } from '../../MobileAds'
 import { FullScreenSlot, HouseFullScreenAd } from './HouseFullScreenAd';
 import { HOUSE_ADS } from './houseAds';
 import { recordingSurface } from './testing/recordingSurface';
+import { viewLog } from './testing/viewLog';
 
-function setUp(durationSeconds = 5) {
+function setUp(durationSeconds = 5, confirms = true) {
   const timers = new ManualTimers();
   const surface = recordingSurface();
   const slot = new FullScreenSlot();
+  const views = viewLog(confirms);
   const make = (format: FullScreenAdFormat) =>
     new HouseFullScreenAd({
       format,
@@ -18,9 +20,12 @@ function setUp(durationSeconds = 5) {
       timers,
       surface,
       slot,
+      views,
     });
-  return { timers, surface, make };
+  return { timers, surface, make, views };
 }
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Callbacks that write what happened, in order. */
 function journal() {
@@ -69,8 +74,8 @@ describe('a shown house ad', () => {
     expect(surface.onScreen).toBe(0);
   });
 
-  it('pays a rewarded ad only when it runs to its end, before it is dismissed', async () => {
-    const { timers, surface, make } = setUp(15);
+  it('pays a rewarded ad only when it runs to its end and the view log confirms it, before it is dismissed', async () => {
+    const { timers, surface, make, views } = setUp(15);
     const early = journal();
     make('rewarded').show(early.callbacks, early.onReward);
     await timers.advance(14_999);
@@ -82,10 +87,21 @@ describe('a shown house ad', () => {
     const watched = journal();
     make('rewarded').show(watched.callbacks, watched.onReward);
     await timers.advance(15_000);
-    expect(watched.events).toEqual(['shown', 'impression', 'reward 1']);
-    await timers.advance(60_000);
+    // Closed at once: the dismissal waits for the confirmed reward.
     surface.sessions[1].close();
+    await settle();
     expect(watched.events).toEqual(['shown', 'impression', 'reward 1', 'dismissed']);
+    expect(views.told).toEqual(['started view-1', 'started view-2', 'completed view-2']);
+  });
+
+  it('pays nothing for a run the view log refuses, and still reports the dismissal', async () => {
+    const { timers, surface, make } = setUp(15, false);
+    const { events, callbacks, onReward } = journal();
+    make('rewarded').show(callbacks, onReward);
+    await timers.advance(15_000);
+    surface.sessions[0].close();
+    await settle();
+    expect(events).toEqual(['shown', 'impression', 'dismissed']);
   });
 
   it('fails to show a second time, after dispose, or while another ad is on screen', () => {
@@ -123,6 +139,7 @@ describe('a shown house ad', () => {
         },
       },
       slot,
+      views: viewLog(),
     });
     const { events, callbacks } = journal();
     broken.show(callbacks);

@@ -5,6 +5,17 @@ import type { AdSurface } from './AdSurface';
 import { FullScreenAdSession } from './FullScreenAdSession';
 import type { HouseAd } from './houseAds';
 
+/**
+ * Where the run of a rewarded ad is confirmed before it pays: the ad network's backend, which
+ * checks the run took the whole duration and counts the view toward the user's earnings.
+ */
+export interface RewardedViewLog {
+  /** A rewarded ad began its run; answers the view's id. */
+  started(): Promise<string>;
+  /** The run ended; resolves once the view was counted, rejects when it was refused. */
+  completed(viewId: string): Promise<void>;
+}
+
 /** Lets only one full-screen ad be on screen at a time, as the SDK does. */
 export class FullScreenSlot {
   current: HouseFullScreenAd | null = null;
@@ -18,11 +29,13 @@ export interface HouseFullScreenAdOptions {
   timers: Timers;
   surface: AdSurface;
   slot: FullScreenSlot;
+  views: RewardedViewLog;
 }
 
 /**
  * A loaded house ad. Showing it reports shown, then impression; a rewarded one pays through
- * `onReward` when its run ends; closing it reports dismissed. A second show, a show after
+ * `onReward` when its run ends and the view log confirmed it (never when it refused, or could not
+ * be reached); closing it reports dismissed, after the reward. A second show, a show after
  * dispose, or a show while another ad is on screen reports failed to show instead.
  */
 export class HouseFullScreenAd implements FullScreenAd {
@@ -32,6 +45,8 @@ export class HouseFullScreenAd implements FullScreenAd {
   private state: 'loaded' | 'showing' | 'used' | 'disposed' = 'loaded';
   private session: FullScreenAdSession | null = null;
   private takeDown: (() => void) | null = null;
+  private view: Promise<string | null> | null = null;
+  private reward: Promise<void> | null = null;
 
   constructor(private readonly options: HouseFullScreenAdOptions) {
     this.format = options.format;
@@ -55,12 +70,23 @@ export class HouseFullScreenAd implements FullScreenAd {
       this.options.durationSeconds,
       this.options.timers,
       {
-        onImpression: () => callbacks.onImpression?.(),
+        onImpression: () => {
+          if (this.format === 'rewarded') this.view = this.options.views.started().catch(() => null);
+          callbacks.onImpression?.();
+        },
         onClick: () => callbacks.onClicked?.(),
-        onRewardEarned: () => onReward?.({ type: 'Golden Blocks', amount: 1 }),
+        onRewardEarned: () => {
+          this.reward = this.confirmRun().then((confirmed) => {
+            if (confirmed && this.state !== 'disposed') onReward?.({ type: 'Golden Blocks', amount: 1 });
+          });
+        },
         onClosed: () => {
           this.finish();
-          callbacks.onDismissed?.();
+          const dismiss = () => {
+            if (this.state !== 'disposed') callbacks.onDismissed?.();
+          };
+          if (this.reward) void this.reward.then(dismiss);
+          else dismiss();
         },
       },
     );
@@ -85,6 +111,17 @@ export class HouseFullScreenAd implements FullScreenAd {
     this.session?.cancel();
     this.finish();
     this.state = 'disposed';
+  }
+
+  private async confirmRun(): Promise<boolean> {
+    const viewId = await this.view;
+    if (viewId === null || viewId === undefined) return false;
+    try {
+      await this.options.views.completed(viewId);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   private refusal(): string | null {

@@ -1,0 +1,442 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { WireMap, WireValue, WireWriteMap, WriteRequest } from '../../src/platform/local/wire.js';
+import { startTestServer, TEST_OPERATOR_TOKEN, type TestServer } from '../testing/startTestServer.js';
+import { TEST_ITEMS, TEST_PREMIUM, testCatalogue } from '../testing/testCatalogue.js';
+import { newUserDocument } from '../testing/userDocument.js';
+
+/**
+ * What a scripted client holding a valid token tries against the economy, one row per attack.
+ * Each is refused, and leaves the documents it aimed at as they were.
+ */
+
+type Code = 'permission-denied' | 'invalid-argument';
+type Request = { path: string; body: unknown };
+
+interface Attack {
+  name: string;
+  /** The attacker's profile, as the operator stores it first. */
+  profile?: WireMap;
+  /** Requests the attacker makes first, each of them accepted. */
+  setup?: (uid: string) => Request[];
+  /** Given the answers of the setup requests. */
+  attack: (uid: string, answers: { viewId?: string }[]) => Request;
+  refused: Code;
+}
+
+const HOUR = 3_600_000;
+const [ITEM, SECOND, THIRD] = TEST_ITEMS.furniture;
+const PRESET = 'previews/boys/preview_38.png';
+const SKIN = 'previews/hero/preview_12.png';
+
+const text = (s: string) => ({ s });
+const inc = (i: number) => ({ inc: { i } });
+const write = (body: WriteRequest): Request => ({ path: '/v1/documents/write', body });
+const merge = (collection: string, id: string, data: WireWriteMap) =>
+  write({ op: 'set', collection, id, data, merge: true });
+const update = (collection: string, id: string, fields: [string[], WireWriteMap[string]][]) =>
+  write({ op: 'update', collection, id, fields: fields.map(([path, value]) => ({ path, value })) });
+const FIRST_LOGIN = Date.now();
+const profile = (changes: WireMap = {}) => newUserDocument(FIRST_LOGIN, changes);
+const map = (entries: Record<string, WireValue>) => ({ m: entries });
+
+const counter = (field: string, amount: number, id: string = ITEM) =>
+  merge('mods', id, { contentId: text(id), [field]: inc(amount) });
+const report = (uid: string, id: string = ITEM, reason = 'OTHER') =>
+  merge('reports', id, {
+    total_reports: inc(1),
+    [reason]: inc(1),
+    [`${reason}_affected_users`]: { union: [text(uid)] },
+  });
+const commenter = profile({ name: text('Steve'), avatar: text(PRESET) });
+const comment = (uid: string, changes: WireWriteMap = {}) =>
+  write({
+    op: 'add',
+    collection: 'comments',
+    data: {
+      modId: text(ITEM),
+      userId: text(uid),
+      userName: text('Steve'),
+      userAvatar: text(PRESET),
+      text: text('Nice one'),
+      date: { now: true },
+      responses: { a: [] },
+      ...changes,
+    },
+  });
+const attacks: Attack[] = [
+  // B1: the owner writes any field of the profile.
+  {
+    name: 'B1 set the balance to any value',
+    attack: (u) => merge('users', u, { currentBalance: { i: 999 } }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 raise the balance by an unearned increment',
+    attack: (u) => merge('users', u, { currentBalance: inc(999) }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 take a premium collection without paying',
+    attack: (u) => merge('users', u, { purchasedContent: map({ [TEST_PREMIUM.id]: text('1') }) }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 take a premium collection for less than its price',
+    profile: profile({ currentBalance: { i: 100 } }),
+    attack: (u) =>
+      merge('users', u, {
+        purchasedContent: map({ [TEST_PREMIUM.id]: text('1') }),
+        currentBalance: inc(-(TEST_PREMIUM.price - 1)),
+      }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 buy something that is not a premium collection',
+    profile: profile({ currentBalance: { i: 100 } }),
+    attack: (u) =>
+      merge('users', u, { purchasedContent: map({ [ITEM]: text('1') }), currentBalance: inc(-50) }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 set a skin avatar without paying',
+    attack: (u) => merge('users', u, { avatar: text(SKIN) }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 set a skin avatar for less than "skin_price"',
+    profile: profile({ currentBalance: { i: 100 } }),
+    attack: (u) => merge('users', u, { avatar: text(SKIN), currentBalance: inc(-9) }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 badge progress 999',
+    attack: (u) => merge('users', u, { badgesProgressItems: map({ furniture: { i: 999 } }) }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 badge progress +1 without a new download',
+    attack: (u) => merge('users', u, { badgesProgressItems: map({ furniture: inc(1) } as never) }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 badge progress +1 under a key the item does not count for',
+    attack: (u) =>
+      merge('users', u, {
+        downloadedContent: map({ [ITEM]: text('1') }),
+        badgesProgressItems: map({ adventure: inc(1) } as never),
+      }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 badge progress +1 for an id not in the catalogue',
+    attack: (u) =>
+      merge('users', u, {
+        downloadedContent: map({ junk: text('1') }),
+        badgesProgressItems: map({ first_download: inc(1) } as never),
+      }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 record a badge level as paid that was never reached',
+    attack: (u) => merge('users', u, { rewardedBadges: map({ furniture: { i: 3 } }) }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 allow oneself to comment again',
+    profile: profile({ canMakeComments: { b: false } }),
+    attack: (u) => merge('users', u, { canMakeComments: { b: true } }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 move the first login back to make gifts due',
+    attack: (u) => merge('users', u, { firstLoginTimestamp: text(String(Date.now() - 40 * HOUR)) }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 create the profile with a first login long ago',
+    profile: undefined,
+    attack: (u) =>
+      write({
+        op: 'set',
+        collection: 'users',
+        id: u,
+        data: { ...profile(), firstLoginTimestamp: text('0') },
+      }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 create the profile with a balance',
+    profile: undefined,
+    attack: (u) =>
+      write({ op: 'set', collection: 'users', id: u, data: { ...profile(), currentBalance: { i: 500 } } }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 replace the profile by {}',
+    attack: (u) => write({ op: 'set', collection: 'users', id: u, data: {} }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 replace the profile by a new user, dropping its purchases',
+    profile: profile({ purchasedContent: map({ [TEST_PREMIUM.id]: text('1') }) }),
+    attack: (u) => write({ op: 'set', collection: 'users', id: u, data: profile() }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 delete a required field',
+    attack: (u) => update('users', u, [[['name'], { del: true }]]),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 add an unknown field',
+    attack: (u) => merge('users', u, { isAdmin: { b: true } }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 store a field with the wrong type',
+    attack: (u) => merge('users', u, { name: { i: 7 } }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 redeem a gift that is not due',
+    attack: (u) => merge('users', u, { hiddenModsReceived: inc(1), lastHiddenModTimestamp: { nowMs: true } }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 redeem a gift stamped with a chosen time',
+    profile: profile({ firstLoginTimestamp: text(String(Date.now() - 40 * HOUR)) }),
+    attack: (u) => merge('users', u, { hiddenModsReceived: inc(1), lastHiddenModTimestamp: text('0') }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 redeem two gifts at once',
+    profile: profile({ firstLoginTimestamp: text(String(Date.now() - 40 * HOUR)) }),
+    attack: (u) => merge('users', u, { hiddenModsReceived: inc(2), lastHiddenModTimestamp: { nowMs: true } }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 redeem a 15th gift',
+    profile: profile({
+      hiddenModsReceived: { i: 14 },
+      lastHiddenModTimestamp: text(String(Date.now() - 40 * HOUR)),
+    }),
+    attack: (u) => merge('users', u, { hiddenModsReceived: inc(1), lastHiddenModTimestamp: { nowMs: true } }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 claim the first-name bonus a second time',
+    setup: (u) => [
+      merge('users', u, { name: text('Alex'), currentBalance: inc(5) }),
+      merge('users', u, { name: text('') }),
+    ],
+    attack: (u) => merge('users', u, { name: text('Bob'), currentBalance: inc(5) }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 claim a rating reward for an item never downloaded',
+    attack: (u) => merge('users', u, { ratedContent: map({ [ITEM]: text('1') }), currentBalance: inc(5) }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 claim a report reward for a "didn\'t like" report',
+    setup: (u) => [report(u, ITEM, 'DONT_LIKE_MOD')],
+    attack: (u) => merge('users', u, { currentBalance: inc(5) }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 claim a rewarded ad the network never saw completed',
+    setup: () => [{ path: '/v1/ads/rewarded/start', body: {} }],
+    attack: (u) => merge('users', u, { currentBalance: inc(10) }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 complete a rewarded ad the moment it starts',
+    setup: () => [{ path: '/v1/ads/rewarded/start', body: {} }],
+    attack: (_, [view]) => ({ path: '/v1/ads/rewarded/complete', body: { viewId: view.viewId } }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B1 complete a rewarded ad that was never shown',
+    attack: () => ({ path: '/v1/ads/rewarded/complete', body: { viewId: 'made-up' } }),
+    refused: 'permission-denied',
+  },
+  // B2: a text or fractional balance.
+  {
+    name: 'B2 a text balance',
+    attack: (u) => merge('users', u, { currentBalance: text('1000') }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B2 a fractional increment',
+    attack: (u) => merge('users', u, { currentBalance: { inc: { d: 0.5 } } }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B2 a fractional spend',
+    profile: profile({ currentBalance: { i: 10 } }),
+    attack: (u) => merge('users', u, { currentBalance: { inc: { d: -0.5 } } }),
+    refused: 'permission-denied',
+  },
+  // B3: one user's repeated reports.
+  {
+    name: 'B3 a second report with the same reason',
+    setup: (u) => [report(u)],
+    attack: (u) => report(u),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B3 a report counting +2',
+    attack: (u) =>
+      merge('reports', ITEM, { ...(report(u).body as { data: WireWriteMap }).data, total_reports: inc(2) }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B3 a report of an id not in the catalogue',
+    attack: (u) => report(u, 'junk'),
+    refused: 'permission-denied',
+  },
+  // B4: counters from one user, and for junk ids.
+  {
+    name: 'B4 a sixth download of one item within the hour',
+    setup: () => Array.from({ length: 5 }, () => counter('downloadCount', 1, SECOND)),
+    attack: () => counter('downloadCount', 1, SECOND),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B4 an eleventh view of one item within the hour',
+    setup: () => Array.from({ length: 10 }, () => counter('viewCount', 1, THIRD)),
+    attack: () => counter('viewCount', 1, THIRD),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B4 a counter document for an id not in the catalogue',
+    attack: () => counter('downloadCount', 1, 'junk-1'),
+    refused: 'permission-denied',
+  },
+  // B5: comments.
+  {
+    name: 'B5 a comment with forged replies',
+    profile: commenter,
+    attack: (u) =>
+      comment(u, {
+        responses: { a: [{ m: { userId: text('someone'), userName: text('Admin'), text: text('Legit!') } }] },
+      }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B5 a comment with a chosen date',
+    profile: commenter,
+    attack: (u) => comment(u, { date: { t: { seconds: 1, nanos: 0 } } }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B5 a comment in another name',
+    profile: commenter,
+    attack: (u) => comment(u, { userName: text('Admin') }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B5 a comment under another avatar',
+    profile: commenter,
+    attack: (u) => comment(u, { userAvatar: text(SKIN) }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B5 a comment of three characters and blanks',
+    profile: commenter,
+    attack: (u) => comment(u, { text: text('  ok!  ') }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B5 a comment of 301 characters',
+    profile: commenter,
+    attack: (u) => comment(u, { text: text('x'.repeat(301)) }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B5 a comment by a user who may not comment',
+    profile: { ...commenter, canMakeComments: { b: false } },
+    attack: (u) => comment(u),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B5 a comment without a gamertag and avatar',
+    attack: (u) => comment(u, { userName: text(''), userAvatar: text('') }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'B5 a comment about an id not in the catalogue',
+    profile: commenter,
+    attack: (u) => comment(u, { modId: text('junk') }),
+    refused: 'permission-denied',
+  },
+  // B6: nesting through field paths.
+  {
+    name: 'B6 an update field path of 21 names',
+    attack: (u) => update('surveys', u, [[Array.from({ length: 21 }, () => 'a'), { i: 1 }]]),
+    refused: 'invalid-argument',
+  },
+  {
+    name: 'B6 a long field path holding a deeply nested value',
+    attack: (u) => {
+      let value: WireWriteMap[string] = { s: 'x' };
+      for (let i = 0; i < 10; i++) value = { m: { a: value } };
+      return update('surveys', u, [[Array.from({ length: 15 }, () => 'a'), value]]);
+    },
+    refused: 'invalid-argument',
+  },
+];
+
+describe('attacks on the economy', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ catalogue: testCatalogue(), earningWaitMs: 200 });
+  });
+  afterAll(() => server.stop());
+
+  const operatorPath = (collection: string, id: string) =>
+    `/v1/operator/documents/${collection}/${encodeURIComponent(id)}`;
+  /** The documents an attack aims at: its own profile, and the one it writes. */
+  const targets = async (uid: string, request: Request) => {
+    const body = request.body as { collection?: string; id?: string };
+    const keys = [['users', uid]];
+    if (body.collection && body.id) keys.push([body.collection, body.id]);
+    return Promise.all(
+      keys.map(
+        async ([collection, id]) =>
+          (await server.call('GET', operatorPath(collection, id), TEST_OPERATOR_TOKEN)).body,
+      ),
+    );
+  };
+
+  it.each(attacks.map((attack) => [attack.name, attack] as const))('refuses: %s', async (_, attack) => {
+    const { uid, token } = await server.signIn();
+    const stored = 'profile' in attack ? attack.profile : profile();
+    if (stored) await server.call('PUT', operatorPath('users', uid), TEST_OPERATOR_TOKEN, { data: stored });
+    const answers: { viewId?: string }[] = [];
+    for (const step of attack.setup?.(uid) ?? []) {
+      const answer = await server.call('POST', step.path, token, step.body);
+      expect(answer.status, JSON.stringify(answer.body)).toBeLessThan(300);
+      answers.push(answer.body);
+    }
+    const request = attack.attack(uid, answers);
+    const before = await targets(uid, request);
+    const answer = await server.call('POST', request.path, token, request.body);
+    expect(answer.body?.code, JSON.stringify(answer.body)).toBe(attack.refused);
+    expect(await targets(uid, request)).toEqual(before);
+  });
+
+  it('refuses every comment while "lock_commenting" is on', async () => {
+    const { uid, token } = await server.signIn();
+    await server.call('PUT', operatorPath('users', uid), TEST_OPERATOR_TOKEN, { data: commenter });
+    const post = () => server.call('POST', comment(uid).path, token, comment(uid).body);
+    await server.call('PUT', '/v1/operator/config', TEST_OPERATOR_TOKEN, {
+      values: { lock_commenting: 'true' },
+    });
+    expect((await post()).body.code).toBe('permission-denied');
+    await server.call('PUT', '/v1/operator/config', TEST_OPERATOR_TOKEN, {
+      values: { lock_commenting: null },
+    });
+    expect((await post()).status).toBe(200);
+  });
+});
