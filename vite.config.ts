@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precompress } from './scripts/build/precompress.js';
 
 const backend = process.env.VOXELBAY_BACKEND_URL ?? 'http://127.0.0.1:8081';
 
@@ -33,6 +34,7 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),
+    precompress(),
   ],
   build: {
     outDir: 'dist',

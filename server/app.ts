@@ -19,6 +19,7 @@ import { openDatabase } from './db/openDatabase.js';
 import { DocumentStore } from './documents/DocumentStore.js';
 import { documentRoutes } from './documents/documentRoutes.js';
 import { requireUser } from './http/bearer.js';
+import { registerCompression } from './http/compression.js';
 import { installErrorHandling } from './http/errorHandling.js';
 import { sendAppPage, serveStaticApp } from './http/staticApp.js';
 import { messagingRoutes } from './messaging/messagingRoutes.js';
@@ -107,6 +108,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     db.close();
   });
 
+  await registerCompression(app);
   const servesApp = options.staticDir ? await serveStaticApp(app, resolve(options.staticDir)) : false;
   installErrorHandling(app, servesApp ? sendAppPage : undefined);
   app.decorateRequest('uid', '');

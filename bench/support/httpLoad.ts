@@ -1,5 +1,5 @@
 import http from 'node:http';
-import { performance } from 'node:perf_hooks';
+import { Worker } from 'node:worker_threads';
 
 export interface LoadRequest {
   url: string;
@@ -14,36 +14,51 @@ export interface LoadResult {
   answered: number;
 }
 
+/** Load generators: enough threads that the clients never limit what the server can answer. */
+const LOAD_THREADS = 4;
+
 /**
- * A closed loop of `concurrency` clients on keep-alive connections, each sending its next request
- * when the last one is answered, for `windowMs`. The load stays bounded by the client count.
- * Every answer must be a 2xx; the first that is not fails the run.
+ * A closed loop of `concurrency` clients on keep-alive connections, spread over worker threads,
+ * each client sending its next request when the last one is answered, for `windowMs`. The load
+ * stays bounded by the client count. Every answer must be a 2xx; the first that is not fails the run.
  */
 export async function closedLoop(
   request: LoadRequest | ((client: number) => LoadRequest),
   concurrency: number,
   windowMs: number,
 ): Promise<LoadResult> {
-  const agent = new http.Agent({ keepAlive: true, maxSockets: concurrency });
   const requestOf = typeof request === 'function' ? request : () => request;
-  let answered = 0;
-  const started = performance.now();
-  const deadline = started + windowMs;
+  const threads = Math.min(LOAD_THREADS, concurrency);
+  const shares = Array.from({ length: threads }, (_, t) =>
+    Array.from({ length: concurrency }, (_, client) => client)
+      .filter((client) => client % threads === t)
+      .map(requestOf),
+  );
+  const workers = shares.map(
+    (requests) =>
+      new Worker(new URL('./loadWorker.mjs', import.meta.url), { workerData: { requests, windowMs } }),
+  );
   try {
-    await Promise.all(
-      Array.from({ length: concurrency }, async (_, client) => {
-        const next = requestOf(client);
-        while (performance.now() < deadline) {
-          await send(agent, next);
-          answered++;
-        }
-      }),
+    const online = workers.map((worker) => new Promise((resolve) => worker.once('online', resolve)));
+    await Promise.all(online);
+    const results = await Promise.all(
+      workers.map(
+        (worker) =>
+          new Promise<{ answered: number; elapsedMs: number }>((resolve, reject) => {
+            worker.once('message', (message) =>
+              message.error ? reject(new Error(message.error)) : resolve(message),
+            );
+            worker.once('error', reject);
+            worker.postMessage('start');
+          }),
+      ),
     );
+    const answered = results.reduce((sum, r) => sum + r.answered, 0);
+    const elapsedMs = Math.max(...results.map((r) => r.elapsedMs));
+    return { perSecond: (answered / elapsedMs) * 1000, answered };
   } finally {
-    agent.destroy();
+    await Promise.all(workers.map((worker) => worker.terminate()));
   }
-  const elapsed = performance.now() - started;
-  return { perSecond: (answered / elapsed) * 1000, answered };
 }
 
 /** One request, its answer read to the end; rejects on a network error or a non-2xx status. */
