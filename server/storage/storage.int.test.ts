@@ -117,7 +117,7 @@ describe('storage and media files', () => {
 
   it('sends a compressible object as it is stored, to a client that takes compression', async () => {
     const path = '/v1/storage/Content/mods/list.json';
-    for (const headers of [{}, { range: 'bytes=0-99' }]) {
+    for (const headers of [{}, { range: 'bytes=0-99' }] as Record<string, string>[]) {
       const answer = await get(path, { 'accept-encoding': 'br, gzip', ...headers });
       expect(answer.headers['content-encoding']).toBeUndefined();
       expect(answer.headers['content-length']).toBe(String(answer.body.length));
