@@ -1,5 +1,6 @@
+import { execFile } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -61,10 +62,27 @@ export const download: BenchRow = {
 /** Megabytes per second of `PARALLEL` whole downloads of `url`, each read to its end. */
 async function throughput(url: string, headers: Record<string, string>): Promise<number> {
   const started = performance.now();
-  const sizes = await Promise.all(Array.from({ length: PARALLEL }, () => fetchLength(url, headers)));
+  const download = CURL ? curlLength : fetchLength;
+  const sizes = await Promise.all(Array.from({ length: PARALLEL }, () => download(url, headers)));
   const seconds = (performance.now() - started) / 1000;
   for (const size of sizes) if (size !== FILE_BYTES) throw new Error(`${url} sent ${size} bytes`);
   return (PARALLEL * FILE_BYTES) / 1e6 / seconds;
+}
+
+// curl reads a reply with less work than a Node client, so the client does not cap either side.
+const CURL = ['/usr/bin/curl', '/bin/curl'].find((candidate) => existsSync(candidate));
+
+function curlLength(url: string, headers: Record<string, string>): Promise<number> {
+  const args = ['-sS', '-o', '/dev/null', '-w', '%{http_code} %{size_download}', url];
+  for (const [name, value] of Object.entries(headers)) args.push('-H', `${name}: ${value}`);
+  return new Promise((resolve, reject) => {
+    execFile(CURL!, args, (error, stdout) => {
+      if (error) return reject(error);
+      const [status, size] = stdout.trim().split(' ');
+      if (status !== '200') return reject(new Error(`${url} answered ${status}`));
+      resolve(Number(size));
+    });
+  });
 }
 
 function fetchLength(url: string, headers: Record<string, string>): Promise<number> {
