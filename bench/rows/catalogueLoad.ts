@@ -1,4 +1,6 @@
 import { performance } from 'node:perf_hooks';
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import { FirebaseModsDataRepository } from '../../src/data/mods/FirebaseModsDataRepository';
 import type { JsonValue } from '../../src/platform/RealtimeDatabase';
 import { bigCatalogue } from '../support/bigCatalogue';
@@ -39,7 +41,12 @@ export const catalogueLoad: BenchRow = {
   },
 };
 
+// Each sample starts from a collected heap, so neither side pays for the garbage of the other.
+v8.setFlagsFromString('--expose-gc');
+const collectGarbage = vm.runInNewContext('gc') as () => void;
+
 async function timed(run: () => Promise<unknown>): Promise<number> {
+  collectGarbage();
   const started = performance.now();
   await run();
   return performance.now() - started;
