@@ -1,15 +1,21 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { inlineStartCss } from './scripts/build/inlineStartCss.js';
 import { precompress } from './scripts/build/precompress.js';
+
+const CLASS_NAMES = { class: true, function: false };
 
 const backend = process.env.VOXELBAY_BACKEND_URL ?? 'http://127.0.0.1:8081';
 
 export default defineConfig({
   plugins: [
     react(),
+    inlineStartCss(['src/theme/base.css', 'src/app/startScreen.css']),
     VitePWA({
       registerType: 'autoUpdate',
+      // The registration script must not hold up the first paint.
+      injectRegister: 'script-defer',
       includeAssets: ['favicon.svg'],
       manifest: {
         name: 'Voxelbay',
@@ -40,8 +46,11 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: true,
-    // Values print as `TypeName(fields…)` in log lines, so class names must survive minification.
-    rolldownOptions: { output: { keepNames: true } },
+    // Values print as `TypeName(fields…)` in log lines, so the minifier keeps class names; function
+    // names go (keeping every name costs about ten times as much).
+    rolldownOptions: {
+      output: { minify: { mangle: { keepNames: CLASS_NAMES }, compress: { keepNames: CLASS_NAMES } } },
+    },
   },
   server: {
     proxy: {

@@ -1,5 +1,5 @@
 import lighthouse from 'lighthouse';
-import { startBenchBackend } from '../support/backendServer';
+import { BENCH_OPERATOR_TOKEN, startBenchBackend } from '../support/backendServer';
 import { builtApp } from '../support/builtApp';
 import { chromiumPath, launchChromium } from '../support/chromium';
 import { interleave } from '../support/interleave';
@@ -41,22 +41,37 @@ export const lighthouseRow: BenchRow = {
       : null;
     const executable = chromiumPath();
     try {
-      const runs: { ours: Audit[]; theirs: Audit[] } = { ours: [], theirs: [] };
+      const runs: { ours: Audit[]; theirs: Audit[]; noAd: Audit[] } = { ours: [], theirs: [], noAd: [] };
+      const appOpenFill = (fill: number) =>
+        fetch(`${backend.url}/v1/operator/ads/settings`, {
+          method: 'PUT',
+          headers: { authorization: `Bearer ${BENCH_OPERATOR_TOKEN}`, 'content-type': 'application/json' },
+          body: JSON.stringify({ appOpen: { fill } }),
+        }).then((answer) => {
+          if (!answer.ok) throw new Error(`The ad settings answered ${answer.status}`);
+        });
       const audit = async (url: string, into: Audit[]) => {
         const result = await audited(executable, url);
         into.push(result);
         return result.lcpMs;
       };
+      // The first launch shows an app-open ad, whose picture becomes the page's largest paint;
+      // a run without it shows what the start screen itself reaches.
+      const withoutAppOpenAd = async () => {
+        await appOpenFill(0);
+        try {
+          return await audit(backend.url, runs.noAd);
+        } finally {
+          await appOpenFill(1);
+        }
+      };
       const rounds = settings.quick ? 1 : 3;
-      if (anchor) {
-        await interleave(
-          rounds,
-          () => audit(backend.url, runs.ours),
-          () => audit(anchor.url, runs.theirs),
-        );
-      } else {
-        for (let i = 0; i < rounds; i++) await audit(backend.url, runs.ours);
-      }
+      await interleave(
+        rounds,
+        () => audit(backend.url, runs.ours),
+        async () => (anchor ? audit(anchor.url, runs.theirs) : 0),
+      );
+      for (let i = 0; i < rounds; i++) await withoutAppOpenAd();
       const side = (label: string, unit: string, values: number[]): Side => ({
         label,
         unit,
@@ -76,6 +91,24 @@ export const lighthouseRow: BenchRow = {
         valueFinding('Lighthouse performance', ourScore, { atLeast: 95 }),
         valueFinding('Lighthouse LCP', ourLcp, { atMost: 1500 }),
       ];
+      findings.push(
+        valueFinding(
+          'Lighthouse performance, no app-open ad',
+          side(
+            'performance score, no app-open ad',
+            'points',
+            runs.noAd.map((r) => r.score),
+          ),
+        ),
+        valueFinding(
+          'Lighthouse LCP, no app-open ad',
+          side(
+            'LCP, no app-open ad',
+            'ms',
+            runs.noAd.map((r) => r.lcpMs),
+          ),
+        ),
+      );
       if (anchor) {
         findings.push(
           ratioFinding(

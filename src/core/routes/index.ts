@@ -1,3 +1,4 @@
+export { type LazyPage, lazyPage } from './lazyPage';
 export { Navigator, type RouteTable } from './Navigator';
 export {
   NavigatorView,
