@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { unusedInterSubsetFiles } from './scripts/build/fontSubsets.js';
 import { inlineStartCss } from './scripts/build/inlineStartCss.js';
 import { precompress } from './scripts/build/precompress.js';
 
@@ -36,6 +37,7 @@ export default defineConfig({
       workbox: {
         // The app shell works offline; data always comes from the backend.
         globPatterns: ['**/*.{js,css,html,svg,woff2}'],
+        globIgnores: unusedInterSubsetFiles(),
         navigateFallbackDenylist: [/^\/v1\//, /^\/media\//],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
