@@ -8,32 +8,24 @@ export type LazyPage<M> = ((render: (module: M) => ReactNode) => ReactNode) & {
 
 /**
  * A page whose code is a chunk of its own, loaded the first time the page is built (or earlier, on
- * `preload()`); `fallback` shows meanwhile. Give `load` a literal `import('./Page')`, so the
- * bundler splits it off, and make one per page module, at module level, so the module is fetched
- * once:
+ * `preload()`); `fallback` shows meanwhile, and pages built after the module arrived draw at once.
+ * Give `load` a literal `import('./Page')`, so the bundler splits it off, and make one per page
+ * module, at module level, so the module is fetched once:
  *
  *   const details = lazyPage(() => import('./mod/ModDetailsPage'));
  *   navigator.push(new SlideLeftRoute(() => details((m) => m.ModDetailsPage.withBloc(item))));
  */
 export function lazyPage<M>(load: () => Promise<M>, fallback: () => ReactNode = () => null): LazyPage<M> {
-  let loaded: M | undefined;
   let loading: Promise<M> | undefined;
   const preload = () => {
-    loading ??= load().then((module) => {
-      loaded = module;
-      return module;
-    });
+    loading ??= load();
     return loading;
   };
-  const page = (render: (module: M) => ReactNode) =>
-    // A loaded module draws at once: no fallback frame for pages opened after the first.
-    loaded !== undefined ? (
-      render(loaded)
-    ) : (
-      <Suspense fallback={fallback()}>
-        <Loaded load={preload} render={render} />
-      </Suspense>
-    );
+  const page = (render: (module: M) => ReactNode) => (
+    <Suspense fallback={fallback()}>
+      <Loaded load={preload} render={render} />
+    </Suspense>
+  );
   return Object.assign(page, { preload });
 }
 
