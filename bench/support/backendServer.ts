@@ -2,6 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { stopProcess } from './stopProcess';
 
 export const REPO_ROOT = path.resolve(import.meta.dirname, '../..');
 export const BENCH_OPERATOR_TOKEN = 'bench-operator-token-0123456789';
@@ -46,10 +47,6 @@ export async function startBenchBackend(options: BenchBackendOptions = {}): Prom
     rmSync(dataDir, { recursive: true, force: true });
     throw error;
   }
-  const exited = new Promise<void>((resolve) => {
-    if (child.exitCode !== null) resolve();
-    else child.once('exit', () => resolve());
-  });
   return {
     url,
     async signIn() {
@@ -62,10 +59,7 @@ export async function startBenchBackend(options: BenchBackendOptions = {}): Prom
       return (await response.json()) as { uid: string; token: string };
     },
     async stop() {
-      child.kill('SIGTERM');
-      const forced = setTimeout(() => child.kill('SIGKILL'), 5000);
-      await exited;
-      clearTimeout(forced);
+      await stopProcess(child);
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

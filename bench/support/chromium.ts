@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { stopProcess } from './stopProcess';
 
 export { chromiumPath } from '../../tests/support/chromiumPath';
 
@@ -29,7 +30,6 @@ export async function launchChromium(executable: string): Promise<DebuggableChro
     ],
     { stdio: ['ignore', 'ignore', 'pipe'] },
   );
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const port = await new Promise<number>((resolve, reject) => {
     let output = '';
     child.stderr?.on('data', (chunk: Buffer) => {
@@ -42,10 +42,7 @@ export async function launchChromium(executable: string): Promise<DebuggableChro
   return {
     port,
     async stop() {
-      child.kill('SIGTERM');
-      const forced = setTimeout(() => child.kill('SIGKILL'), 5000);
-      await exited;
-      clearTimeout(forced);
+      await stopProcess(child);
       rmSync(profile, { recursive: true, force: true });
     },
   };

@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { stopProcess } from './stopProcess';
 
 /** The nginx binary: `NGINX_PATH`, Debian's /usr/sbin/nginx, or the one on the PATH; null when none. */
 export function findNginx(): string | null {
@@ -76,7 +77,6 @@ http {
       stdio: ['ignore', 'ignore', 'pipe'],
     },
   );
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   try {
     await listening(child, port);
   } catch (error) {
@@ -87,10 +87,8 @@ http {
   return {
     url: `http://127.0.0.1:${port}`,
     async stop() {
-      child.kill('SIGQUIT');
-      const forced = setTimeout(() => child.kill('SIGKILL'), 5000);
-      await exited;
-      clearTimeout(forced);
+      // QUIT lets the workers finish and leave, so no worker outlives the master.
+      await stopProcess(child, 'SIGQUIT');
       rmSync(dir, { recursive: true, force: true });
     },
   };
