@@ -19,6 +19,12 @@ export const lighthouseRow: BenchRow = {
   name: 'lighthouse',
   title: 'Lighthouse mobile (simulated), performance / LCP, first visit',
   async run(settings) {
+    let executable: string;
+    try {
+      executable = chromiumPath();
+    } catch (error) {
+      return { findings: [], skipped: (error as Error).message };
+    }
     const { dist } = builtApp();
     const backend = await startBenchBackend();
     const nginx = findNginx();
@@ -39,7 +45,6 @@ export const lighthouseRow: BenchRow = {
     location /media/ { proxy_pass ${backend.url}; }`,
         )
       : null;
-    const executable = chromiumPath();
     try {
       const runs: { ours: Audit[]; theirs: Audit[]; noAd: Audit[] } = { ours: [], theirs: [], noAd: [] };
       const appOpenFill = (fill: number) =>
