@@ -18,6 +18,12 @@ const settings: BenchSettings = {
   note: (text) => console.log(`  … ${text}`),
 };
 
+const unknown = only?.filter((name) => !ROWS.some((row) => row.name === name)) ?? [];
+if (unknown.length > 0) {
+  console.error(`No row named ${unknown.join(', ')}; the rows are ${ROWS.map((row) => row.name).join(', ')}`);
+  process.exit(2);
+}
+
 const summary: { title: string; finding?: Finding; said?: string }[] = [];
 let failed = false;
 for (const row of ROWS.filter((r) => !only || only.includes(r.name))) {
