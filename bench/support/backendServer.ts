@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { stopProcess } from './stopProcess';
@@ -9,6 +9,8 @@ export const BENCH_OPERATOR_TOKEN = 'bench-operator-token-0123456789';
 
 export interface BenchBackend {
   readonly url: string;
+  /** CPU seconds the server process has used so far, or null where the system does not say. */
+  cpuSeconds(): number | null;
   /** A fresh anonymous user's token. */
   signIn(): Promise<{ uid: string; token: string }>;
   stop(): Promise<void>;
@@ -49,6 +51,7 @@ export async function startBenchBackend(options: BenchBackendOptions = {}): Prom
   }
   return {
     url,
+    cpuSeconds: () => processCpuSeconds(child.pid),
     async signIn() {
       const response = await fetch(`${url}/v1/auth/anonymous`, {
         method: 'POST',
@@ -78,4 +81,17 @@ function announcedUrl(child: ChildProcess): Promise<string> {
     });
     child.once('exit', (code) => reject(new Error(`The backend exited with ${code}: ${output}`)));
   });
+}
+
+/** User and system time of a process, from Linux's /proc (in clock ticks of 1/100 s). */
+function processCpuSeconds(pid: number | undefined): number | null {
+  if (pid === undefined) return null;
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    // The command name may hold spaces; the fields counted here come after its closing parenthesis.
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    return (Number(fields[11]) + Number(fields[12])) / 100;
+  } catch {
+    return null;
+  }
 }
