@@ -23,6 +23,7 @@ import { RewardedViews } from './economy/RewardedViews.js';
 import { RewardLedger } from './economy/RewardLedger.js';
 import { ServerFacts } from './economy/ServerFacts.js';
 import { requireUser } from './http/bearer.js';
+import { registerCompression } from './http/compression.js';
 import { installErrorHandling } from './http/errorHandling.js';
 import { DebugRequestLog } from './http/requestLog.js';
 import { closeSocketsGoingAway } from './http/shutdown.js';
@@ -153,6 +154,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     unmarkFolder();
   });
 
+  await registerCompression(app);
   const servesApp = options.staticDir ? await serveStaticApp(app, resolve(options.staticDir)) : false;
   installErrorHandling(app, servesApp ? sendAppPage : undefined);
   app.decorateRequest('uid', '');

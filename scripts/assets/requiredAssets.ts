@@ -105,6 +105,8 @@ export function instructionImagePaths(kind: keyof typeof INSTRUCTION_IMAGES): st
 /** Pictures of the screens (splash, onboarding, stories, dialogs, shortcuts). */
 export const SCREEN_IMAGES = [
   'images/splash_image.jpg',
+  'images/splash_image_540.jpg',
+  'images/splash_image_810.jpg',
   'images/onboarding_2.gif',
   'images/onboarding_3.gif',
   'images/stories_survey_1.jpg',

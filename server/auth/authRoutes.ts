@@ -15,7 +15,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
         throw new ApiError('operation-not-allowed', 'Anonymous sign-in is switched off');
       }
       const earlier = request.body?.token;
-      const uid = (earlier ? await ctx.tokens.verify(earlier) : null) ?? newUid();
+      const uid = (earlier ? ctx.tokens.verify(earlier) : null) ?? newUid();
       return { uid, token: await ctx.tokens.issue(uid) };
     },
   );

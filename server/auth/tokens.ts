@@ -1,6 +1,6 @@
-import { randomBytes, randomUUID } from 'node:crypto';
+import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { join } from 'node:path';
-import { decodeJwt, jwtVerify, SignJWT } from 'jose';
+import { SignJWT } from 'jose';
 import { readOrCreateSecret } from '../db/secretFile.js';
 
 const ISSUER = 'voxelbay-local';
@@ -10,12 +10,27 @@ const LIFETIME = '365d';
 
 export const AUTH_SECRET_FILE = 'auth-secret';
 
-/** Signs and verifies the user tokens (HS256) with the data folder's secret. */
+/** Verified tokens kept, so a client's next requests skip the HMAC; the oldest go first. */
+const VERIFIED_CACHE_SIZE = 10_000;
+
+interface Verified {
+  uid: string;
+  /** Seconds since the epoch: valid from `notBefore` (when set) until `expires`. */
+  expires: number;
+  notBefore: number;
+}
+
+/**
+ * Signs and verifies the user tokens (HS256 JWTs) with the data folder's secret. Every signed-in
+ * request verifies its token, so verifying is synchronous: one HMAC the first time a token is
+ * seen, then a look-up of the verified token until it expires.
+ */
 export class TokenService {
-  private readonly key: Uint8Array;
+  private readonly key: Buffer;
+  private readonly verified = new Map<string, Verified>();
 
   constructor(dataDir: string) {
-    this.key = new TextEncoder().encode(readOrCreateSecret(join(dataDir, AUTH_SECRET_FILE)));
+    this.key = Buffer.from(readOrCreateSecret(join(dataDir, AUTH_SECRET_FILE)));
   }
 
   issue(uid: string): Promise<string> {
@@ -30,32 +45,67 @@ export class TokenService {
       .sign(this.key);
   }
 
-  /** The uid of a valid token, or null for anything else (malformed, forged, expired). */
-  async verify(token: string): Promise<string | null> {
-    try {
-      const { payload } = await jwtVerify(token, this.key, {
-        algorithms: ['HS256'],
-        issuer: ISSUER,
-        audience: AUDIENCE,
-      });
-      return typeof payload.sub === 'string' && payload.sub.length > 0 ? payload.sub : null;
-    } catch {
-      return null;
+  /**
+   * The uid of a valid token, or null for anything else: malformed, signed with another key or
+   * algorithm, for another issuer or audience, without an expiry, expired or not yet valid.
+   */
+  verify(token: string, nowSeconds = Date.now() / 1000): string | null {
+    let entry = this.verified.get(token);
+    if (entry === undefined) {
+      const checked = this.check(token);
+      if (checked === null) return null;
+      entry = checked;
+      if (this.verified.size >= VERIFIED_CACHE_SIZE) this.verified.delete(this.verified.keys().next().value!);
+      this.verified.set(token, entry);
     }
+    if (entry.expires <= nowSeconds || entry.notBefore > nowSeconds) return null;
+    return entry.uid;
   }
 
   /**
-   * When a token `verify` accepted expires, in epoch milliseconds; null for one without an expiry,
-   * which a socket does not accept: it must end when its token does.
+   * When a token `verify` accepted expires, in epoch milliseconds; null for anything `verify`
+   * refuses whatever the time (a socket must end when its token does).
    */
   expiryOf(token: string): number | null {
-    try {
-      const { exp } = decodeJwt(token);
-      return typeof exp === 'number' && Number.isFinite(exp) ? exp * 1000 : null;
-    } catch {
-      return null;
-    }
+    const checked = this.verified.get(token) ?? this.check(token);
+    return checked === null ? null : checked.expires * 1000;
   }
+
+  /** The signed claims of a well-formed token of ours, whatever the time; null for anything else. */
+  private check(token: string): Verified | null {
+    const parts = token.split('.');
+    if (parts.length !== 3) return null;
+    const [header, payload, signature] = parts;
+    // Compared as text, so only the one canonical encoding of the signature passes.
+    const expected = Buffer.from(
+      createHmac('sha256', this.key).update(`${header}.${payload}`).digest('base64url'),
+    );
+    const given = Buffer.from(signature);
+    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
+    const head = decodeJson(header);
+    if (head?.alg !== 'HS256' || head.crit !== undefined) return null;
+    const claims = decodeJson(payload);
+    if (!claims || claims.iss !== ISSUER || !hasAudience(claims.aud)) return null;
+    const { exp, nbf = Number.NEGATIVE_INFINITY, sub } = claims;
+    if (typeof exp !== 'number' || typeof nbf !== 'number') return null;
+    if (typeof sub !== 'string' || sub.length === 0) return null;
+    return { uid: sub, expires: exp, notBefore: nbf };
+  }
+}
+
+function decodeJson(part: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function hasAudience(aud: unknown): boolean {
+  return aud === AUDIENCE || (Array.isArray(aud) && aud.includes(AUDIENCE));
 }
 
 /** 28 url-safe characters, like the ids of the hosted service. */

@@ -21,7 +21,7 @@ export function bearerToken(request: FastifyRequest): string | null {
 export function requireUser(tokens: TokenService) {
   return async (request: FastifyRequest) => {
     const token = bearerToken(request);
-    const uid = token ? await tokens.verify(token) : null;
+    const uid = token ? tokens.verify(token) : null;
     if (!uid) throw new ApiError('unauthenticated', 'A valid sign-in token is required');
     request.uid = uid;
   };

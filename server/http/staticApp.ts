@@ -16,6 +16,7 @@ function isAppRoute(url: string): boolean {
 /**
  * Serves the built app and answers its client-side routes with index.html. The page itself is
  * never cached, so a new build reaches the next launch; hashed assets are cached for long.
+ * Text files go out in the compressed copy the client takes, when the build made one.
  * Answers false when there is no built app to serve.
  */
 export async function serveStaticApp(app: FastifyInstance, staticDir: string): Promise<boolean> {
@@ -26,6 +27,8 @@ export async function serveStaticApp(app: FastifyInstance, staticDir: string): P
   await app.register(fastifyStatic, {
     root: staticDir,
     index: ['index.html'],
+    // The build writes .br and .gz copies of its text files; they are sent as they are.
+    preCompressed: true,
     setHeaders(reply, path) {
       const immutable = path.includes(`${join(staticDir, 'assets')}`);
       reply.header('Cache-Control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');

@@ -5,6 +5,12 @@ import { contentTypeOf } from './contentTypes.js';
 type ByteRange = { start: number; end: number };
 
 /**
+ * Bytes read from the file per chunk. Node has no sendfile for HTTP replies; large reads keep the
+ * system calls and event-loop turns per megabyte few (the default chunk is 64 KiB).
+ */
+const CHUNK_BYTES = 1024 * 1024;
+
+/**
  * Parses a single `bytes=` range against the file size. Returns undefined for a header to
  * ignore (absent, malformed, several ranges: the whole file is sent) and null when the range
  * cannot be satisfied.
@@ -70,7 +76,7 @@ export async function sendFile(
       await handle.close();
       return reply.send();
     }
-    return reply.send(handle.createReadStream({ start, end, autoClose: true }));
+    return reply.send(handle.createReadStream({ start, end, autoClose: true, highWaterMark: CHUNK_BYTES }));
   } catch (error) {
     await handle.close().catch(() => {});
     throw error;

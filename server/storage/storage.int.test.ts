@@ -28,6 +28,7 @@ function rawGet(base: string, path: string, headers: Record<string, string> = {}
 }
 
 const FILE = Buffer.from(Array.from({ length: 1000 }, (_, i) => i % 251));
+const JSON_FILE = JSON.stringify(Array.from({ length: 500 }, (_, i) => ({ item: i })));
 
 describe('storage and media files', () => {
   let root: string;
@@ -42,6 +43,7 @@ describe('storage and media files', () => {
     mkdirSync(join(content, 'Content', 'mods'), { recursive: true });
     mkdirSync(join(content, 'media'), { recursive: true });
     writeFileSync(join(content, 'Content', 'mods', 'pack one.mcpack'), FILE);
+    writeFileSync(join(content, 'Content', 'mods', 'list.json'), JSON_FILE);
     writeFileSync(join(content, 'media', 'pic.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
     writeFileSync(join(content, 'top-level.txt'), 'not below Content');
     writeFileSync(join(root, 'secret.txt'), 'secret');
@@ -111,6 +113,16 @@ describe('storage and media files', () => {
     const answer = await get(path);
     expect(answer.status).toBe(status);
     expect(answer.body.toString()).not.toContain('secret');
+  });
+
+  it('sends a compressible object as it is stored, to a client that takes compression', async () => {
+    const path = '/v1/storage/Content/mods/list.json';
+    for (const headers of [{}, { range: 'bytes=0-99' }] as Record<string, string>[]) {
+      const answer = await get(path, { 'accept-encoding': 'br, gzip', ...headers });
+      expect(answer.headers['content-encoding']).toBeUndefined();
+      expect(answer.headers['content-length']).toBe(String(answer.body.length));
+      expect(answer.body.toString()).toBe(JSON_FILE.slice(0, answer.body.length));
+    }
   });
 
   it('requires a sign-in token for storage', async () => {

@@ -14,7 +14,7 @@ function rawPathAfter(request: FastifyRequest, prefix: string): string {
 
 /** Content files for signed-in users, below `Content/` only. */
 export function storageRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.get('/v1/storage/*', async (request, reply) => {
+  app.get('/v1/storage/*', { compress: false }, async (request, reply) => {
     const encoded = rawPathAfter(request, '/v1/storage/');
     const [first] = decodeSegments(encoded);
     if (first !== 'Content' || encoded.split('/').length < 2) {
@@ -30,7 +30,7 @@ export function storageRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
 /** The catalogue's public pictures, without a token, cacheable by browsers and proxies. */
 export function mediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.get('/media/*', async (request, reply) => {
+  app.get('/media/*', { compress: false }, async (request, reply) => {
     const file = await resolveSafePath(join(ctx.contentDir, 'media'), rawPathAfter(request, '/media/'));
     return sendFile(request, reply, file, 'public, max-age=3600');
   });

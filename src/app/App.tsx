@@ -10,28 +10,40 @@ import {
   RemoteConfigService,
   useRegistry,
 } from '../core/registry';
-import { installSystemBack, Navigator, NavigatorView } from '../core/routes';
+import { installSystemBack, lazyPage, Navigator, NavigatorView } from '../core/routes';
 import { AuthRepository } from '../domain/auth/AuthRepository';
 import { CountersStorage } from '../domain/storage/CountersStorage';
 import { UserIdRepository } from '../domain/users/UserIdRepository';
 import { UserRepository } from '../domain/users/UserRepository';
-import { MainTabsPage } from '../tabs/MainTabsPage';
 import { AppState } from './AppState';
 import { AppLaunchBloc } from './bloc/AppLaunchBloc';
 import { AppLoadInitialEvent } from './bloc/AppLaunchEvent';
-import { OnboardingPage } from './onboarding/OnboardingPage';
 import { AppRoute } from './routes';
 import { StartScreen } from './StartScreen';
-import { SplashPage } from './splash/SplashPage';
 import { applySystemBarStyle } from './systemBars';
 
 type I18n = Parameters<typeof LocalizationProvider>[0]['i18n'];
 
+// Only the start screen is in the first chunk; the screens the launch leads to load beside it and
+// show the start screen until they have.
+const mainTabs = lazyPage(
+  () => import('../tabs/MainTabsPage'),
+  () => <StartScreen />,
+);
+const splash = lazyPage(
+  () => import('./splash/SplashPage'),
+  () => <StartScreen />,
+);
+const onboarding = lazyPage(
+  () => import('./onboarding/OnboardingPage'),
+  () => <StartScreen />,
+);
+
 const routes = {
   [AppRoute.start]: () => <LaunchStartScreen />,
-  [AppRoute.main]: () => MainTabsPage.withBloc(),
-  [AppRoute.showAppOpen]: () => <SplashPage />,
-  [AppRoute.onboarding]: () => OnboardingPage.withBloc(),
+  [AppRoute.main]: () => mainTabs((m) => m.MainTabsPage.withBloc()),
+  [AppRoute.showAppOpen]: () => splash((m) => <m.SplashPage />),
+  [AppRoute.onboarding]: () => onboarding((m) => m.OnboardingPage.withBloc()),
 };
 
 /**
@@ -67,6 +79,8 @@ export function App() {
     navigatorKey.current = navigator;
     const removeSystemBack = installSystemBack(navigator);
     const stop = appState.start();
+    // Fetched while the launch signs in, so the route it leads to opens without waiting.
+    for (const page of [mainTabs, splash, onboarding]) void page.preload();
     return () => {
       stop();
       removeSystemBack();

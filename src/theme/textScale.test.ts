@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 const SRC = path.resolve(import.meta.dirname, '..');
 /** The root size itself: the user's size clamped to 0.8–1.0 of the base size, in pixels. */
-const ROOT_SIZE = 'theme/tokens.css: clamp(12.8px, 1rem, 16px)';
+const ROOT_SIZE = 'theme/base.css: clamp(12.8px, 1rem, 16px)';
 
 function cssFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -6,6 +6,11 @@ import { categorySvg, emptyAvatarSvg, giftSvg, goldenBlockSvg } from './smallArt
 import { giftsOneSvg, giftsTwoSvg, storyCircleSvg, surveyOneSvg, surveyTwoSvg } from './stories';
 
 const PHONE = { width: 1080, height: 1920 };
+/**
+ * Smaller copies of the splash picture, which the start page picks from by screen size: the
+ * start screen paints it first, so its bytes decide how soon the app appears.
+ */
+export const SPLASH_WIDTHS = [540, 810] as const;
 /** Story pictures kept as PNG are drawn smaller: lossless full-HD pictures would weigh megabytes. */
 const PHONE_PNG = { width: 720, height: 1280 };
 
@@ -17,6 +22,10 @@ export async function generateImages(r: Renderer): Promise<number> {
     r.render(body, { width, height, transparent });
   const outputs: [string, () => Promise<Buffer>][] = [
     ['images/splash_image.jpg', () => jpeg(splashSvg(PHONE.width, PHONE.height), PHONE)],
+    ...SPLASH_WIDTHS.map((width): [string, () => Promise<Buffer>] => {
+      const size = { width, height: (width * PHONE.height) / PHONE.width };
+      return [`images/splash_image_${width}.jpg`, () => jpeg(splashSvg(size.width, size.height), size)];
+    }),
     ['images/stories_survey_1.jpg', () => jpeg(surveyOneSvg(PHONE.width, PHONE.height), PHONE)],
     ['images/stories_survey_2.jpg', () => jpeg(surveyTwoSvg(PHONE.width, PHONE.height), PHONE)],
     [

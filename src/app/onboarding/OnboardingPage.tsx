@@ -10,6 +10,7 @@ import { GreenIconButton } from '../../views/buttons/GreenIconButton';
 import { assetUrl } from '../../views/icons/assetUrl';
 import { SvgIcon } from '../../views/icons/SvgIcon';
 import { AppRoute } from '../routes';
+import { SPLASH_ASSET, SPLASH_CANDIDATES } from '../splashPicture';
 import { OnboardingBloc } from './bloc/OnboardingBloc';
 import styles from './OnboardingPage.module.css';
 import { onboardingPages } from './onboardingPages';
@@ -58,7 +59,15 @@ export function OnboardingPage() {
               aria-hidden={index !== page || undefined}
               inert={index !== page || undefined}
             >
-              <img className={styles.picture} src={assetUrl(content.picture)} alt="" draggable={false} />
+              <img
+                className={styles.picture}
+                src={assetUrl(content.picture)}
+                {...(content.picture === SPLASH_ASSET ? SPLASH_CANDIDATES : {})}
+                // The first page shows first; the others must not hold up its picture.
+                fetchPriority={index === 0 ? 'high' : 'low'}
+                alt=""
+                draggable={false}
+              />
               <button
                 type="button"
                 className={styles.close}

@@ -1,5 +1,6 @@
 import { AnalyticsEventType } from '../../analytics';
 import type { TextKey } from '../../generated';
+import { SPLASH_ASSET } from '../splashPicture';
 
 export interface OnboardingPageContent {
   readonly picture: string;
@@ -13,7 +14,7 @@ export interface OnboardingPageContent {
 
 export const onboardingPages: readonly OnboardingPageContent[] = [
   {
-    picture: 'images/splash_image.jpg',
+    picture: SPLASH_ASSET,
     title: 'onboarding_title_1',
     subtitle: 'onboarding_subtitle_1',
     button: 'onboarding_button_1',

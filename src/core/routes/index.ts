@@ -1,4 +1,5 @@
 export { type AppLinkHandler, canOpenAppLink, handleAppLinks, openAppLink } from './appLinks';
+export { type LazyPage, lazyPage } from './lazyPage';
 export { Navigator, type RouteTable } from './Navigator';
 export {
   NavigatorView,

@@ -1,17 +1,7 @@
 import { AddonTutorial } from '../../domain/mods/AddonTutorial';
 import type { JsonReader } from './JsonReader';
 
-export interface AddonTutorialEntity {
-  readonly commands?: string;
-  readonly images?: readonly string[];
-}
-
-export const AddonTutorialEntity = {
-  fromJson(json: JsonReader): AddonTutorialEntity {
-    return { commands: json.optionalText('commands'), images: json.optionalTextList('images') };
-  },
-};
-
-export function toAddonTutorial(entity: AddonTutorialEntity): AddonTutorial {
-  return new AddonTutorial(entity.commands, entity.images);
+/** An "addonTutorial" object: "commands" (optional text) and "images" (optional list of text). */
+export function readAddonTutorial(json: JsonReader): AddonTutorial {
+  return new AddonTutorial(json.optionalText('commands'), json.optionalTextList('images'));
 }

@@ -29,35 +29,76 @@ export class FormatError extends TypeError {
  */
 export function readDocument<T>(value: unknown, read: (reader: JsonReader) => T): T {
   const issues: FormatIssue[] = [];
-  const reader = JsonReader.of(value, '', issues);
+  const reader = JsonReader.of(value, ROOT, '', issues);
   const result = reader === undefined ? undefined : read(reader);
   if (issues.length > 0) throw new FormatError(issues);
   return result as T;
 }
 
+/**
+ * Where a value sits in the document: a key of an object or an index of a list, below its parent.
+ * Paths are only spelled out for problems, so reading a large document builds no path texts.
+ * Each object's reader is its own location.
+ */
+interface Location {
+  readonly parent: Location | undefined;
+  readonly step: string | number;
+}
+
+const ROOT: Location | undefined = undefined;
+
+function at(parent: Location | undefined, step: string | number): Location {
+  return { parent, step };
+}
+
+/** `addons[2].file.downloadUrl`; the empty text for the document itself. */
+function pathOf(location: Location | undefined): string {
+  if (location === undefined) return '';
+  const parent = pathOf(location.parent);
+  if (typeof location.step === 'number') return `${parent}[${location.step}]`;
+  return parent === '' ? location.step : `${parent}.${location.step}`;
+}
+
 /** Typed access to the keys of one JSON object; wrong or missing values are recorded, not thrown. */
-export class JsonReader {
+export class JsonReader implements Location {
   private constructor(
     private readonly fields: Readonly<Record<string, unknown>>,
-    readonly path: string,
+    readonly parent: Location | undefined,
+    readonly step: string | number,
     private readonly issues: FormatIssue[],
   ) {}
 
   /** A reader over `value`, or `undefined` (with the problem recorded) when it is not an object. */
-  static of(value: unknown, path: string, issues: FormatIssue[]): JsonReader | undefined {
+  static of(
+    value: unknown,
+    parent: Location | undefined,
+    step: string | number,
+    issues: FormatIssue[],
+  ): JsonReader | undefined {
     if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-      return new JsonReader(value as Record<string, unknown>, path, issues);
+      return new JsonReader(value as Record<string, unknown>, parent, step, issues);
     }
-    issues.push({ path: path === '' ? ROOT_PATH : path, message: 'expected object' });
+    issues.push({ path: pathOf(at(parent, step)) || ROOT_PATH, message: 'expected object' });
     return undefined;
   }
 
+  /** This object's place in the document, as problems name it. */
+  get path(): string {
+    return pathOf(this);
+  }
+
   text(key: string): string {
-    return this.required(key, 'text', isText) ?? '';
+    const value = this.value(key);
+    if (typeof value === 'string') return value;
+    this.problem(key, 'expected text');
+    return '';
   }
 
   optionalText(key: string): string | undefined {
-    return this.optional(key, 'text', isText);
+    const value = this.value(key);
+    if (value === undefined || typeof value === 'string') return value;
+    this.problem(key, 'expected text');
+    return undefined;
   }
 
   number(key: string): number {
@@ -97,38 +138,42 @@ export class JsonReader {
 
   /** A map whose every value is an integer, or `undefined` when the key is missing or null. */
   optionalIntegerMap(key: string): Map<string, number> | undefined {
-    if (!this.has(key)) return undefined;
+    if (this.value(key) === undefined) return undefined;
     return this.map(key, 'integer', isInteger);
   }
 
   textList(key: string): string[] {
-    return this.list(key, (value, path) => this.element(value, path, 'text', isText) ?? '');
+    const values = this.required(key, 'array', Array.isArray);
+    return values === undefined ? [] : this.texts(values, key);
   }
 
   optionalTextList(key: string): string[] | undefined {
-    return this.optionalList(key, (value, path) => this.element(value, path, 'text', isText) ?? '');
+    const values = this.optional(key, 'array', Array.isArray);
+    return values === undefined ? undefined : this.texts(values, key);
   }
 
   objectList<T>(key: string, read: (reader: JsonReader) => T): T[] {
-    return this.list(key, (value, path) => this.nested(value, path, read));
+    const values = this.required(key, 'array', Array.isArray);
+    return values === undefined ? [] : this.objects(values, key, read);
   }
 
   optionalObjectList<T>(key: string, read: (reader: JsonReader) => T): T[] | undefined {
-    return this.optionalList(key, (value, path) => this.nested(value, path, read));
+    const values = this.optional(key, 'array', Array.isArray);
+    return values === undefined ? undefined : this.objects(values, key, read);
   }
 
   object<T>(key: string, read: (reader: JsonReader) => T): T {
-    const path = this.childPath(key);
-    if (!this.has(key)) {
-      this.issues.push({ path, message: 'expected object' });
+    const value = this.value(key);
+    if (value === undefined) {
+      this.problem(key, 'expected object');
       return undefined as T;
     }
-    return this.nested(this.fields[key], path, read);
+    return this.nested(value, this, key, read);
   }
 
   optionalObject<T>(key: string, read: (reader: JsonReader) => T): T | undefined {
-    if (!this.has(key)) return undefined;
-    return this.nested(this.fields[key], this.childPath(key), read);
+    const value = this.value(key);
+    return value === undefined ? undefined : this.nested(value, this, key, read);
   }
 
   private map<T>(key: string, kind: string, test: (v: unknown) => v is T): Map<string, T> {
@@ -138,58 +183,66 @@ export class JsonReader {
 
   private entries<T>(kind: string, test: (v: unknown) => v is T): [string, T][] {
     return Object.entries(this.fields).flatMap(([key, value]) => {
-      const checked = this.element(value, this.childPath(key), kind, test);
-      return checked === undefined ? [] : [[key, checked] as [string, T]];
+      if (test(value)) return [[key, value] as [string, T]];
+      this.problem(key, `expected ${kind}`);
+      return [];
     });
   }
 
-  private list<T>(key: string, item: (value: unknown, path: string) => T): T[] {
-    const values = this.required(key, 'array', Array.isArray);
-    return values === undefined ? [] : this.items(values, this.childPath(key), item);
+  /** The list itself when every element is text: the parsed document is read, never kept or changed. */
+  private texts(values: unknown[], key: string): string[] {
+    let allText = true;
+    for (let index = 0; index < values.length; index++) {
+      if (typeof values[index] !== 'string') {
+        allText = false;
+        this.issues.push({ path: pathOf(at(at(this, key), index)), message: 'expected text' });
+      }
+    }
+    return allText ? (values as string[]) : [];
   }
 
-  private optionalList<T>(key: string, item: (value: unknown, path: string) => T): T[] | undefined {
-    const values = this.optional(key, 'array', Array.isArray);
-    return values === undefined ? undefined : this.items(values, this.childPath(key), item);
+  private objects<T>(values: unknown[], key: string, read: (reader: JsonReader) => T): T[] {
+    const list = at(this, key);
+    const items = new Array<T>(values.length);
+    for (let index = 0; index < values.length; index++) {
+      items[index] = this.nested(values[index], list, index, read);
+    }
+    return items;
   }
 
-  private items<T>(values: unknown[], path: string, item: (value: unknown, path: string) => T): T[] {
-    return values.map((value, index) => item(value, `${path}[${index}]`));
-  }
-
-  private nested<T>(value: unknown, path: string, read: (reader: JsonReader) => T): T {
-    const reader = JsonReader.of(value, path, this.issues);
+  private nested<T>(
+    value: unknown,
+    parent: Location,
+    step: string | number,
+    read: (reader: JsonReader) => T,
+  ): T {
+    const reader = JsonReader.of(value, parent, step, this.issues);
     return reader === undefined ? (undefined as T) : read(reader);
   }
 
-  private element<T>(
-    value: unknown,
-    path: string,
-    kind: string,
-    test: (v: unknown) => v is T,
-  ): T | undefined {
+  private required<T>(key: string, kind: string, test: (v: unknown) => v is T): T | undefined {
+    const value = this.value(key);
     if (test(value)) return value;
-    this.issues.push({ path, message: `expected ${kind}` });
+    this.problem(key, `expected ${kind}`);
     return undefined;
   }
 
-  private required<T>(key: string, kind: string, test: (v: unknown) => v is T): T | undefined {
-    const value = this.has(key) ? this.fields[key] : undefined;
-    return this.element(value, this.childPath(key), kind, test);
-  }
-
   private optional<T>(key: string, kind: string, test: (v: unknown) => v is T): T | undefined {
-    if (!this.has(key)) return undefined;
-    return this.element(this.fields[key], this.childPath(key), kind, test);
+    const value = this.value(key);
+    if (value === undefined || test(value)) return value;
+    this.problem(key, `expected ${kind}`);
+    return undefined;
   }
 
-  /** Present and not null; inherited names such as "constructor" are never keys. */
-  private has(key: string): boolean {
-    return Object.hasOwn(this.fields, key) && this.fields[key] !== null && this.fields[key] !== undefined;
+  /** The key's value, or undefined when it is missing or null; inherited names such as "constructor" are never keys. */
+  private value(key: string): unknown {
+    const value = this.fields[key];
+    if (value === undefined || value === null || !Object.hasOwn(this.fields, key)) return undefined;
+    return value;
   }
 
-  private childPath(key: string): string {
-    return this.path === '' ? key : `${this.path}.${key}`;
+  private problem(key: string, message: string): void {
+    this.issues.push({ path: pathOf(at(this, key)), message });
   }
 }
 

@@ -1,55 +1,29 @@
 import { ModsContent } from '../../domain/mods/ModsContent';
-import {
-  toVoxelMapCategory,
-  toVoxelModCategory,
-  toVoxelTextureCategory,
-  VoxelMapCategoryEntity,
-  VoxelModCategoryEntity,
-  VoxelTextureCategoryEntity,
-} from './categoryEntities';
-import { FeaturedEntity, toFeatured } from './FeaturedEntity';
+import { readVoxelMapCategory, readVoxelModCategory, readVoxelTextureCategory } from './categoryEntities';
+import { readFeatured } from './FeaturedEntity';
 import { type JsonReader, readDocument } from './JsonReader';
-import { PremiumEntity, toPremium } from './PremiumEntity';
-import { toVoxelHiddenMod, VoxelHiddenModEntity } from './VoxelHiddenModEntity';
+import { readPremium } from './PremiumEntity';
+import { readVoxelHiddenMod } from './VoxelHiddenModEntity';
 
-/** The catalogue root. */
-export interface ModsContentEntity {
-  readonly featuredHome: readonly FeaturedEntity[];
-  readonly premiumContent: readonly PremiumEntity[];
-  readonly maps: readonly VoxelMapCategoryEntity[];
-  readonly textures: readonly VoxelTextureCategoryEntity[];
-  readonly addons: readonly VoxelModCategoryEntity[];
-  readonly hidden?: readonly VoxelHiddenModEntity[];
-}
-
-export const ModsContentEntity = {
-  fromJson(json: JsonReader): ModsContentEntity {
-    return {
-      featuredHome: json.objectList('featuredHome', FeaturedEntity.fromJson),
-      premiumContent: json.objectList('premiumContent', PremiumEntity.fromJson),
-      maps: json.objectList('maps', VoxelMapCategoryEntity.fromJson),
-      textures: json.objectList('textures', VoxelTextureCategoryEntity.fromJson),
-      addons: json.objectList('addons', VoxelModCategoryEntity.fromJson),
-      hidden: json.optionalObjectList('hidden', VoxelHiddenModEntity.fromJson),
-    };
-  },
-};
-
-export function toModsContent(entity: ModsContentEntity): ModsContent {
-  return new ModsContent(
-    entity.featuredHome.map(toFeatured),
-    entity.premiumContent.map(toPremium),
-    entity.maps.map(toVoxelMapCategory),
-    entity.textures.map(toVoxelTextureCategory),
-    entity.addons.map(toVoxelModCategory),
-    (entity.hidden ?? []).map(toVoxelHiddenMod),
-  );
+/**
+ * The catalogue root, keys read in this order: "featuredHome", "premiumContent", "maps",
+ * "textures", "addons" (lists, required) and "hidden" (list, optional: no gift mods when missing).
+ */
+export function readModsContent(json: JsonReader): ModsContent {
+  const featuredHome = json.objectList('featuredHome', readFeatured);
+  const premiumContent = json.objectList('premiumContent', readPremium);
+  const maps = json.objectList('maps', readVoxelMapCategory);
+  const textures = json.objectList('textures', readVoxelTextureCategory);
+  const addons = json.objectList('addons', readVoxelModCategory);
+  const hidden = json.optionalObjectList('hidden', readVoxelHiddenMod) ?? [];
+  return new ModsContent(featuredHome, premiumContent, maps, textures, addons, hidden);
 }
 
 /**
- * The catalogue in `root`, or a `FormatError` naming every problem with its JSON path; a
- * catalogue with any problem is refused as a whole.
+ * The catalogue in `root` (parsed JSON), read in one pass straight into the catalogue model, or a
+ * `FormatError` naming every problem with its JSON path; a catalogue with any problem is refused
+ * as a whole.
  */
 export function parseCatalogue(root: unknown): ModsContent {
-  return toModsContent(readDocument(root, ModsContentEntity.fromJson));
+  return readDocument(root, readModsContent);
 }

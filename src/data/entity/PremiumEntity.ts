@@ -1,38 +1,16 @@
 import { Premium } from '../../domain/mods/Premium';
 import type { JsonReader } from './JsonReader';
-import { toVoxelPremium, VoxelPremiumEntity } from './VoxelPremiumEntity';
+import { readVoxelPremium } from './VoxelPremiumEntity';
 
-/** An element of "premiumContent". */
-export interface PremiumEntity {
-  readonly id: string;
-  readonly title: string;
-  readonly description: string;
-  readonly imageUrl: string;
-  readonly price: number;
-  readonly items: readonly VoxelPremiumEntity[];
-}
-
-export const PremiumEntity = {
-  fromJson(json: JsonReader): PremiumEntity {
-    return {
-      id: json.text('id'),
-      title: json.text('title'),
-      description: json.text('description'),
-      imageUrl: json.text('imageUrl'),
-      price: json.number('price'),
-      items: json.objectList('items', VoxelPremiumEntity.fromJson),
-    };
-  },
-};
-
-/** A fractional price is cut towards zero. */
-export function toPremium(entity: PremiumEntity): Premium {
-  return new Premium(
-    entity.id,
-    entity.title,
-    entity.description,
-    entity.imageUrl,
-    Math.trunc(entity.price),
-    entity.items.map(toVoxelPremium),
-  );
+/**
+ * An element of "premiumContent": "id", "title", "description", "imageUrl" (text), "price"
+ * (number; a fractional price is cut towards zero) and "items" (list of premium item objects).
+ */
+export function readPremium(json: JsonReader): Premium {
+  const id = json.text('id');
+  const title = json.text('title');
+  const description = json.text('description');
+  const imageUrl = json.text('imageUrl');
+  const price = Math.trunc(json.number('price'));
+  return new Premium(id, title, description, imageUrl, price, json.objectList('items', readVoxelPremium));
 }

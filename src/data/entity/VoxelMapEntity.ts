@@ -1,34 +1,10 @@
 import { VoxelMap } from '../../domain/mods/VoxelContent';
-import { type ItemEntityFields, readItemFields } from './itemFields';
+import { readItemFields } from './itemFields';
 import type { JsonReader } from './JsonReader';
-import { MapFileEntity, toMapFile } from './ModFileEntity';
+import { readMapFile } from './ModFileEntity';
 
-export interface VoxelMapEntity extends ItemEntityFields {
-  readonly tags: string;
-  readonly file: MapFileEntity;
-  readonly modCategory: string;
-}
-
-export const VoxelMapEntity = {
-  fromJson(json: JsonReader): VoxelMapEntity {
-    return {
-      ...readItemFields(json),
-      tags: json.text('tags'),
-      file: json.object('file', MapFileEntity.fromJson),
-      modCategory: json.text('modCategory'),
-    };
-  },
-};
-
-export function toVoxelMap(entity: VoxelMapEntity): VoxelMap {
-  return new VoxelMap({
-    id: entity.id,
-    title: entity.title,
-    shortDescription: entity.shortDescription,
-    tags: entity.tags,
-    createdBy: entity.createdby,
-    file: toMapFile(entity.file),
-    images: entity.images,
-    modCategory: entity.modCategory,
-  });
+/** A map object: the item keys with "tags" required, a map-file "file" and "modCategory" (text). */
+export function readVoxelMap(json: JsonReader): VoxelMap {
+  const fields = readItemFields(json, 'required', readMapFile);
+  return new VoxelMap({ ...fields, modCategory: json.text('modCategory') });
 }

@@ -1,40 +1,20 @@
 import { VoxelMod } from '../../domain/mods/VoxelContent';
-import { AddonTutorialEntity, toAddonTutorial } from './AddonTutorialEntity';
-import { type ItemEntityFields, readItemFields } from './itemFields';
+import { readAddonTutorial } from './AddonTutorialEntity';
+import { readItemFields } from './itemFields';
 import type { JsonReader } from './JsonReader';
-import { ModFileEntity, toModFile } from './ModFileEntity';
+import { readModFile } from './ModFileEntity';
 
-/** A mod object; also the shape of a premium collection's items. */
-export interface VoxelModEntity extends ItemEntityFields {
-  readonly tags?: string;
-  readonly file: ModFileEntity;
-  readonly addonTutorial?: AddonTutorialEntity;
-  readonly modCategory?: string;
-}
-
-export const VoxelModEntity = {
-  fromJson(json: JsonReader): VoxelModEntity {
-    return {
-      ...readItemFields(json),
-      tags: json.optionalText('tags'),
-      file: json.object('file', ModFileEntity.fromJson),
-      addonTutorial: json.optionalObject('addonTutorial', AddonTutorialEntity.fromJson),
-      modCategory: json.optionalText('modCategory'),
-    };
-  },
-};
-
-/** Mods without a category belong to "premium". */
-export function toVoxelMod(entity: VoxelModEntity): VoxelMod {
+/**
+ * A mod object: the item keys with optional "tags", a mod-file "file", an optional
+ * "addonTutorial" (absent when missing or null) and an optional "modCategory" ("premium" when
+ * missing).
+ */
+export function readVoxelMod(json: JsonReader): VoxelMod {
+  const fields = readItemFields(json, 'optional', readModFile);
+  const addonTutorial = json.optionalObject('addonTutorial', readAddonTutorial);
   return new VoxelMod({
-    id: entity.id,
-    title: entity.title,
-    shortDescription: entity.shortDescription,
-    tags: entity.tags ?? '',
-    createdBy: entity.createdby,
-    file: toModFile(entity.file),
-    images: entity.images,
-    addonTutorial: entity.addonTutorial === undefined ? undefined : toAddonTutorial(entity.addonTutorial),
-    modCategory: entity.modCategory ?? 'premium',
+    ...fields,
+    addonTutorial,
+    modCategory: json.optionalText('modCategory') ?? 'premium',
   });
 }

@@ -1,25 +1,16 @@
 import { VoxelPremium } from '../../domain/mods/VoxelContent';
+import { readAddonTutorial } from './AddonTutorialEntity';
+import { readItemFields } from './itemFields';
 import type { JsonReader } from './JsonReader';
-import { toModFile } from './ModFileEntity';
-import { VoxelModEntity } from './VoxelModEntity';
+import { readModFile } from './ModFileEntity';
 
-/** An item of a premium collection: a mod object whose tutorial and category the app drops. */
-export type VoxelPremiumEntity = VoxelModEntity;
-
-export const VoxelPremiumEntity = {
-  fromJson(json: JsonReader): VoxelPremiumEntity {
-    return VoxelModEntity.fromJson(json);
-  },
-};
-
-export function toVoxelPremium(entity: VoxelPremiumEntity): VoxelPremium {
-  return new VoxelPremium({
-    id: entity.id,
-    title: entity.title,
-    shortDescription: entity.shortDescription,
-    tags: entity.tags ?? '',
-    createdBy: entity.createdby,
-    file: toModFile(entity.file),
-    images: entity.images,
-  });
+/**
+ * An item of a premium collection: a mod object. Its "addonTutorial" (which must be well-formed
+ * when present) and "modCategory" are read, and the collection item keeps neither.
+ */
+export function readVoxelPremium(json: JsonReader): VoxelPremium {
+  const fields = readItemFields(json, 'optional', readModFile);
+  json.optionalObject('addonTutorial', readAddonTutorial);
+  json.optionalText('modCategory');
+  return new VoxelPremium(fields);
 }

@@ -1,27 +1,41 @@
+import type { VoxelFile } from '../../domain/mods/VoxelFile';
 import type { JsonReader } from './JsonReader';
 
-/** The keys every mod, map, texture and premium item object carries. */
-export interface ItemEntityFields {
+/** What every mod, map, texture and premium item object gives its catalogue item. */
+export interface ItemFields<F extends VoxelFile> {
   readonly id: string;
   readonly title: string;
   readonly shortDescription: string;
-  /** Read and not used by the app. */
-  readonly detailedDescription: string;
-  readonly createdby: string;
-  /** Read and not used by the app. */
-  readonly sourceUrl: string;
+  readonly tags: string;
+  readonly createdBy: string;
   readonly images: readonly string[];
+  readonly file: F;
 }
 
-/** Reads the shared keys in document order. */
-export function readItemFields(json: JsonReader): ItemEntityFields {
+/**
+ * Reads the keys an item object shares, in document order: "id", "title", "shortDescription",
+ * "detailedDescription" and "sourceUrl" (both checked, then dropped), "createdby", "images",
+ * "tags" (required for maps and texture packs; the empty text when a mod has none) and "file".
+ */
+export function readItemFields<F extends VoxelFile>(
+  json: JsonReader,
+  tags: 'required' | 'optional',
+  readFile: (json: JsonReader) => F,
+): ItemFields<F> {
+  const id = json.text('id');
+  const title = json.text('title');
+  const shortDescription = json.text('shortDescription');
+  json.text('detailedDescription');
+  const createdBy = json.text('createdby');
+  json.text('sourceUrl');
+  const images = json.textList('images');
   return {
-    id: json.text('id'),
-    title: json.text('title'),
-    shortDescription: json.text('shortDescription'),
-    detailedDescription: json.text('detailedDescription'),
-    createdby: json.text('createdby'),
-    sourceUrl: json.text('sourceUrl'),
-    images: json.textList('images'),
+    id,
+    title,
+    shortDescription,
+    createdBy,
+    images,
+    tags: tags === 'required' ? json.text('tags') : (json.optionalText('tags') ?? ''),
+    file: json.object('file', readFile),
   };
 }

@@ -9,19 +9,11 @@ export class FirebaseModsDataRepository extends ModsDataRepository {
     super();
   }
 
-  /** Rejects with the database's error, or a `FormatError` naming every problem of the tree. */
+  /**
+   * Rejects with the database's error, or a `FormatError` naming every problem of the tree. The
+   * root arrives as parsed JSON and is read straight into the catalogue, in one pass.
+   */
   async getVoxelMod(): Promise<ModsContent> {
-    const root = await this.database.getRoot();
-    return parseCatalogue(normalise(root));
-  }
-}
-
-/** The tree as plain JSON with string keys; a value that is not JSON reads as nothing. */
-function normalise(value: unknown): unknown {
-  try {
-    const text = JSON.stringify(value);
-    return text === undefined ? undefined : JSON.parse(text);
-  } catch {
-    return undefined;
+    return parseCatalogue(await this.database.getRoot());
   }
 }

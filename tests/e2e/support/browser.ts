@@ -1,5 +1,3 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
@@ -9,20 +7,12 @@ import {
   type TestBackend,
   type TestBackendOptions,
 } from '../../support/backend';
+import { chromiumPath } from '../../support/chromiumPath';
+
+export { chromiumPath };
 
 export const PHONE = { width: 390, height: 844 } as const;
 const SCREENSHOTS = path.join(REPO_ROOT, 'test-results', 'screens');
-
-/** The system Chromium: `CHROMIUM_PATH`, else Debian's, else whatever `chromium` is on PATH. */
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
-  }
-}
 
 export interface AppSession {
   readonly backend: TestBackend;

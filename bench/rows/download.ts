@@ -1,0 +1,102 @@
+import { execFile } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { startBenchBackend } from '../support/backendServer';
+import { interleave } from '../support/interleave';
+import { findNginx, NO_NGINX, startNginx } from '../support/nginx';
+import { type BenchRow, ratioFinding } from '../support/row';
+
+const FILE_BYTES = 50 * 1024 * 1024;
+const PARALLEL = 2;
+
+/** The same 50 MB content file over loopback: the server's download route against nginx's sendfile. */
+export const download: BenchRow = {
+  name: 'download',
+  title: 'content download throughput vs nginx with sendfile, 50 MB file',
+  async run(settings) {
+    const nginx = findNginx();
+    if (!nginx) return { findings: [], skipped: NO_NGINX };
+    const contentDir = mkdtempSync(path.join(tmpdir(), 'voxelbay-bench-content-'));
+    mkdirSync(path.join(contentDir, 'Content', 'Bench'), { recursive: true, mode: 0o755 });
+    // Random bytes, as a packed add-on is: nothing on the way can shrink them.
+    writeFileSync(path.join(contentDir, 'Content', 'Bench', 'big.mcaddon'), randomBytes(FILE_BYTES), {
+      mode: 0o644,
+    });
+    const backend = await startBenchBackend({ contentDir });
+    const anchor = await startNginx(nginx, `location / { root ${contentDir}; }`).catch(async (error) => {
+      await backend.stop();
+      throw error;
+    });
+    try {
+      const { token } = await backend.signIn();
+      const ours = () =>
+        throughput(`${backend.url}/v1/storage/Content/Bench/big.mcaddon`, {
+          authorization: `Bearer ${token}`,
+        });
+      const theirs = () => throughput(`${anchor.url}/Content/Bench/big.mcaddon`, {});
+      await ours();
+      await theirs();
+      const samples = await interleave(settings.rounds, ours, theirs);
+      return {
+        findings: [
+          ratioFinding(
+            'download vs nginx',
+            { label: `server, ${PARALLEL} downloads at once`, unit: 'MB/s', samples: samples.subject },
+            { label: `nginx sendfile, ${PARALLEL} downloads at once`, unit: 'MB/s', samples: samples.anchor },
+            { atLeast: 0.8 },
+          ),
+        ],
+      };
+    } finally {
+      await anchor.stop();
+      await backend.stop();
+      rmSync(contentDir, { recursive: true, force: true });
+    }
+  },
+};
+
+/** Megabytes per second of `PARALLEL` whole downloads of `url`, each read to its end. */
+async function throughput(url: string, headers: Record<string, string>): Promise<number> {
+  const started = performance.now();
+  const download = CURL ? curlLength : fetchLength;
+  const sizes = await Promise.all(Array.from({ length: PARALLEL }, () => download(url, headers)));
+  const seconds = (performance.now() - started) / 1000;
+  for (const size of sizes) if (size !== FILE_BYTES) throw new Error(`${url} sent ${size} bytes`);
+  return (PARALLEL * FILE_BYTES) / 1e6 / seconds;
+}
+
+// curl reads a reply with less work than a Node client, so the client does not cap either side.
+const CURL = ['/usr/bin/curl', '/bin/curl'].find((candidate) => existsSync(candidate));
+
+function curlLength(url: string, headers: Record<string, string>): Promise<number> {
+  const args = ['-sS', '-o', '/dev/null', '-w', '%{http_code} %{size_download}', url];
+  for (const [name, value] of Object.entries(headers)) args.push('-H', `${name}: ${value}`);
+  return new Promise((resolve, reject) => {
+    execFile(CURL!, args, (error, stdout) => {
+      if (error) return reject(error);
+      const [status, size] = stdout.trim().split(' ');
+      if (status !== '200') return reject(new Error(`${url} answered ${status}`));
+      resolve(Number(size));
+    });
+  });
+}
+
+function fetchLength(url: string, headers: Record<string, string>): Promise<number> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers }, (response) => {
+        if (response.statusCode !== 200) reject(new Error(`${url} answered ${response.statusCode}`));
+        let size = 0;
+        response.on('data', (chunk: Buffer) => {
+          size += chunk.length;
+        });
+        response.on('end', () => resolve(size));
+        response.on('error', reject);
+      })
+      .on('error', reject);
+  });
+}

@@ -1,0 +1,93 @@
+import { figure, type Summary, summarise } from './stats';
+
+/** How long and how often a row measures; `--quick` shrinks both for a fast check. */
+export interface BenchSettings {
+  quick: boolean;
+  /** Interleaved rounds: each round measures the row's subject and its anchor once. */
+  rounds: number;
+  /** How long one throughput measurement runs. */
+  windowMs: number;
+  /** Writes progress lines while a row runs. */
+  note(text: string): void;
+}
+
+/** A measured side: the code under test or the anchor it is compared with. */
+export interface Side {
+  label: string;
+  unit: string;
+  samples: number[];
+}
+
+/** One line of a row's result: a figure, usually as a ratio to its anchor, and its goal. */
+export interface Finding {
+  /** What the figure is, for the summary table. */
+  label: string;
+  /** The measured sides, printed before the finding; absent for a figure that is not sampled. */
+  subject?: Side;
+  anchor?: Side;
+  /** The figure checked against the goal: the ratio of the medians, or the subject's median. */
+  value: number;
+  /** How `value` prints: "1.42×", "12.0 ms". */
+  shown: string;
+  /** The goal as text, and whether it is met; absent for figures shown for context. */
+  goal?: { text: string; met: boolean };
+}
+
+export interface RowResult {
+  findings: Finding[];
+  /** Said instead of figures when the row could not run here (a missing tool). */
+  skipped?: string;
+}
+
+/** One benchmark: a title, and a run that measures and compares. */
+export interface BenchRow {
+  /** Short name for `--only`. */
+  name: string;
+  title: string;
+  run(settings: BenchSettings): Promise<RowResult>;
+}
+
+export type Goal = { atMost: number } | { atLeast: number };
+
+function meets(value: number, goal: Goal): boolean {
+  return 'atMost' in goal ? value <= goal.atMost : value >= goal.atLeast;
+}
+
+function goalText(goal: Goal, unit: string): string {
+  const shown = (value: number) => value.toLocaleString('en-US', { maximumFractionDigits: 2 });
+  return 'atMost' in goal ? `≤ ${shown(goal.atMost)}${unit}` : `≥ ${shown(goal.atLeast)}${unit}`;
+}
+
+/** The subject's median over the anchor's median, checked against `goal` when given. */
+export function ratioFinding(label: string, subject: Side, anchor: Side, goal?: Goal): Finding {
+  const value = summarise(subject.samples).median / summarise(anchor.samples).median;
+  return {
+    label,
+    subject,
+    anchor,
+    value,
+    shown: `${value.toFixed(2)}×`,
+    goal: goal && { text: goalText(goal, '×'), met: meets(value, goal) },
+  };
+}
+
+/** The subject's median on its own, checked against `goal` in the subject's unit. */
+export function valueFinding(label: string, subject: Side, goal?: Goal): Finding {
+  const value = summarise(subject.samples).median;
+  const unit = subject.unit.startsWith('/') ? subject.unit : ` ${subject.unit}`;
+  return {
+    label,
+    subject,
+    value,
+    shown: `${figure(value)}${unit}`,
+    goal: goal && { text: goalText(goal, unit), met: meets(value, goal) },
+  };
+}
+
+/** A side's samples as "median 12.3 ms (11.9–13.0, 5 runs)". */
+export function describeSide(side: Side): string {
+  const { median, min, max, count }: Summary = summarise(side.samples);
+  const unit = side.unit.startsWith('/') ? side.unit : ` ${side.unit}`;
+  const spread = count > 1 ? ` (${figure(min)}–${figure(max)}, ${count} runs)` : '';
+  return `median ${figure(median)}${unit}${spread}`;
+}

@@ -1,0 +1,34 @@
+import { type ReactNode, Suspense, use } from 'react';
+
+/** Draws a page from its module once that module has loaded. */
+export type LazyPage<M> = ((render: (module: M) => ReactNode) => ReactNode) & {
+  /** Starts loading the module (once), so the page opens at once later. */
+  preload(): Promise<M>;
+};
+
+/**
+ * A page whose code is a chunk of its own, loaded the first time the page is built (or earlier, on
+ * `preload()`); `fallback` shows meanwhile, and pages built after the module arrived draw at once.
+ * Give `load` a literal `import('./Page')`, so the bundler splits it off, and make one per page
+ * module, at module level, so the module is fetched once:
+ *
+ *   const details = lazyPage(() => import('./mod/ModDetailsPage'));
+ *   navigator.push(new SlideLeftRoute(() => details((m) => m.ModDetailsPage.withBloc(item))));
+ */
+export function lazyPage<M>(load: () => Promise<M>, fallback: () => ReactNode = () => null): LazyPage<M> {
+  let loading: Promise<M> | undefined;
+  const preload = () => {
+    loading ??= load();
+    return loading;
+  };
+  const page = (render: (module: M) => ReactNode) => (
+    <Suspense fallback={fallback()}>
+      <Loaded load={preload} render={render} />
+    </Suspense>
+  );
+  return Object.assign(page, { preload });
+}
+
+function Loaded<M>({ load, render }: { load: () => Promise<M>; render: (module: M) => ReactNode }) {
+  return render(use(load()));
+}
