@@ -61,7 +61,7 @@ describe('the built app on the same port', () => {
   it('compresses JSON replies above a small size, and not the small ones', async () => {
     const { uid, token } = await server.signIn();
     const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
-    const key = { collection: 'users', id: uid };
+    const key = { collection: 'surveys', id: uid };
     await server.call('POST', '/v1/documents/write', token, {
       op: 'set',
       ...key,
