@@ -402,6 +402,15 @@ describe('MainTabsPageState connection', () => {
     expect(p.bloc.eventsOf(LoadInitialContentEvent)).toHaveLength(1);
   });
 
+  it('asks about the connection when the load had failed before the page started', async () => {
+    const p = page();
+    p.connectivity.status = 'offline';
+    p.bloc.publish(p.bloc.state.copyWith({ loadFailed: true }));
+    p.start();
+    await p.timers.advance(0);
+    expect(p.view().offline).toBe(true);
+  });
+
   it('loads again on a retry what failed: the catalogue, and the app-open ad unless one is held or loading', async () => {
     const p = page();
     p.start();

@@ -159,8 +159,9 @@ export class MainTabsPageState extends PageState<MainTabsSnapshot> {
       void analytics.sendEvent(AnalyticsEventType.MainScreen);
     }
     if (!appOpenManager.isAdAvailableAndNotExpired) appOpenManager.loadAppOpenAd();
-    // The catalogue may have come between the page's creation and its start.
+    // The catalogue, or its failure, may have come between the page's creation and its start.
     if ((bloc.state.mods === undefined) !== (this.nested === null)) this.rebuild();
+    if (bloc.state.loadFailed) this.checkConnection();
     const stops = [
       new AppLifecycleReactor(appOpenManager, this.c.mobileAds, this.timers).listenToAppStateChanges(),
       bloc.subscribe((state) => this.onPublished(state)),

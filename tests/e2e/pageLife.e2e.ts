@@ -33,7 +33,14 @@ describe('closing the page', () => {
 });
 
 describe('an offline start', () => {
-  const pictures = ['/images/splash_image.jpg', '/images/onboarding_2.gif', '/images/onboarding_3.gif'];
+  // The splash in each size the start screen may pick, and the onboarding pictures.
+  const pictures = [
+    '/images/splash_image_540.jpg',
+    '/images/splash_image_810.jpg',
+    '/images/splash_image.jpg',
+    '/images/onboarding_2.gif',
+    '/images/onboarding_3.gif',
+  ];
 
   it('has the splash and onboarding pictures from the service worker, and none of the catalogue media', async () => {
     const context = await session.newPhone({ serviceWorkers: 'allow' });
@@ -56,7 +63,7 @@ describe('an offline start', () => {
         ),
       pictures,
     );
-    expect(served).toEqual([true, true, true]);
+    expect(served).toEqual(pictures.map(() => true));
     const cached = await page.evaluate(async () => {
       const urls: string[] = [];
       for (const name of await caches.keys()) {
