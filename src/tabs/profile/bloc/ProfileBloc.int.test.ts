@@ -2,9 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../../../tests/support/backend';
 import { patchUser, signedIn } from '../../../../tests/support/signedIn';
 import { FirebaseUserRepository } from '../../../data/user/FirebaseUserRepository';
-import { Badge } from '../../../domain/users/Badge';
 import { ModsContent } from '../../../domain/mods/ModsContent';
 import { Premium } from '../../../domain/mods/Premium';
+import { Badge } from '../../../domain/users/Badge';
 import { ProfileBloc } from './ProfileBloc';
 
 let backend: TestBackend;

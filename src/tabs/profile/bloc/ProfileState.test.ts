@@ -89,6 +89,9 @@ describe('ProfileState', () => {
   });
 
   it('shows the balance as a whole number, 0 as "0"', () => {
-    expect([profile().currentBalance, profile({ currentBalance: 1250 }).currentBalance]).toEqual(['0', '1250']);
+    expect([profile().currentBalance, profile({ currentBalance: 1250 }).currentBalance]).toEqual([
+      '0',
+      '1250',
+    ]);
   });
 });

@@ -60,7 +60,10 @@ describe('DownloadedBloc', () => {
   it('lists the downloaded catalogue items by kind and the saved skins by their file name', async () => {
     const [mod] = allMods(catalogue);
     const [map] = allMaps(catalogue);
-    await backend.operator.putDocument('mods', mod.id, { contentId: { s: mod.id }, downloadCount: { i: 40 } });
+    await backend.operator.putDocument('mods', mod.id, {
+      contentId: { s: mod.id },
+      downloadCount: { i: 40 },
+    });
     const page = await downloadsPage({
       downloadedContent: entries(mod.id, map.id, 'mod_since_removed', 'skin_38'),
       favouriteContent: entries(mod.id),

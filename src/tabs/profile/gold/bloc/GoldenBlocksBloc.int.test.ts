@@ -72,7 +72,10 @@ describe('GoldenBlocksBloc', () => {
     // A holder whose id is not the signed-in user's: the backend refuses the write.
     const stranger = new InMemoryUserIdRepository();
     stranger.userId = (await signedIn(backend)).uid;
-    const refused = new GoldenBlocksBloc(page.holder.user, new FirebaseUserRepository(page.app.firestore, stranger));
+    const refused = new GoldenBlocksBloc(
+      page.holder.user,
+      new FirebaseUserRepository(page.app.firestore, stranger),
+    );
     refused.add(new GetGoldenBlocksEvent(10));
     await expect.poll(() => refused.state.writeFailed).toBe(true);
     expect(refused.state.showSuccess).toBe(false);
