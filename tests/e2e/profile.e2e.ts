@@ -4,7 +4,7 @@ import type { WireMap } from '../../src/platform/local/wire';
 import { patchUser, storedUser } from '../support/signedIn';
 import { barFill } from './harness/barFill';
 import { type AppSession, startAppSession } from './support/browser';
-import { closeAd, eventsOf, fastAds, signedInUid } from './support/journeys';
+import { closeAd, eventsOf, fastAds, leaveAndComeBack, signedInUid } from './support/journeys';
 
 let session: AppSession;
 
@@ -109,8 +109,38 @@ describe('profile', () => {
     await shot(page, 'profile-gift-progress');
     await gifts.getByRole('button', { name: 'Got it!' }).click();
     await gifts.waitFor({ state: 'detached' });
-    expect(await eventNames(uid, 'profile_gift_progress_tap')).toEqual(
-      expect.arrayContaining(['profile_screen', 'profile_about_badges_tap', 'profile_gift_progress_tap']),
+
+    await profileScreen.getByRole('button', { name: 'Gifts' }).click();
+    const giftsScreen = screen(page, 'Gifts');
+    await giftsScreen.getByText("You don't have any gifts right now.", { exact: false }).waitFor();
+    await shot(page, 'gifts-empty');
+    await giftsScreen.getByRole('button', { name: 'Back' }).click();
+
+    // Nothing downloaded: every tab says so, and every label is grey.
+    await profileScreen.getByRole('button', { name: 'Downloads' }).click();
+    const downloads = screen(page, 'Downloads');
+    await downloads
+      .getByRole('tabpanel', { name: 'Skins' })
+      .getByRole('button', { name: 'Go to Catalog' })
+      .waitFor();
+    expect(await downloads.getByRole('button', { name: 'Go to Catalog', includeHidden: true }).count()).toBe(
+      4,
+    );
+    const labels = await downloads
+      .getByRole('tab')
+      .evaluateAll((tabs) => tabs.map((t) => getComputedStyle(t).color));
+    expect(labels).toEqual(Array(4).fill('rgba(244, 244, 244, 0.5)'));
+    await downloads.getByRole('button', { name: 'Back' }).click();
+
+    expect(await eventNames(uid, 'downloaded_content_screen')).toEqual(
+      expect.arrayContaining([
+        'profile_screen',
+        'profile_about_badges_tap',
+        'profile_gift_progress_tap',
+        'profile_gifts_tap',
+        'hidden_content_screen',
+        'profile_downloads_tap',
+      ]),
     );
   });
 
@@ -118,14 +148,24 @@ describe('profile', () => {
     const { page, uid } = await profile();
     await patchUser(session.backend, uid, {
       currentBalance: { i: 120 },
-      badgesProgressItems: { m: { fantasy: { i: 5 }, items: { i: 6 }, puzzle: { i: 2 } } },
+      badgesProgressItems: {
+        m: {
+          fantasy: { i: 5 },
+          items: { i: 6 },
+          puzzle: { i: 2 },
+          horror: { i: 3 },
+          survival: { i: 4 },
+          low_res: { i: 7 },
+          parkour: { i: 3 },
+        },
+      },
       purchasedContent: { m: { premium_road_trip: { s: '1000' }, premium_dream_home: { s: '2000' } } },
     });
     const profileScreen = screen(page, 'Profile');
     await profileScreen.getByRole('button', { name: '120 Golden Blocks' }).waitFor();
     await profileScreen.getByRole('heading', { name: 'Premium collections' }).waitFor();
     const badges = await profileScreen.getByRole('listitem').getByRole('button').allTextContents();
-    expect(badges).toEqual(['Wizard', 'Craftsman']);
+    expect(badges).toEqual(['Wizard', 'Craftsman', 'Fearless', 'Survivor', 'Pixel-lover', 'Nimble']);
     const cards = profileScreen.getByRole('button', { name: /Bundle|Collection/ });
     expect(
       await cards.evaluateAll((found) =>
@@ -135,8 +175,16 @@ describe('profile', () => {
     await shot(page, 'profile-badges-and-collections');
 
     await profileScreen.getByRole('button', { name: 'Wizard' }).click();
+    await profileScreen.evaluate((main) => main.scrollTo(0, main.scrollHeight));
+    const scrolled = await profileScreen.evaluate((main) => main.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
     await profileScreen.getByRole('button', { name: 'Road Trip Collection' }).click();
-    await screen(page, 'Road Trip Collection').waitFor();
+    const collection = screen(page, 'Road Trip Collection');
+    await collection.waitFor();
+    // Back from the collection, the profile is where the user left it.
+    await collection.getByRole('button', { name: 'Back' }).click();
+    await collection.waitFor({ state: 'detached' });
+    expect(await profileScreen.evaluate((main) => main.scrollTop)).toBe(scrolled);
     const sent = await eventsOf(session, uid, 'profile_premium_tap');
     expect(sent).toContainEqual({ name: 'profile_premium_tap', params: { source: 'premium_road_trip' } });
     expect(sent.map((event) => event.name)).toContain('profile_on_badge_tap');
@@ -191,7 +239,6 @@ describe('profile', () => {
     expect(await eventNames(uid, 'rewarded_ad_granted')).toEqual(
       expect.arrayContaining(['golden_blocks_screen', 'golden_watching_ad', 'golden_reward_granted']),
     );
-
   });
 
   it('on the first launch past the third day offers the gift 5 s after the main page, opens it, and lists it under Gifts', async () => {
@@ -323,5 +370,27 @@ describe('profile', () => {
     expect(
       Object.keys(((await storedUser(session.backend, uid)).favouriteContent as { m: object }).m),
     ).toEqual(['mod_cozy_kitchen_set']);
+  });
+
+  it('opens the Golden Blocks page from the house ad for Golden Blocks, over any tab', async () => {
+    const page = await mainTabs();
+    await tab(page, 'Catalog').click();
+    const ad = page.getByRole('dialog', { name: 'Advertisement' });
+    // House ads take turns: come back to the app until the one for Golden Blocks shows.
+    await expect
+      .poll(
+        async () => {
+          if ((await ad.count()) === 0) await leaveAndComeBack(page);
+          else if ((await ad.getByRole('heading', { name: 'Golden Blocks' }).count()) === 0)
+            await closeAd(page);
+          return ad.getByRole('heading', { name: 'Golden Blocks' }).count();
+        },
+        { timeout: 40_000, interval: 300 },
+      )
+      .toBe(1);
+    await ad.getByRole('button', { name: 'Earn Golden Blocks' }).click();
+    await screen(page, 'About Golden Blocks').waitFor();
+    await screen(page, 'About Golden Blocks').getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('heading', { name: 'Catalog' }).waitFor();
   });
 });
