@@ -75,11 +75,7 @@ export function ProfilePage({ openCatalog, openCatalogOnSkins, openProfile }: Pr
         </button>
       </header>
 
-      <ProfileAvatar
-        avatar={state.user === undefined ? undefined : state.avatarIsEmpty ? '' : state.avatar}
-        label={t('profile_edit')}
-        onClick={openEditing}
-      />
+      <ProfileAvatar avatar={state.userAvatar} label={t('profile_edit')} onClick={openEditing} />
       <p className={styles.gamertag}>{state.user === undefined ? t('profile_gamertag') : state.user.name}</p>
 
       <button
