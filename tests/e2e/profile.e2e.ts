@@ -237,7 +237,12 @@ describe('profile', () => {
     await gold.getByRole('button', { name: 'Back' }).click();
     await screen(page, 'Profile').getByRole('button', { name: '55 Golden Blocks' }).waitFor();
     expect(await eventNames(uid, 'rewarded_ad_granted')).toEqual(
-      expect.arrayContaining(['golden_blocks_screen', 'golden_watching_ad', 'golden_reward_granted']),
+      expect.arrayContaining([
+        'profile_golden_blocks_tap',
+        'golden_blocks_screen',
+        'golden_watching_ad',
+        'golden_reward_granted',
+      ]),
     );
   });
 
@@ -324,10 +329,14 @@ describe('profile', () => {
     expect((await storedUser(session.backend, uid)).currentBalance).toEqual({ i: 10 });
     await profileScreen.getByRole('button', { name: '10 Golden Blocks' }).waitFor();
     await shot(page, 'profile-edited');
-    expect(await eventsOf(session, uid, 'profile_edit_avatar_tap')).toContainEqual({
+    const sent = await eventsOf(session, uid, 'profile_edit_avatar_tap');
+    expect(sent).toContainEqual({
       name: 'profile_edit_avatar_tap',
       params: { source: 'previews/boys/preview_188.png' },
     });
+    expect(sent.map((event) => event.name)).toEqual(
+      expect.arrayContaining(['profile_edit_tap', 'profile_edit_screen']),
+    );
 
     await profileScreen.getByRole('button', { name: 'Edit profile' }).click();
     await edit.getByRole('button', { name: 'Select from Skins' }).click();
