@@ -96,7 +96,7 @@ const dueUser = (changes: Parameters<typeof newUser>[0] = {}): VoxelUser =>
   newUser({ firstLoginTimestamp: String(NOW - 72 * HOUR), lastLoginTimestamp: String(NOW), ...changes });
 
 /** A main tabs page over a probe of its state holder, with the manual clock. */
-function page(options: { surveyHoursDelay?: number } = {}) {
+function page(options: { surveyHoursDelay?: number; ownGiftScreens?: boolean } = {}) {
   const timers = new ManualTimers(NOW);
   const bloc = new TabsProbe();
   const analytics = recordingAnalytics();
@@ -134,7 +134,7 @@ function page(options: { surveyHoursDelay?: number } = {}) {
     root,
     text: (key, values) => i18n.t(key, values ?? {}),
     buildTabs: () => null,
-    gifts,
+    gifts: options.ownGiftScreens ? undefined : gifts,
     timers,
   });
   return {
@@ -357,6 +357,36 @@ describe('MainTabsPageState start', () => {
     expect(p.reached.at(-1)).toBe('details of gift-1 on root');
     expect(p.analytics.sent.at(-1)).toEqual({ name: 'gift_opened_dialog', params: { modId: 'gift-1' } });
     // The details screen's open-profile action switches the tabs.
+    expect(p.view().selectedTab).toBe(MainPageTab.profile);
+  });
+
+  it('with its own gift screens: the congratulation redeems, the gift dialog opens the details over the whole page, and going to the profile closes them', async () => {
+    const p = page({ ownGiftScreens: true }).loaded();
+    p.flags.values.set('survey_was_seen', true);
+    p.start();
+    await p.timers.advance(5000);
+    const congratulation = p.root.top as ModalRoute;
+    expect(congratulation.label).toBe('Congratulations!');
+    const grab = congratulation.build() as { props: { onGrab: () => void } };
+    grab.props.onGrab();
+    expect(p.root.stack).toHaveLength(1);
+    expect(p.bloc.eventsOf(RedeemGiftEvent)).toHaveLength(1);
+
+    p.bloc.publish(p.bloc.state.copyWith({ user: dueUser({ hiddenModsReceived: 2 }), showModDialog: true }));
+    const giftDialog = p.root.top as ModalRoute;
+    expect(giftDialog.label).toBe('gift-2');
+    (giftDialog.build() as { props: { onOpen: () => void } }).props.onOpen();
+    const details = p.root.top;
+    expect([details, p.root.stack.length]).toEqual([expect.any(SlideLeftRoute), 2]);
+    const screen = details.build() as {
+      props: { item: VoxelHiddenMod; ratingText: string; isGift: boolean; openProfile: () => void };
+    };
+    expect(screen.props).toMatchObject({ item: catalogue.hidden[1], ratingText: 'Best', isGift: true });
+
+    // Something opened from the details, then the way to the profile: all of it closes.
+    p.root.push(new SlideLeftRoute(() => null));
+    screen.props.openProfile();
+    expect(p.root.stack).toHaveLength(1);
     expect(p.view().selectedTab).toBe(MainPageTab.profile);
   });
 

@@ -7,6 +7,7 @@ import { PageState } from '../core/page';
 import { handleAppLinks, Navigator, PageRoute } from '../core/routes';
 import { systemTimers, type Timers } from '../core/timers';
 import { type SortOption, sortOptionFromText } from '../domain/mods/SortOption';
+import type { VoxelHiddenMod } from '../domain/mods/VoxelContent';
 import type { CountersStorage } from '../domain/storage/CountersStorage';
 import type { Connectivity } from '../platform/Connectivity';
 import type { MobileAds } from '../platform/MobileAds';
@@ -71,9 +72,12 @@ export interface MainTabsActions {
 
 /** The gift dialogs and the gift's details screen, as the page reaches them. */
 export interface GiftScreens {
-  showGiftReceivedDialog: typeof giftDialogs.showGiftReceivedDialog;
-  showGiftModDialog: typeof giftDialogs.showGiftModDialog;
-  openGiftDetails: typeof giftDialogs.openGiftDetails;
+  /** The congratulation on a due gift; `onGrab` runs when the user takes it. */
+  showGiftReceivedDialog(navigator: Navigator, onGrab: () => void): unknown;
+  /** Presents a redeemed gift's hidden mod; `onOpen` runs when the user opens it. */
+  showGiftModDialog(navigator: Navigator, mod: VoxelHiddenMod, onOpen: () => void): unknown;
+  /** Pushes the gift's details over the whole page, bottom bar included. */
+  openGiftDetails(root: Navigator, mod: VoxelHiddenMod, openProfile: () => void): void;
 }
 
 /** What the page asks of its state holder. */

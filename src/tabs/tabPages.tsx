@@ -6,7 +6,7 @@ import { CatalogPlaceholder } from './catalog/CatalogPlaceholder';
 import { FavoritesPlaceholder } from './favorites/FavoritesPlaceholder';
 import { HomePlaceholder } from './home/HomePlaceholder';
 import type { MainTabsActions } from './MainTabsPageState';
-import { ProfilePlaceholder } from './profile/ProfilePlaceholder';
+import { ProfilePage } from './profile/ProfilePage';
 
 export interface TabPagesArgs {
   readonly mods: ModsContent;
@@ -45,13 +45,11 @@ export function createTabPages({
         openProfile={actions.openProfile}
       />
     ),
-    [MainPageTab.profile]: (
-      <ProfilePlaceholder
-        mods={mods}
-        openCatalog={actions.openCatalog}
-        openCatalogOnSkins={actions.openCatalogOnSkins}
-        openProfile={actions.openProfile}
-      />
+    [MainPageTab.profile]: ProfilePage.withBloc(
+      mods,
+      actions.openCatalog,
+      actions.openCatalogOnSkins,
+      actions.openProfile,
     ),
   };
 }

@@ -72,6 +72,7 @@ export { DownloadWithAdDialog, showDownloadWithAdDialog } from './purchase/Downl
 export { SkinFace, type SkinFaceProps } from './purchase/SkinFace';
 export { SkinNoMoneyDialog, showSkinNoMoneyDialog } from './purchase/SkinNoMoneyDialog';
 export { SkinPurchaseDialog, showSkinPurchaseDialog } from './purchase/SkinPurchaseDialog';
+export { SNACK_BAR_MS, useSnackBar } from './snackbar/SnackBar';
 export { MailInputDialog, showMailInputDialog } from './survey/MailInputDialog';
 export { MAIL_MAX_LENGTH, MailTextField } from './survey/MailTextField';
 export { StarsDialog, showStarsDialog } from './survey/StarsDialog';

@@ -4,11 +4,14 @@ import { CatalogueStore } from '../../../server/catalogue/CatalogueStore';
 import { readCatalogueFile } from '../../../server/catalogue/readCatalogueFile';
 import { openDatabase } from '../../../server/db/openDatabase';
 import { REPO_ROOT, startTestBackend, type TestBackend } from '../../../tests/support/backend';
+import { log } from '../../core/log';
 import { FirebaseModsDataRepository } from '../../data/mods/FirebaseModsDataRepository';
 import { FirebaseModsRepository } from '../../data/mods/FirebaseModsRepository';
 import { InMemoryUserIdRepository } from '../../data/repository/InMemoryUserIdRepository';
 import { FirebaseUserRepository } from '../../data/user/FirebaseUserRepository';
 import { GetUserSuccessResult } from '../../domain/users/VoxelUserResult';
+import type { StringStore } from '../../platform/local/StringStore';
+import { captureLog } from '../../testing/captureLog';
 import { TabsBloc } from './TabsBloc';
 import {
   LoadInitialContentEvent,
@@ -36,8 +39,12 @@ afterAll(async () => {
 });
 
 /** A launched installation, as the launch flow leaves it: signed in, user read, and the page's bloc. */
-async function mainPage(backend: TestBackend, firstLoginHoursAgo = 0) {
-  const app = backend.install();
+async function mainPage(
+  backend: TestBackend,
+  options: { firstLoginHoursAgo?: number; store?: StringStore } = {},
+) {
+  const { firstLoginHoursAgo = 0, store } = options;
+  const app = backend.install(store);
   const holder = new InMemoryUserIdRepository();
   holder.userId = (await app.auth.signInAnonymously()).uid;
   const users = new FirebaseUserRepository(app.firestore, holder);
@@ -92,7 +99,7 @@ describe('TabsBloc', () => {
   });
 
   it('publishes the gift flag when a redeemed gift comes back through the user document, until reset', async () => {
-    const page = await mainPage(seeded, 40);
+    const page = await mainPage(seeded, { firstLoginHoursAgo: 40 });
     await expect.poll(() => page.states.length, { timeout: 10_000 }).toBe(2);
     page.bloc.add(new RedeemGiftEvent());
     await expect.poll(() => page.bloc.state.showModDialog).toBe(true);
@@ -102,6 +109,26 @@ describe('TabsBloc', () => {
     expect(page.bloc.state.showModDialog).toBe(false);
     expect(page.states.map((s) => s.showModDialog)).toEqual([false, false, true, false]);
     page.bloc.close();
+  });
+
+  it('gives one gift when two tabs of the installation redeem the same due gift at once', async () => {
+    const first = await mainPage(seeded);
+    const second = await mainPage(seeded, { store: first.app.store });
+    expect(second.holder.userId).toBe(first.holder.userId);
+    const refused = captureLog({ logger: log, levels: ['error'] });
+    await expect.poll(() => [first.states.length, second.states.length], { timeout: 10_000 }).toEqual([2, 2]);
+    first.bloc.add(new RedeemGiftEvent());
+    second.bloc.add(new RedeemGiftEvent());
+    await expect.poll(() => refused.messages.some((m) => m.includes('failed-precondition'))).toBe(true);
+    refused.stop();
+    const stored = (await seeded.operator.getDocument('users', first.holder.userId)).data!;
+    expect(stored.hiddenModsReceived).toEqual({ i: 1 });
+    // Both tabs present the one gift the document holds.
+    await expect
+      .poll(() => [first.bloc.state.user?.hiddenModsReceived, second.bloc.state.user?.hiddenModsReceived])
+      .toEqual([1, 1]);
+    first.bloc.close();
+    second.bloc.close();
   });
 
   it('stores the survey answer in surveys/<uid>', async () => {

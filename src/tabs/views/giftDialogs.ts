@@ -1,14 +1,24 @@
-import type { Navigator } from '../../core/routes';
+import { type Navigator, SlideLeftRoute } from '../../core/routes';
 import type { VoxelHiddenMod } from '../../domain/mods/VoxelContent';
+import { ContentDetailsPage } from '../mod/ContentDetailsPage';
 
-// The three-day gift dialogs and the gift's details screen are built with the profile's gift
-// screens. Until then these seams are called at the right moments and show nothing.
+export { showGiftModDialog } from '../../views/gifts/GiftModDialog';
+export { showGiftReceivedDialog } from '../../views/gifts/GiftReceivedDialog';
 
-/** The congratulation dialog of a due gift; `onTake` runs when the user takes the gift. */
-export function showGiftReceivedDialog(_navigator: Navigator, _onTake: () => void): void {}
+/** The rating text a gift's details show. */
+const GIFT_RATING = 'Best';
 
-/** The dialog that presents a redeemed gift's hidden mod; `onOpen` runs when the user opens it. */
-export function showGiftModDialog(_navigator: Navigator, _mod: VoxelHiddenMod, _onOpen: () => void): void {}
-
-/** Pushes the gift's details screen over the whole page, bottom bar included. */
-export function openGiftDetails(_root: Navigator, _mod: VoxelHiddenMod, _openProfile: () => void): void {}
+/**
+ * Pushes the gift's details over the whole page, bottom bar included. Its open-profile action
+ * first closes the details (and what was opened from them), so the Profile tab is what shows.
+ */
+export function openGiftDetails(root: Navigator, mod: VoxelHiddenMod, openProfile: () => void): void {
+  const closeThenOpenProfile = () => {
+    while (root.stack.includes(route) && root.pop()) {}
+    openProfile();
+  };
+  const route = new SlideLeftRoute(() =>
+    ContentDetailsPage.withBloc(mod, GIFT_RATING, closeThenOpenProfile, { isGift: true }),
+  );
+  void root.push(route);
+}

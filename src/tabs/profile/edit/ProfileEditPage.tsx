@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { AnalyticsEventType, AnalyticsHelper, ScreenName, useScreenReport } from '../../../analytics';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useText } from '../../../core/i18n';
+import { useRegistry, useService } from '../../../core/registry';
+import { useNavigator, useRoute } from '../../../core/routes';
+import { UserRepository } from '../../../domain/users/UserRepository';
+import type { VoxelUser } from '../../../domain/users/VoxelUser';
+import { GreenButton } from '../../../views/buttons/GreenButton';
+import { useSnackBar } from '../../../views/snackbar/SnackBar';
+import { WRITE_FAILED_TEXT } from '../../../views/status/statusTexts';
+import { SWToolbar } from '../../../views/toolbars/SWToolbar';
+import { ProfileEditBloc } from './bloc/ProfileEditBloc';
+import { ResetFailureEvent, UpdateAvatarEvent, UpdateNameEvent } from './bloc/ProfileEditEvent';
+import { GAMERTAG_ERROR, isGamertag } from './gamertag';
+import styles from './ProfileEditPage.module.css';
+import { AvatarChoices } from './views/AvatarChoices';
+import { NameTextField } from './views/NameTextField';
+
+// The text tables name no avatar; the choices are read by their place.
+const avatarLabel = (index: number) => `Avatar ${index + 1}`;
+
+/** Profile editing: the gamertag, saved as the user types, and the avatar, saved as it is picked. */
+export function ProfileEditPage({ selectFromSkins }: { selectFromSkins: () => void }) {
+  const t = useText();
+  const bloc = useBloc(ProfileEditBloc);
+  const { user } = useBlocState(bloc);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const analytics = useService(AnalyticsHelper);
+  const { snackBar, showSnackBar } = useSnackBar();
+  // The field keeps what is typed; the document only decides the first value.
+  const [name, setName] = useState(() => user?.name ?? '');
+  const [typed, setTyped] = useState(false);
+  useScreenReport(ScreenName.profileEdit, AnalyticsEventType.ProfileEditScreen);
+
+  useBlocListener(bloc, (state) => {
+    if (!state.writeFailed) return;
+    showSnackBar(WRITE_FAILED_TEXT);
+    bloc.add(new ResetFailureEvent());
+  });
+
+  const title = t('profile_edit');
+  return (
+    <main className={styles.page} aria-label={title}>
+      <div className={styles.column}>
+        <SWToolbar title={title} onBack={() => navigator.remove(route)} />
+        <h2 className={styles.label}>{t('profile_gamertag')}</h2>
+        <NameTextField
+          keyboardAction="done"
+          hint={t('profile_gamertag')}
+          value={name}
+          error={typed && !isGamertag(name) ? GAMERTAG_ERROR : undefined}
+          onChange={(text) => {
+            setName(text);
+            setTyped(true);
+            if (isGamertag(text)) bloc.add(new UpdateNameEvent(text));
+          }}
+        />
+        <h2 className={styles.label}>{t('profile_choose_avatar')}</h2>
+        <AvatarChoices
+          current={user?.avatar}
+          labelOf={avatarLabel}
+          onPick={(avatar) => {
+            analytics.sendEventWithSource(AnalyticsEventType.ProfileEditAvatar, avatar);
+            bloc.add(new UpdateAvatarEvent(avatar));
+          }}
+        />
+        <div className={styles.skins}>
+          <GreenButton text={t('edit_profile_select_skins')} onClick={selectFromSkins} />
+        </div>
+      </div>
+      {snackBar}
+    </main>
+  );
+}
+
+/** Profile editing for `user`, with its state holder. */
+ProfileEditPage.withBloc = (user: VoxelUser | undefined, selectFromSkins: () => void) => (
+  <ProfileEditWithBloc user={user} selectFromSkins={selectFromSkins} />
+);
+
+function ProfileEditWithBloc({
+  user,
+  selectFromSkins,
+}: {
+  user: VoxelUser | undefined;
+  selectFromSkins: () => void;
+}) {
+  const registry = useRegistry();
+  return (
+    <BlocProvider create={() => new ProfileEditBloc(user, registry.get(UserRepository))}>
+      <ProfileEditPage selectFromSkins={selectFromSkins} />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,111 @@
+import { useEffect } from 'react';
+import { RewardedAdsManager } from '../../../ads';
+import { AnalyticsEventType, AnalyticsHelper, ScreenName, useScreenReport } from '../../../analytics';
+import { BlocProvider, useBloc, useBlocListener } from '../../../core/bloc';
+import { useText } from '../../../core/i18n';
+import { RemoteConfigService, useRegistry, useService } from '../../../core/registry';
+import { useNavigator, useRoute } from '../../../core/routes';
+import { UserRepository } from '../../../domain/users/UserRepository';
+import type { VoxelUser } from '../../../domain/users/VoxelUser';
+import { GoldenBlocksButton } from '../../../views/buttons/GoldenBlocksButton';
+import { assetUrl } from '../../../views/icons/assetUrl';
+import { useSnackBar } from '../../../views/snackbar/SnackBar';
+import { WRITE_FAILED_TEXT } from '../../../views/status/statusTexts';
+import { SWToolbar } from '../../../views/toolbars/SWToolbar';
+import { GoldenBlocksBloc } from './bloc/GoldenBlocksBloc';
+import { GetGoldenBlocksEvent, ResetStateEvent } from './bloc/GoldenBlocksEvent';
+import styles from './GoldenBlocksPage.module.css';
+import { useGoldenBlocksLink } from './goldenBlocksLink';
+import { showGoldReceivedDialog } from './views/showGoldReceivedDialog';
+
+/** The description's break between its two sentences. */
+const LINE_SEPARATOR = '\u2028';
+
+/** The Golden Blocks page: what the currency is for, and a rewarded ad that earns "watch_ad_price". */
+export function GoldenBlocksPage({ earnAmount }: { earnAmount: number }) {
+  const t = useText();
+  const bloc = useBloc(GoldenBlocksBloc);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const analytics = useService(AnalyticsHelper);
+  const rewardedAds = useService(RewardedAdsManager);
+  const { snackBar, showSnackBar } = useSnackBar();
+  useScreenReport(ScreenName.goldenBlocks, AnalyticsEventType.GoldenBlocksScreen);
+  // The house ad for Golden Blocks, shown from here, has nowhere further to go.
+  useGoldenBlocksLink(() => {});
+  // An ad ready by the time the user taps, even when none was loaded at start-up.
+  useEffect(() => {
+    if (!rewardedAds.isAdLoaded) rewardedAds.loadRewardedAd();
+  }, [rewardedAds]);
+
+  useBlocListener(bloc, (state) => {
+    if (state.showSuccess) void showGoldReceivedDialog(navigator, bloc, state.earnedBlocks);
+    else if (state.writeFailed) showSnackBar(WRITE_FAILED_TEXT);
+    else return;
+    bloc.add(new ResetStateEvent());
+  });
+
+  const watchAd = () => {
+    void analytics.sendEvent(AnalyticsEventType.GoldenWatchingAd);
+    rewardedAds.showRewardedAdWithCallback((rewarded) => {
+      if (!rewarded) {
+        showSnackBar(t('ad_not_available_error'));
+        return;
+      }
+      void analytics.sendEvent(AnalyticsEventType.GoldenRewardGranted);
+      void analytics.sendEvent(AnalyticsEventType.RewardedAdGranted);
+      bloc.add(new GetGoldenBlocksEvent(earnAmount));
+    });
+  };
+
+  const title = t('golden_blocks_page_title');
+  return (
+    <main className={styles.page} aria-label={title}>
+      <div className={styles.column}>
+        <SWToolbar title={title} onBack={() => navigator.remove(route)} />
+        <img
+          className={styles.picture}
+          src={assetUrl('images/icon_golden_block_big.png')}
+          alt=""
+          height={120}
+          draggable={false}
+        />
+        <p className={styles.description}>
+          {t('golden_blocks_description_1')
+            .split(LINE_SEPARATOR)
+            .flatMap((line, index) => (index === 0 ? [line] : [<br key={line} />, line]))}
+        </p>
+        <h2 className={styles.heading}>{t('golden_blocks_title_1')}</h2>
+        <ul className={styles.points}>
+          <li>{t('golden_blocks_point_1')}</li>
+          <li>{t('golden_blocks_point_2')}</li>
+          <li>{t('golden_blocks_point_3')}</li>
+        </ul>
+        <h2 className={styles.heading}>{t('golden_blocks_title_2')}</h2>
+        <ul className={styles.points}>
+          <li>{t('golden_blocks_point_4')}</li>
+          <li>{t('golden_blocks_point_5')}</li>
+          <li>{t('golden_blocks_point_6')}</li>
+        </ul>
+        <div className={styles.end} />
+      </div>
+      <div className={styles.earn}>
+        <GoldenBlocksButton price={earnAmount} text={t('golden_blocks_button_text')} onClick={watchAd} />
+      </div>
+      <div className={styles.snackArea}>{snackBar}</div>
+    </main>
+  );
+}
+
+/** The Golden Blocks page for `user`, with its state holder; the earn amount is read as it is built. */
+GoldenBlocksPage.withBloc = (user: VoxelUser | undefined) => <GoldenBlocksWithBloc user={user} />;
+
+function GoldenBlocksWithBloc({ user }: { user: VoxelUser | undefined }) {
+  const registry = useRegistry();
+  const earnAmount = registry.get(RemoteConfigService).getInt('watch_ad_price');
+  return (
+    <BlocProvider create={() => new GoldenBlocksBloc(user, registry.get(UserRepository))}>
+      <GoldenBlocksPage earnAmount={earnAmount} />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,36 @@
+import { InMemoryUserIdRepository } from '../../src/data/repository/InMemoryUserIdRepository';
+import { FirebaseUserRepository } from '../../src/data/user/FirebaseUserRepository';
+import { GetUserSuccessResult } from '../../src/domain/users/VoxelUserResult';
+import type { WireMap } from '../../src/platform/local/wire';
+import type { TestBackend, TestInstallation } from './backend';
+
+/** A launched installation: signed in, its user document read or created, the user in the holder. */
+export interface SignedIn {
+  readonly app: TestInstallation;
+  readonly uid: string;
+  readonly holder: InMemoryUserIdRepository;
+  readonly users: FirebaseUserRepository;
+}
+
+/** A new installation taken through sign-in and the user's first read, as the launch flow does. */
+export async function signedIn(backend: TestBackend): Promise<SignedIn> {
+  const app = backend.install();
+  const holder = new InMemoryUserIdRepository();
+  const uid = (await app.auth.signInAnonymously()).uid;
+  holder.userId = uid;
+  const users = new FirebaseUserRepository(app.firestore, holder);
+  if (!((await users.addUser(uid)) instanceof GetUserSuccessResult)) throw new Error('no user document');
+  return { app, uid, holder, users };
+}
+
+/** The user's stored document, as the backend keeps it. */
+export async function storedUser(backend: TestBackend, uid: string): Promise<WireMap> {
+  const { data } = await backend.operator.getDocument('users', uid);
+  if (data === undefined) throw new Error(`users/${uid} does not exist`);
+  return data;
+}
+
+/** Changes fields of the user's stored document behind the app's back (another device, an operator). */
+export async function patchUser(backend: TestBackend, uid: string, fields: WireMap): Promise<void> {
+  await backend.operator.putDocument('users', uid, { ...(await storedUser(backend, uid)), ...fields });
+}
