@@ -112,7 +112,7 @@ describe('TabsBloc', () => {
   });
 
   it('gives one gift when two tabs of the installation redeem the same due gift at once', async () => {
-    const first = await mainPage(seeded);
+    const first = await mainPage(seeded, { firstLoginHoursAgo: 40 });
     const second = await mainPage(seeded, { store: first.app.store });
     expect(second.holder.userId).toBe(first.holder.userId);
     const refused = captureLog({ logger: log, levels: ['error'] });

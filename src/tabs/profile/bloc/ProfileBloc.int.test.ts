@@ -34,9 +34,8 @@ describe('ProfileBloc', () => {
     expect(bloc.state.badges).toEqual([]);
     await expect.poll(() => bloc.state.badges).toEqual([new Badge('badges/fantasy_2.png', 'Wizard')]);
 
-    // Another tab earns and buys; the profile shows it as the document changes.
-    const otherTab = new FirebaseUserRepository(app.firestore, holder);
-    await otherTab.addGoldenBlocks(120);
+    // The balance, badges and purchases change elsewhere; the profile shows them as the document changes.
+    await patchUser(backend, uid, { currentBalance: { i: 120 } });
     await expect.poll(() => bloc.state.currentBalance).toBe('120');
     await patchUser(backend, uid, {
       badgesProgressItems: { m: { items: { i: 2 }, fantasy: { i: 9 }, low_res: { i: 2 } } },

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../../../tests/support/backend';
+import { startTestBackend, type TestBackend, watchRewardedAd } from '../../../../../tests/support/backend';
 import { patchUser, type SignedIn, signedIn, storedUser } from '../../../../../tests/support/signedIn';
 import { log } from '../../../../core/log';
 import { InMemoryUserIdRepository } from '../../../../data/repository/InMemoryUserIdRepository';
@@ -14,6 +14,8 @@ const logged = captureLog({ logger: log, levels: ['error'] });
 
 beforeAll(async () => {
   backend = await startTestBackend();
+  // Rewards are paid for ads the backend saw to their end; these end at once.
+  await backend.operator.setAdSettings({ rewarded: { durationSeconds: 0 } });
 });
 
 afterAll(async () => {
@@ -32,9 +34,12 @@ async function goldenBlocksPage(balance: number) {
 
 function openPage({ app, holder }: SignedIn) {
   const bloc = new GoldenBlocksBloc(holder.user, new FirebaseUserRepository(app.firestore, holder));
+  // Each confirmation once, as it is raised; the user document may arrive while it shows.
   const confirmations: GoldenBlocksState[] = [];
+  let showing = false;
   bloc.subscribe((state) => {
-    if (state.showSuccess) confirmations.push(state);
+    if (state.showSuccess && !showing) confirmations.push(state);
+    showing = state.showSuccess;
   });
   return { bloc, confirmations };
 }
@@ -42,25 +47,28 @@ function openPage({ app, holder }: SignedIn) {
 describe('GoldenBlocksBloc', () => {
   it('confirms a reward added here with the amount and the balance it makes, until reset', async () => {
     const page = await goldenBlocksPage(30);
-    page.bloc.add(new GetGoldenBlocksEvent(25));
+    await watchRewardedAd(backend.url, page.app);
+    page.bloc.add(new GetGoldenBlocksEvent(10));
     await expect.poll(() => page.confirmations.length).toBe(1);
-    expect(page.confirmations[0]).toMatchObject({ earnedBlocks: 25, currentBalance: 55 });
-    expect((await storedUser(backend, page.uid)).currentBalance).toEqual({ i: 55 });
+    expect(page.confirmations[0]).toMatchObject({ earnedBlocks: 10, currentBalance: 40 });
+    expect((await storedUser(backend, page.uid)).currentBalance).toEqual({ i: 40 });
     page.bloc.add(new ResetStateEvent());
     expect(page.bloc.state.showSuccess).toBe(false);
-    await expect.poll(() => page.bloc.state.currentBalance).toBe(55);
+    await expect.poll(() => page.bloc.state.currentBalance).toBe(40);
     page.bloc.close();
   });
 
   it('confirms nothing for a rise from elsewhere, and confirms a reward after a spend elsewhere', async () => {
     const page = await goldenBlocksPage(30);
     const otherTab = new FirebaseUserRepository(page.app.firestore, page.holder);
+    await watchRewardedAd(backend.url, page.app);
     await otherTab.addGoldenBlocks(10);
     await expect.poll(() => page.bloc.state.currentBalance).toBe(40);
     await otherTab.takeGoldenBlocks(35);
     await expect.poll(() => page.bloc.state.currentBalance).toBe(5);
     expect(page.confirmations).toEqual([]);
 
+    await watchRewardedAd(backend.url, page.app);
     page.bloc.add(new GetGoldenBlocksEvent(10));
     await expect.poll(() => page.confirmations.length).toBe(1);
     expect(page.confirmations[0]).toMatchObject({ earnedBlocks: 10, currentBalance: 15 });
