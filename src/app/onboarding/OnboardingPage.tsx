@@ -9,11 +9,11 @@ import { GreenButton } from '../../views/buttons/GreenButton';
 import { GreenIconButton } from '../../views/buttons/GreenIconButton';
 import { assetUrl } from '../../views/icons/assetUrl';
 import { SvgIcon } from '../../views/icons/SvgIcon';
+import { usePager } from '../../views/pager/usePager';
 import { AppRoute } from '../routes';
 import { OnboardingBloc } from './bloc/OnboardingBloc';
 import styles from './OnboardingPage.module.css';
 import { onboardingPages } from './onboardingPages';
-import { usePager } from './usePager';
 
 /** Three pages that introduce the app, shown once before the main tabs. */
 export function OnboardingPage() {
