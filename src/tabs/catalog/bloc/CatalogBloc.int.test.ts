@@ -38,7 +38,7 @@ function catalogOf(user: LaunchedUser, sortOption = SortOption.RECOMMENDED) {
 }
 
 const storedFavourites = async (uid: string) =>
-  Object.keys(((await backend.operator.getDocument('users', uid)).data?.favouriteContent as { m: object }).m);
+  Object.keys(((await backend.operator.getDocument('users', uid)).data!.favouriteContent as { m: object }).m);
 
 describe('CatalogBloc', () => {
   it('publishes the catalogue with the first category of each kind, the counters and the user at once, then the skins', async () => {
