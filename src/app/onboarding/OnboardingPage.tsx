@@ -9,6 +9,7 @@ import { GreenButton } from '../../views/buttons/GreenButton';
 import { GreenIconButton } from '../../views/buttons/GreenIconButton';
 import { assetUrl } from '../../views/icons/assetUrl';
 import { SvgIcon } from '../../views/icons/SvgIcon';
+import pagerStyles from '../../views/pager/Pager.module.css';
 import { usePager } from '../../views/pager/usePager';
 import { AppRoute } from '../routes';
 import { OnboardingBloc } from './bloc/OnboardingBloc';
@@ -46,19 +47,19 @@ export function OnboardingPage() {
 
   return (
     <main className={styles.screen} aria-label={text('app_title')}>
-      <div className={styles.pager} ref={pager}>
+      <div className={pagerStyles.pager} ref={pager}>
         {onboardingPages.map((content, index) => {
           const Button = content.withArrow ? GreenIconButton : GreenButton;
           return (
             <section
               key={content.picture}
-              className={styles.page}
+              className={pagerStyles.page}
               aria-roledescription="page"
               aria-label={`${index + 1} / ${onboardingPages.length}`}
               aria-hidden={index !== page || undefined}
               inert={index !== page || undefined}
             >
-              <img className={styles.picture} src={assetUrl(content.picture)} alt="" draggable={false} />
+              <img className={pagerStyles.picture} src={assetUrl(content.picture)} alt="" draggable={false} />
               <button
                 type="button"
                 className={styles.close}

@@ -23,6 +23,7 @@ import { SearchPage } from '../search/SearchPage';
 import { SkinDownloadPage } from '../skin/download/SkinDownloadPage';
 import { ListAd } from '../views/ListAd';
 import { openWithNextPageDialog } from '../views/openNextPage';
+import styles from '../views/TabScreen.module.css';
 import { CatalogBloc } from './bloc/CatalogBloc';
 import {
   ChangeSortingEvent,
@@ -31,7 +32,6 @@ import {
   SetInitialDataEvent,
   SetSkinCategoryEvent,
 } from './bloc/CatalogEvent';
-import styles from './CatalogPage.module.css';
 import { type ContentKind, categoryChipLabel, contentKinds, skinChipLabel } from './catalogKinds';
 import { ContentKindPane } from './views/ContentKindPane';
 import { SkinsPane } from './views/SkinsPane';

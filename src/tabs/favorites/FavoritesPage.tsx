@@ -20,10 +20,10 @@ import { ContentDetailsPage } from '../mod/ContentDetailsPage';
 import { SkinDownloadPage } from '../skin/download/SkinDownloadPage';
 import { CONTENT_CARD_HEIGHT, cardRows } from '../views/listRows';
 import { SkinGrid } from '../views/SkinGrid';
+import styles from '../views/TabScreen.module.css';
 import { FavoritesBloc } from './bloc/FavoritesBloc';
 import { RemoveFavoriteEvent, SetInitialDataEvent } from './bloc/FavoritesEvent';
 import type { FavoritesState } from './bloc/FavoritesState';
-import styles from './FavoritesPage.module.css';
 
 type KindTab = 'addons' | 'maps' | 'textures';
 

@@ -18,9 +18,9 @@ import { ContentDetailsPage } from '../mod/ContentDetailsPage';
 import { ListAd } from '../views/ListAd';
 import { AD_ROW_HEIGHT, CONTENT_CARD_HEIGHT, cardRows } from '../views/listRows';
 import { openWithNextPageDialog } from '../views/openNextPage';
+import styles from '../views/TabScreen.module.css';
 import { FeaturedBloc } from './bloc/FeaturedBloc';
 import { LikeContentEvent, SetInitialDataEvent } from './bloc/FeaturedEvent';
-import styles from './FeaturedPage.module.css';
 
 /** The header's expected height: its 220 picture and a few lines of description. */
 const HEADER_HEIGHT = 320;

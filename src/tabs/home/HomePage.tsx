@@ -21,6 +21,7 @@ import { FeaturedPage } from '../featured/FeaturedPage';
 import { PremiumPage } from '../premium/PremiumPage';
 import { SearchPage } from '../search/SearchPage';
 import { openWithNextPageDialog } from '../views/openNextPage';
+import screen from '../views/TabScreen.module.css';
 import { HomeBloc } from './bloc/HomeBloc';
 import styles from './HomePage.module.css';
 import { AboutPage } from './stories/AboutPage';
@@ -106,7 +107,7 @@ export function HomePage({ openCatalogOnTab, openProfile }: HomePageProps) {
   const avatar = state.user === undefined ? 'none' : state.avatarIsEmpty ? 'empty' : { avatar: state.avatar };
 
   return (
-    <section className={styles.page} aria-label={text('tab_home')}>
+    <section className={screen.page} aria-label={text('tab_home')}>
       <ExpandedToolbar
         title="Welcome!"
         first={{ icon: 'icons/ic_search.svg', label: text('search'), onClick: openSearch }}

@@ -20,10 +20,10 @@ import { ContentDetailsPage } from '../mod/ContentDetailsPage';
 import { ListAd } from '../views/ListAd';
 import { CARD_GAP, cardRows, GREEN_CARD_HEIGHT, withAdAfterFirst } from '../views/listRows';
 import { openWithNextPageDialog } from '../views/openNextPage';
+import styles from '../views/TabScreen.module.css';
 import { SearchBloc } from './bloc/SearchBloc';
 import { SetInitialDataEvent, SetSearchTermEvent } from './bloc/SearchEvent';
 import type { SearchState } from './bloc/SearchState';
-import styles from './SearchPage.module.css';
 import { NO_RESULTS_HEIGHT, NoResultsBlock } from './views/NoResultsBlock';
 import { SearchTextField } from './views/SearchTextField';
 

@@ -1,4 +1,4 @@
-import { Value } from '../../../core/bloc';
+import { Value, withChanges } from '../../../core/bloc';
 import { ratingTextFor } from '../../../domain/mods/catalogueLookups';
 import type {
   VoxelMapCategory,
@@ -42,27 +42,18 @@ export class CatalogState extends Value implements CatalogStateFields {
   readonly selectedMapCategory?: VoxelMapCategory;
   readonly selectedTextureCategory?: VoxelTextureCategory;
   readonly skins?: readonly VoxelSkinCategory[];
-  readonly sortOption: SortOption;
+  readonly sortOption!: SortOption;
   readonly skinsFailed: boolean;
 
   constructor(fields: CatalogStateFields = { sortOption: SortOption.RECOMMENDED }) {
     super();
-    this.voxelUser = fields.voxelUser;
-    this.modsContent = fields.modsContent;
-    this.fireMods = fields.fireMods;
-    this.selectedSkinCategory = fields.selectedSkinCategory;
-    this.selectedModCategory = fields.selectedModCategory;
-    this.selectedMapCategory = fields.selectedMapCategory;
-    this.selectedTextureCategory = fields.selectedTextureCategory;
-    this.skins = fields.skins;
-    this.sortOption = fields.sortOption;
+    Object.assign(this, fields);
     this.skinsFailed = fields.skinsFailed ?? false;
   }
 
   /** Replaces the fields given; an absent field keeps its value. */
   copyWith(changes: Partial<CatalogStateFields>): CatalogState {
-    const kept = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
-    return new CatalogState({ ...this.fields, ...kept });
+    return new CatalogState(withChanges<CatalogStateFields>(this, changes));
   }
 
   get skinCategoriesList(): readonly VoxelSkinCategory[] {
@@ -124,21 +115,6 @@ export class CatalogState extends Value implements CatalogStateFields {
   ): readonly T[] {
     if (items === undefined) return [];
     return sortedItems(items, this.sortOption, this.fireMods ?? NO_COUNTERS);
-  }
-
-  private get fields(): CatalogStateFields {
-    return {
-      voxelUser: this.voxelUser,
-      modsContent: this.modsContent,
-      fireMods: this.fireMods,
-      selectedSkinCategory: this.selectedSkinCategory,
-      selectedModCategory: this.selectedModCategory,
-      selectedMapCategory: this.selectedMapCategory,
-      selectedTextureCategory: this.selectedTextureCategory,
-      skins: this.skins,
-      sortOption: this.sortOption,
-      skinsFailed: this.skinsFailed,
-    };
   }
 
   protected get props(): readonly unknown[] {

@@ -1,4 +1,4 @@
-import { Value } from '../../../core/bloc';
+import { Value, withChanges } from '../../../core/bloc';
 import { ratingTextFor } from '../../../domain/mods/catalogueLookups';
 import type { FirestoreContent } from '../../../domain/mods/FirestoreContent';
 import type { ModsContent } from '../../../domain/mods/ModsContent';
@@ -34,19 +34,12 @@ export class FavoritesState extends Value implements FavoritesStateFields {
 
   constructor(fields: FavoritesStateFields = {}) {
     super();
-    this.voxelUser = fields.voxelUser;
-    this.modsContent = fields.modsContent;
-    this.fireMods = fields.fireMods;
-    this.mods = fields.mods;
-    this.maps = fields.maps;
-    this.textures = fields.textures;
-    this.skins = fields.skins;
+    Object.assign(this, fields);
     this.skinsFailed = fields.skinsFailed ?? false;
   }
 
   copyWith(changes: Partial<FavoritesStateFields>): FavoritesState {
-    const kept = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
-    return new FavoritesState({ ...this.fields, ...kept });
+    return new FavoritesState(withChanges<FavoritesStateFields>(this, changes));
   }
 
   get content(): ModsContent | undefined {
@@ -89,19 +82,6 @@ export class FavoritesState extends Value implements FavoritesStateFields {
     const favourites = this.voxelUser?.favouriteContent;
     if (favourites === undefined) return [];
     return items.filter((item) => favourites.has(idOf(item)));
-  }
-
-  private get fields(): FavoritesStateFields {
-    return {
-      voxelUser: this.voxelUser,
-      modsContent: this.modsContent,
-      fireMods: this.fireMods,
-      mods: this.mods,
-      maps: this.maps,
-      textures: this.textures,
-      skins: this.skins,
-      skinsFailed: this.skinsFailed,
-    };
   }
 
   protected get props(): readonly unknown[] {

@@ -1,4 +1,4 @@
-import { Value } from '../../../core/bloc';
+import { Value, withChanges } from '../../../core/bloc';
 import { ratingTextFor } from '../../../domain/mods/catalogueLookups';
 import type { Featured } from '../../../domain/mods/Featured';
 import type { FirestoreContent } from '../../../domain/mods/FirestoreContent';
@@ -31,19 +31,11 @@ export class FeaturedState extends Value implements FeaturedStateFields {
 
   constructor(fields: FeaturedStateFields = {}) {
     super();
-    this.voxelUser = fields.voxelUser;
-    this.modsContent = fields.modsContent;
-    this.featured = fields.featured;
-    this.fireMods = fields.fireMods;
-    this.voxelContent = fields.voxelContent;
-    this.mods = fields.mods;
-    this.maps = fields.maps;
-    this.textures = fields.textures;
+    Object.assign(this, fields);
   }
 
   copyWith(changes: Partial<FeaturedStateFields>): FeaturedState {
-    const kept = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
-    return new FeaturedState({ ...this.fields, ...kept });
+    return new FeaturedState(withChanges<FeaturedStateFields>(this, changes));
   }
 
   /** Whether the item is among the user's favourites; false without a user. */
@@ -53,19 +45,6 @@ export class FeaturedState extends Value implements FeaturedStateFields {
 
   getRating(id: string): string {
     return ratingTextFor(this.fireMods ?? [], id);
-  }
-
-  private get fields(): FeaturedStateFields {
-    return {
-      voxelUser: this.voxelUser,
-      modsContent: this.modsContent,
-      featured: this.featured,
-      fireMods: this.fireMods,
-      voxelContent: this.voxelContent,
-      mods: this.mods,
-      maps: this.maps,
-      textures: this.textures,
-    };
   }
 
   protected get props(): readonly unknown[] {

@@ -2,6 +2,7 @@ import { GreenButton } from '../../../views/buttons/GreenButton';
 import { GreenIconButton } from '../../../views/buttons/GreenIconButton';
 import { assetUrl } from '../../../views/icons/assetUrl';
 import { SvgIcon } from '../../../views/icons/SvgIcon';
+import pagerStyles from '../../../views/pager/Pager.module.css';
 import styles from './Story.module.css';
 
 export interface AboutPagerPageProps {
@@ -27,7 +28,7 @@ export function AboutPagerPage({
   const Button = isLast ? GreenButton : GreenIconButton;
   return (
     <>
-      <img className={styles.picture} src={assetUrl(image)} alt="" draggable={false} />
+      <img className={pagerStyles.picture} src={assetUrl(image)} alt="" draggable={false} />
       <button type="button" className={styles.close} aria-label="Close" onClick={onClose}>
         <SvgIcon asset="icons/ic_white_cross.svg" size={24} tinted={false} />
       </button>

@@ -7,6 +7,7 @@ import { log } from '../../../core/log';
 import { usePageState } from '../../../core/page';
 import { DeviceService, useService } from '../../../core/registry';
 import { useBackHandler, useNavigator, useRoute } from '../../../core/routes';
+import pagerStyles from '../../../views/pager/Pager.module.css';
 import { usePager } from '../../../views/pager/usePager';
 import { AboutPagerPage } from './AboutPagerPage';
 import styles from './Story.module.css';
@@ -57,11 +58,11 @@ export function StoryScreen({ story, onFinished }: StoryScreenProps) {
 
   return (
     <main className={styles.screen} aria-label={text(story.pages[0].title)}>
-      <div className={styles.pager} ref={pager}>
+      <div className={pagerStyles.pager} ref={pager}>
         {story.pages.map((content, index) => (
           <section
             key={content.image + content.text}
-            className={styles.page}
+            className={pagerStyles.page}
             aria-roledescription="page"
             aria-label={`${index + 1} / ${story.pages.length}`}
             aria-hidden={index !== current || undefined}

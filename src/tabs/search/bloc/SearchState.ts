@@ -1,4 +1,4 @@
-import { Value } from '../../../core/bloc';
+import { Value, withChanges } from '../../../core/bloc';
 import { ratingTextFor } from '../../../domain/mods/catalogueLookups';
 import type { FirestoreContent } from '../../../domain/mods/FirestoreContent';
 import type { ModsContent } from '../../../domain/mods/ModsContent';
@@ -28,7 +28,7 @@ export interface SearchStateFields {
  * user. Matches come from the catalogue's search index, which lower-cases titles and tags once.
  */
 export class SearchState extends Value implements SearchStateFields {
-  readonly searchTerm: string;
+  readonly searchTerm!: string;
   readonly voxelUser?: VoxelUser;
   readonly modsContent?: ModsContent;
   readonly fireMods?: readonly FirestoreContent[];
@@ -40,20 +40,11 @@ export class SearchState extends Value implements SearchStateFields {
 
   constructor(fields: SearchStateFields = { searchTerm: '' }) {
     super();
-    this.searchTerm = fields.searchTerm;
-    this.voxelUser = fields.voxelUser;
-    this.modsContent = fields.modsContent;
-    this.fireMods = fields.fireMods;
-    this.allContent = fields.allContent;
-    this.shortContentList = fields.shortContentList;
-    this.mods = fields.mods;
-    this.maps = fields.maps;
-    this.textures = fields.textures;
+    Object.assign(this, fields);
   }
 
   copyWith(changes: Partial<SearchStateFields>): SearchState {
-    const kept = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
-    return new SearchState({ ...this.fields, ...kept });
+    return new SearchState(withChanges<SearchStateFields>(this, changes));
   }
 
   /** Whether the term is long enough for results and tabs; a shorter one shows the field alone. */
@@ -100,20 +91,6 @@ export class SearchState extends Value implements SearchStateFields {
 
   private get results(): SearchResults | undefined {
     return this.modsContent && searchIndexOf(this.modsContent).search(this.searchTerm);
-  }
-
-  private get fields(): SearchStateFields {
-    return {
-      searchTerm: this.searchTerm,
-      voxelUser: this.voxelUser,
-      modsContent: this.modsContent,
-      fireMods: this.fireMods,
-      allContent: this.allContent,
-      shortContentList: this.shortContentList,
-      mods: this.mods,
-      maps: this.maps,
-      textures: this.textures,
-    };
   }
 
   /** `shortContentList` is left out: it follows from the lists that are in. */
