@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type KeyboardEvent, useEffect, useRef } from 'react';
 import '../viewTheme.css';
 import styles from './TabBar.module.css';
 
@@ -20,15 +20,41 @@ export interface TabBarProps {
   idPrefix: string;
 }
 
-/** A row of tab labels that scrolls sideways, the selected one underlined and kept in sight. */
+/** The tab a key moves to from `current`, or none for a key the tab list does not take. */
+function tabForKey(key: string, current: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+      return (current + 1) % count;
+    case 'ArrowLeft':
+      return (current - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * A row of tab labels that scrolls sideways, the selected one underlined and kept in sight. The
+ * selected tab is the one in the focus order; the arrow keys, Home and End move between tabs.
+ */
 export function TabBar({ tabs, selected, onTap, label, idPrefix }: TabBarProps) {
   const row = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const tab = row.current?.children[selected] as HTMLElement | undefined;
     tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
   }, [selected]);
+  const onKeyDown = (event: KeyboardEvent) => {
+    const next = tabForKey(event.key, selected, tabs.length);
+    if (next === undefined) return;
+    event.preventDefault();
+    onTap(next);
+    (row.current?.children[next] as HTMLElement | undefined)?.focus();
+  };
   return (
-    <div className={styles.bar} role="tablist" aria-label={label} ref={row}>
+    <div className={styles.bar} role="tablist" aria-label={label} ref={row} onKeyDown={onKeyDown}>
       {tabs.map((tab, index) => (
         <button
           key={tab.key}
