@@ -263,6 +263,11 @@ describe('search', () => {
     await all.getByRole('article', { name: 'Cozy Kitchen Set' }).waitFor();
     await page.waitForLoadState('networkidle');
     await session.screenshot(page, 'search');
+    await all.getByRole('button', { name: 'Cozy Kitchen Set' }).click();
+    await confirm(page, 'Open mod?');
+    const details = page.getByRole('main', { name: 'Cozy Kitchen Set' });
+    await details.getByRole('button', { name: 'Back' }).click();
+    await details.waitFor({ state: 'detached' });
 
     // A tag the title does not hold.
     await field.fill('quest');
@@ -282,5 +287,14 @@ describe('search', () => {
     // Cleared below three characters, the old results go.
     await field.fill('zz');
     await page.getByRole('tablist', { name: 'Search' }).waitFor({ state: 'detached' });
+
+    const events = await eventsOf(session, await signedInUid(page), 'search_mod_tap');
+    expect(named(events, 'search_mod_tap')).toEqual([
+      { source: 'all', modId: 'mod_cozy_kitchen_set', orderNumber: '0' },
+    ]);
+    expect(named(events, 'native_ad_impression').every((params) => params.source === 'search_dialog')).toBe(
+      true,
+    );
+    expect(named(events, 'search_screen')).toEqual([]);
   });
 });

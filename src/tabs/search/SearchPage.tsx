@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { AnalyticsEventType, AnalyticsHelper, ScreenName } from '../../analytics';
+import { useState } from 'react';
+import { AnalyticsEventType, AnalyticsHelper, ScreenName, useScreenReport } from '../../analytics';
 import { BlocProvider, useBloc, useBlocState } from '../../core/bloc';
 import { useText } from '../../core/i18n';
 import { RemoteConfigService, useRegistry, useService } from '../../core/registry';
@@ -65,7 +65,7 @@ export function SearchPage({ openProfile }: SearchPageProps) {
   const route = useRoute();
   const [selectedTab, setSelectedTab] = useState(0);
   // The search screen reports its name only; it has no screen event.
-  useEffect(() => analytics.setScreenName(ScreenName.search), [analytics]);
+  useScreenReport(ScreenName.search);
 
   const back = () => navigator.remove(route);
   if (state.modsContent === undefined) {
