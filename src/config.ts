@@ -13,6 +13,12 @@ export const config = {
   storePageUrl: env.VITE_STORE_PAGE_URL ?? 'https://voxelbay.app/',
   /** The form the survey prompt links to. */
   surveyFormUrl: env.VITE_SURVEY_FORM_URL ?? 'https://voxelbay.app/survey',
+  /** The pictures of the Home page's story circles, loaded over the network like remote ones. */
+  storyPictures: {
+    about: env.VITE_STORY_PICTURE_ABOUT ?? `${env.BASE_URL}images/story_circle_about.png`,
+    survey: env.VITE_STORY_PICTURE_SURVEY ?? `${env.BASE_URL}images/story_circle_survey.png`,
+    gifts: env.VITE_STORY_PICTURE_GIFTS ?? `${env.BASE_URL}images/story_circle_gifts.png`,
+  },
   /** The ad units the app loads from, one per format. */
   adUnitIds: {
     appOpen: env.VITE_AD_UNIT_APP_OPEN ?? 'voxelbay-house/app-open',

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import type { ModsContent } from '../domain/mods/ModsContent';
 import type { SortOption } from '../domain/mods/SortOption';
 import { type CatalogPageTab, catalogPageTabs, MainPageTab } from './bloc/MainPageTab';
-import { CatalogPlaceholder } from './catalog/CatalogPlaceholder';
-import { FavoritesPlaceholder } from './favorites/FavoritesPlaceholder';
-import { HomePlaceholder } from './home/HomePlaceholder';
+import { CatalogPage } from './catalog/CatalogPage';
+import { FavoritesPage } from './favorites/FavoritesPage';
+import { HomePage } from './home/HomePage';
 import type { MainTabsActions } from './MainTabsPageState';
 import { ProfilePage } from './profile/ProfilePage';
 
@@ -29,21 +29,13 @@ export function createTabPages({
   actions,
 }: TabPagesArgs): Record<MainPageTab, ReactNode> {
   return {
-    [MainPageTab.home]: (
-      <HomePlaceholder
-        mods={mods}
-        openCatalogOnTab={actions.openCatalogOnTab}
-        openProfile={actions.openProfile}
-      />
-    ),
-    [MainPageTab.favourites]: <FavoritesPlaceholder mods={mods} openProfile={actions.openProfile} />,
-    [MainPageTab.mods]: (
-      <CatalogPlaceholder
-        initialTab={catalogPageTabs.indexOf(catalogTab)}
-        mods={mods}
-        sortOption={sortOption}
-        openProfile={actions.openProfile}
-      />
+    [MainPageTab.home]: HomePage.withBloc(mods, actions.openCatalogOnTab, actions.openProfile),
+    [MainPageTab.favourites]: FavoritesPage.withBloc(mods, actions.openProfile),
+    [MainPageTab.mods]: CatalogPage.withBloc(
+      catalogPageTabs.indexOf(catalogTab),
+      mods,
+      sortOption,
+      actions.openProfile,
     ),
     [MainPageTab.profile]: ProfilePage.withBloc(
       mods,

@@ -165,7 +165,7 @@ describe('ad formats in the browser', () => {
     expect(await events(page)).toHaveLength(7);
   });
 
-  it('offers "Open" in the next-page dialog only once its ad has loaded; the cross runs only the back action', async () => {
+  it('offers "Open" in the next-page dialog once its ad has loaded; the cross runs only the back action', async () => {
     await adSettings({ nativeLatencyMs: 1_500 });
     const page = await openAdsPage();
     await tap(page, 'Open next-page dialog');

@@ -49,7 +49,7 @@ describe('main tabs', () => {
     await tab(page, 'Profile').click();
     await page.getByRole('heading', { name: 'Profile' }).waitFor();
     await page.goBack();
-    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await page.getByRole('heading', { name: 'Welcome!' }).waitFor();
     expect(await selectedTab(page)).toBe('Home');
     expect(new URL(page.url()).origin).toBe(session.backend.url);
 
@@ -70,16 +70,16 @@ describe('main tabs', () => {
     expect(await page.evaluate(() => history.length)).toBe(2);
     await tab(page, 'Catalog').click();
     await page.goBack();
-    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await page.getByRole('heading', { name: 'Welcome!' }).waitFor();
     expect(await selectedTab(page)).toBe('Home');
 
     // Nothing before the app to go back to: it stays, and later backs still work.
     await page.goBack();
-    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await page.getByRole('heading', { name: 'Welcome!' }).waitFor();
     expect(new URL(page.url()).origin).toBe(session.backend.url);
     await tab(page, 'Profile').click();
     await page.goBack();
-    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await page.getByRole('heading', { name: 'Welcome!' }).waitFor();
 
     // An app-open ad over the catalogue: back neither reaches the tabs nor leaves.
     await session.backend.operator.setAdSettings({ appOpen: { fill: 1, latencyMs: 50, durationSeconds: 4 } });
@@ -108,7 +108,7 @@ describe('main tabs', () => {
     expect(await selectedTab(page)).toBe('Catalog');
     expect(await page.locator('#root').getAttribute('inert')).toBeNull();
     await page.goBack();
-    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await page.getByRole('heading', { name: 'Welcome!' }).waitFor();
   });
 
   it('says "You\'re offline" when the connection is lost on the tabs, and the retry loads what failed', async () => {

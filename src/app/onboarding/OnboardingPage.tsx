@@ -9,6 +9,7 @@ import { GreenButton } from '../../views/buttons/GreenButton';
 import { GreenIconButton } from '../../views/buttons/GreenIconButton';
 import { assetUrl } from '../../views/icons/assetUrl';
 import { SvgIcon } from '../../views/icons/SvgIcon';
+import pagerStyles from '../../views/pager/Pager.module.css';
 import { usePager } from '../../views/pager/usePager';
 import { AppRoute } from '../routes';
 import { SPLASH_ASSET, SPLASH_CANDIDATES } from '../splashPicture';
@@ -47,20 +48,20 @@ export function OnboardingPage() {
 
   return (
     <main className={styles.screen} aria-label={text('app_title')}>
-      <div className={styles.pager} ref={pager}>
+      <div className={pagerStyles.pager} ref={pager}>
         {onboardingPages.map((content, index) => {
           const Button = content.withArrow ? GreenIconButton : GreenButton;
           return (
             <section
               key={content.picture}
-              className={styles.page}
+              className={pagerStyles.page}
               aria-roledescription="page"
               aria-label={`${index + 1} / ${onboardingPages.length}`}
               aria-hidden={index !== page || undefined}
               inert={index !== page || undefined}
             >
               <img
-                className={styles.picture}
+                className={pagerStyles.picture}
                 src={assetUrl(content.picture)}
                 {...(content.picture === SPLASH_ASSET ? SPLASH_CANDIDATES : {})}
                 // The first page shows first; the others must not hold up its picture.

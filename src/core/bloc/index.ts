@@ -9,3 +9,4 @@ export {
 } from './Bloc';
 export { BlocProvider, useBloc, useBlocListener, useBlocState } from './BlocProvider';
 export { describe, equals, printValue, Value } from './Value';
+export { withChanges } from './withChanges';

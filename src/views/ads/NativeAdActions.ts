@@ -6,4 +6,6 @@ export interface NativeAdActions {
   onImpression: () => void;
   /** Runs when the ad has loaded. */
   onLoaded?: () => void;
+  /** Runs when the ad could not be loaded (no fill, no network). */
+  onFailedToLoad?: () => void;
 }

@@ -7,13 +7,20 @@ import { useNativeAd } from './useNativeAd';
 
 export interface NativeAdDialogViewProps {
   onLoaded: () => void;
+  /** Runs when no ad could be loaded. */
+  onFailedToLoad?: () => void;
   onClick: () => void;
   onImpression: () => void;
 }
 
 /** The native ad under the next-page dialog: a progress indicator cross-fading into the ad once loaded. */
-export function NativeAdDialogView({ onLoaded, onClick, onImpression }: NativeAdDialogViewProps) {
-  const actions: NativeAdActions = { onLoaded, onClick, onImpression };
+export function NativeAdDialogView({
+  onLoaded,
+  onFailedToLoad,
+  onClick,
+  onImpression,
+}: NativeAdDialogViewProps) {
+  const actions: NativeAdActions = { onLoaded, onFailedToLoad, onClick, onImpression };
   const { ad, loaded } = useNativeAd(AD_FACTORY_DIALOG_ID, actions);
   const Layout = nativeAdLayoutFor(AD_FACTORY_DIALOG_ID);
   const shown = loaded && ad !== null && Layout !== undefined;

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, PageRoute } from '../../core/routes';
 import { showCustomNextPageDialog } from './showNextPageDialog';
 import { buttonNamed, renderWithAds } from './testing/renderWithAds';
@@ -31,7 +31,7 @@ async function openDialog() {
 }
 
 describe('the next-page dialog', () => {
-  it('offers "Open" only once its ad has loaded, and is not closed by a tap outside', async () => {
+  it('offers "Open" once its ad has loaded, and is not closed by a tap outside', async () => {
     const { ads, dialog, host } = await openDialog();
     expect(dialog()?.getAttribute('aria-label')).toBe('Open mod?');
     expect(dialog()?.textContent).toContain('Open mod?');
@@ -73,11 +73,23 @@ describe('the next-page dialog', () => {
     expect(actions).toEqual(['impression', 'click']);
   });
 
-  it('without an ad, only the cross closes it', async () => {
+  it('offers "Open" at once when no ad can be loaded', async () => {
     const { ads, host } = await openDialog();
     await act(async () => ads.last.fail());
-    expect(buttonNamed('Open', host)).toBeUndefined();
     expect(ads.last.disposed).toBe(true);
-    expect(buttonNamed('Close', host)).toBeDefined();
+    expect(buttonNamed('Open', host)).toBeDefined();
+  });
+
+  it('offers "Open" after 3 s when the ad has neither loaded nor failed', async () => {
+    vi.useFakeTimers();
+    try {
+      const { host } = await openDialog();
+      await act(async () => vi.advanceTimersByTime(2900));
+      expect(buttonNamed('Open', host)).toBeUndefined();
+      await act(async () => vi.advanceTimersByTime(100));
+      expect(buttonNamed('Open', host)).toBeDefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

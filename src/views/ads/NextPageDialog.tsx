@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBackHandler } from '../../core/routes';
+import { systemTimers, type Timers } from '../../core/timers';
 import { SvgIcon } from '../icons/SvgIcon';
 import { NativeAdDialogView } from './NativeAdDialogView';
 import styles from './NextPageDialog.module.css';
@@ -12,11 +13,16 @@ export interface NextPageDialogProps {
   onImpression: () => void;
   /** The system back action: closes the dialog without running any of its actions. */
   onSystemBack?: () => void;
+  timers?: Timers;
 }
 
+/** How long "Open" waits for the ad before it shows anyway. */
+export const OPEN_WAIT_MS = 3000;
+
 /**
- * The dialog before an item opens: a question with an "Open" button that appears only once the
- * native ad under it has loaded; until then only the cross closes it.
+ * The dialog before an item opens: a question with an "Open" button that appears once the native
+ * ad under it has loaded, could not be loaded, or after 3 s, whichever comes first, so an ad that
+ * never comes never keeps the item shut.
  */
 export function NextPageDialog({
   title,
@@ -25,8 +31,13 @@ export function NextPageDialog({
   onClick,
   onImpression,
   onSystemBack,
+  timers = systemTimers,
 }: NextPageDialogProps) {
   const [waiting, setWaiting] = useState(true);
+  useEffect(() => {
+    const handle = timers.setTimeout(() => setWaiting(false), OPEN_WAIT_MS);
+    return () => timers.clearTimeout(handle);
+  }, [timers]);
   useBackHandler(() => {
     onSystemBack?.();
     return onSystemBack !== undefined;
@@ -50,6 +61,7 @@ export function NextPageDialog({
       <div className={styles.ad}>
         <NativeAdDialogView
           onLoaded={() => setWaiting(false)}
+          onFailedToLoad={() => setWaiting(false)}
           onClick={onClick}
           onImpression={onImpression}
         />

@@ -25,7 +25,10 @@ export function useNativeAd(
         setState({ ad: loadedAd, loaded: true });
         latest.current.onLoaded?.();
       },
-      onFailedToLoad: (failed) => failed.dispose(),
+      onFailedToLoad: (failed) => {
+        failed.dispose();
+        latest.current.onFailedToLoad?.();
+      },
       onImpression: () => latest.current.onImpression(),
       onClicked: () => latest.current.onClick(),
     });
