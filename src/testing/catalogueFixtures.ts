@@ -22,27 +22,33 @@ const common = (id: string, { title = id, tags = '' }: ItemFields) => ({
 
 /** Catalogue items for tests: an id, and a title and tags when the test cares. */
 export function testMod(id: string, fields: ItemFields = {}): VoxelMod {
-  return new VoxelMod({
-    ...common(id, fields),
-    file: new ModFile(`${id}.mcaddon`, '1 MB', 'addon', '1.20', `Mods/${id}.mcaddon`),
-    modCategory: fields.category ?? 'items',
-  });
+  return new VoxelMod(
+    {
+      ...common(id, fields),
+      file: new ModFile(`${id}.mcaddon`, '1 MB', 'addon', '1.20', `Mods/${id}.mcaddon`),
+    },
+    fields.category ?? 'items',
+  );
 }
 
 export function testMap(id: string, fields: ItemFields = {}): VoxelMap {
-  return new VoxelMap({
-    ...common(id, fields),
-    file: new MapFile(`${id}.mcworld`, '2 MB', 'world', '1.20', `Maps/${id}.mcworld`),
-    modCategory: fields.category ?? 'adventure',
-  });
+  return new VoxelMap(
+    {
+      ...common(id, fields),
+      file: new MapFile(`${id}.mcworld`, '2 MB', 'world', '1.20', `Maps/${id}.mcworld`),
+    },
+    fields.category ?? 'adventure',
+  );
 }
 
 export function testTexture(id: string, fields: ItemFields = {}): VoxelTexture {
-  return new VoxelTexture({
-    ...common(id, fields),
-    file: new ModFile(`${id}.mcpack`, '3 MB', 'resource_pack', '1.20', `Textures/${id}.mcpack`),
-    modCategory: fields.category ?? '16x',
-  });
+  return new VoxelTexture(
+    {
+      ...common(id, fields),
+      file: new ModFile(`${id}.mcpack`, '3 MB', 'resource_pack', '1.20', `Textures/${id}.mcpack`),
+    },
+    fields.category ?? '16x',
+  );
 }
 
 export function testFeatured(id: string, items: readonly string[]): Featured {

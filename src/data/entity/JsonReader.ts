@@ -29,63 +29,41 @@ export class FormatError extends TypeError {
  */
 export function readDocument<T>(value: unknown, read: (reader: JsonReader) => T): T {
   const issues: FormatIssue[] = [];
-  const reader = JsonReader.of(value, ROOT, '', issues);
-  const result = reader === undefined ? undefined : read(reader);
+  let result: T | undefined;
+  if (isObject(value)) result = read(new JsonReader(value, issues));
+  else issues.push({ path: ROOT_PATH, message: 'expected object' });
   if (issues.length > 0) throw new FormatError(issues);
   return result as T;
 }
 
-/**
- * Where a value sits in the document: a key of an object or an index of a list, below its parent.
- * Paths are only spelled out for problems, so reading a large document builds no path texts.
- * Each object's reader is its own location.
- */
-interface Location {
-  readonly parent: Location | undefined;
-  readonly step: string | number;
-}
-
-const ROOT: Location | undefined = undefined;
-
-function at(parent: Location | undefined, step: string | number): Location {
-  return { parent, step };
-}
+/** A step from a value to one inside it: a key of an object or an index of a list. */
+type Step = string | number;
 
 /** `addons[2].file.downloadUrl`; the empty text for the document itself. */
-function pathOf(location: Location | undefined): string {
-  if (location === undefined) return '';
-  const parent = pathOf(location.parent);
-  if (typeof location.step === 'number') return `${parent}[${location.step}]`;
-  return parent === '' ? location.step : `${parent}.${location.step}`;
+function pathOf(steps: readonly Step[]): string {
+  let path = '';
+  for (const step of steps) {
+    if (typeof step === 'number') path += `[${step}]`;
+    else path += path === '' ? step : `.${step}`;
+  }
+  return path;
 }
 
-/** Typed access to the keys of one JSON object; wrong or missing values are recorded, not thrown. */
-export class JsonReader implements Location {
-  private constructor(
-    private readonly fields: Readonly<Record<string, unknown>>,
-    readonly parent: Location | undefined,
-    readonly step: string | number,
+/**
+ * Typed access to the keys of one JSON object at a time; wrong or missing values are recorded,
+ * not thrown. One reader walks the whole document: reading a nested object points it at that
+ * object for the nested read and back afterwards, and it keeps only the steps from the document to
+ * where it is, so a large document is read without an object per object read or a path text per
+ * key. A read function uses the reader only while it runs.
+ */
+export class JsonReader {
+  private readonly steps: Step[] = [];
+
+  /** @internal Readers come from `readDocument`. */
+  constructor(
+    private fields: Readonly<Record<string, unknown>>,
     private readonly issues: FormatIssue[],
   ) {}
-
-  /** A reader over `value`, or `undefined` (with the problem recorded) when it is not an object. */
-  static of(
-    value: unknown,
-    parent: Location | undefined,
-    step: string | number,
-    issues: FormatIssue[],
-  ): JsonReader | undefined {
-    if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-      return new JsonReader(value as Record<string, unknown>, parent, step, issues);
-    }
-    issues.push({ path: pathOf(at(parent, step)) || ROOT_PATH, message: 'expected object' });
-    return undefined;
-  }
-
-  /** This object's place in the document, as problems name it. */
-  get path(): string {
-    return pathOf(this);
-  }
 
   text(key: string): string {
     const value = this.value(key);
@@ -168,12 +146,19 @@ export class JsonReader implements Location {
       this.problem(key, 'expected object');
       return undefined as T;
     }
-    return this.nested(value, this, key, read);
+    this.steps.push(key);
+    const result = this.within(value, read);
+    this.steps.pop();
+    return result;
   }
 
   optionalObject<T>(key: string, read: (reader: JsonReader) => T): T | undefined {
     const value = this.value(key);
-    return value === undefined ? undefined : this.nested(value, this, key, read);
+    if (value === undefined) return undefined;
+    this.steps.push(key);
+    const result = this.within(value, read);
+    this.steps.pop();
+    return result;
   }
 
   private map<T>(key: string, kind: string, test: (v: unknown) => v is T): Map<string, T> {
@@ -195,29 +180,35 @@ export class JsonReader implements Location {
     for (let index = 0; index < values.length; index++) {
       if (typeof values[index] !== 'string') {
         allText = false;
-        this.issues.push({ path: pathOf(at(at(this, key), index)), message: 'expected text' });
+        this.issues.push({ path: pathOf([...this.steps, key, index]), message: 'expected text' });
       }
     }
     return allText ? (values as string[]) : [];
   }
 
   private objects<T>(values: unknown[], key: string, read: (reader: JsonReader) => T): T[] {
-    const list = at(this, key);
     const items = new Array<T>(values.length);
+    this.steps.push(key);
     for (let index = 0; index < values.length; index++) {
-      items[index] = this.nested(values[index], list, index, read);
+      this.steps.push(index);
+      items[index] = this.within(values[index], read);
+      this.steps.pop();
     }
+    this.steps.pop();
     return items;
   }
 
-  private nested<T>(
-    value: unknown,
-    parent: Location,
-    step: string | number,
-    read: (reader: JsonReader) => T,
-  ): T {
-    const reader = JsonReader.of(value, parent, step, this.issues);
-    return reader === undefined ? (undefined as T) : read(reader);
+  /** `read` with the reader pointed at `value`, the object at the current steps. */
+  private within<T>(value: unknown, read: (reader: JsonReader) => T): T {
+    if (!isObject(value)) {
+      this.issues.push({ path: pathOf(this.steps), message: 'expected object' });
+      return undefined as T;
+    }
+    const outer = this.fields;
+    this.fields = value;
+    const result = read(this);
+    this.fields = outer;
+    return result;
   }
 
   private required<T>(key: string, kind: string, test: (v: unknown) => v is T): T | undefined {
@@ -242,8 +233,12 @@ export class JsonReader implements Location {
   }
 
   private problem(key: string, message: string): void {
-    this.issues.push({ path: pathOf(at(this, key)), message });
+    this.issues.push({ path: pathOf([...this.steps, key]), message });
   }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isText(value: unknown): value is string {

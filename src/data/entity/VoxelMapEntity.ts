@@ -6,5 +6,5 @@ import { readMapFile } from './ModFileEntity';
 /** A map object: the item keys with "tags" required, a map-file "file" and "modCategory" (text). */
 export function readVoxelMap(json: JsonReader): VoxelMap {
   const fields = readItemFields(json, 'required', readMapFile);
-  return new VoxelMap({ ...fields, modCategory: json.text('modCategory') });
+  return new VoxelMap(fields, json.text('modCategory'));
 }

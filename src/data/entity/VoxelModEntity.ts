@@ -12,9 +12,5 @@ import { readModFile } from './ModFileEntity';
 export function readVoxelMod(json: JsonReader): VoxelMod {
   const fields = readItemFields(json, 'optional', readModFile);
   const addonTutorial = json.optionalObject('addonTutorial', readAddonTutorial);
-  return new VoxelMod({
-    ...fields,
-    addonTutorial,
-    modCategory: json.optionalText('modCategory') ?? 'premium',
-  });
+  return new VoxelMod(fields, json.optionalText('modCategory') ?? 'premium', addonTutorial);
 }

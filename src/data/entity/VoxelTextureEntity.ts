@@ -6,5 +6,5 @@ import { readModFile } from './ModFileEntity';
 /** A texture object: the item keys with "tags" required, a mod-file "file" and "modCategory" (text). */
 export function readVoxelTexture(json: JsonReader): VoxelTexture {
   const fields = readItemFields(json, 'required', readModFile);
-  return new VoxelTexture({ ...fields, modCategory: json.text('modCategory') });
+  return new VoxelTexture(fields, json.text('modCategory'));
 }

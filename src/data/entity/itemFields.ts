@@ -1,16 +1,6 @@
+import type { CommonFields } from '../../domain/mods/VoxelContent';
 import type { VoxelFile } from '../../domain/mods/VoxelFile';
 import type { JsonReader } from './JsonReader';
-
-/** What every mod, map, texture and premium item object gives its catalogue item. */
-export interface ItemFields<F extends VoxelFile> {
-  readonly id: string;
-  readonly title: string;
-  readonly shortDescription: string;
-  readonly tags: string;
-  readonly createdBy: string;
-  readonly images: readonly string[];
-  readonly file: F;
-}
 
 /**
  * Reads the keys an item object shares, in document order: "id", "title", "shortDescription",
@@ -21,7 +11,7 @@ export function readItemFields<F extends VoxelFile>(
   json: JsonReader,
   tags: 'required' | 'optional',
   readFile: (json: JsonReader) => F,
-): ItemFields<F> {
+): CommonFields<F> {
   const id = json.text('id');
   const title = json.text('title');
   const shortDescription = json.text('shortDescription');

@@ -44,7 +44,7 @@ export abstract class VoxelContent {
 }
 
 /** Fields shared by mods, maps, texture packs and premium-collection items. */
-interface CommonFields<F extends VoxelFile> {
+export interface CommonFields<F extends VoxelFile> {
   readonly id: string;
   readonly title: string;
   readonly shortDescription: string;
@@ -80,13 +80,17 @@ abstract class CatalogueItem<F extends VoxelFile> extends VoxelContent {
   }
 }
 
-/** An item filed under one of the catalogue's categories. */
+/**
+ * An item filed under one of the catalogue's categories. Its own fields come as arguments of
+ * their own: the catalogue builds thousands of items, and merging them into one object per item
+ * costs more than the reading itself.
+ */
 abstract class CategorisedItem<F extends VoxelFile> extends CatalogueItem<F> {
   readonly modCategory: string;
 
-  constructor(fields: CommonFields<F> & { modCategory: string }) {
+  constructor(fields: CommonFields<F>, modCategory: string) {
     super(fields);
-    this.modCategory = fields.modCategory;
+    this.modCategory = modCategory;
   }
 
   getModCategory(): string {
@@ -101,9 +105,9 @@ abstract class CategorisedItem<F extends VoxelFile> extends CatalogueItem<F> {
 export class VoxelMod extends CategorisedItem<ModFile> {
   readonly addonTutorial: AddonTutorial | undefined;
 
-  constructor(fields: CommonFields<ModFile> & { addonTutorial?: AddonTutorial; modCategory: string }) {
-    super(fields);
-    this.addonTutorial = fields.addonTutorial;
+  constructor(fields: CommonFields<ModFile>, modCategory: string, addonTutorial?: AddonTutorial) {
+    super(fields, modCategory);
+    this.addonTutorial = addonTutorial;
   }
 
   getSource(): ContentSource {

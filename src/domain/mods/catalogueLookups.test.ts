@@ -7,16 +7,18 @@ import { VoxelMod } from './VoxelContent';
 import { ModFile } from './VoxelFile';
 
 const mod = (id: string) =>
-  new VoxelMod({
-    id,
-    title: id,
-    shortDescription: '',
-    tags: '',
-    createdBy: '',
-    file: new ModFile('f', '1 MB', undefined, '1', 'f.zip'),
-    images: [],
-    modCategory: 'items',
-  });
+  new VoxelMod(
+    {
+      id,
+      title: id,
+      shortDescription: '',
+      tags: '',
+      createdBy: '',
+      file: new ModFile('f', '1 MB', undefined, '1', 'f.zip'),
+      images: [],
+    },
+    'items',
+  );
 
 describe('counters look-up', () => {
   const fireMods = [

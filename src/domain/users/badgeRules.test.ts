@@ -28,10 +28,10 @@ afterEach(() => log.uproot(sink));
 
 const file = new ModFile('pack.mcaddon', '1 MB', 'addon', '1.21', 'Mods/pack.mcaddon');
 const fields = { id: 'x', title: 'X', shortDescription: '', tags: '', createdBy: '', file, images: [] };
-const mod = (modCategory: string) => new VoxelMod({ ...fields, modCategory });
+const mod = (modCategory: string) => new VoxelMod(fields, modCategory);
 const mapFile = new MapFile('world.mcworld', '2 MB', 'world', '1.21', 'Maps/world.mcworld');
-const map = (modCategory: string) => new VoxelMap({ ...fields, modCategory, file: mapFile });
-const texture = (modCategory: string) => new VoxelTexture({ ...fields, modCategory });
+const map = (modCategory: string) => new VoxelMap({ ...fields, file: mapFile }, modCategory);
+const texture = (modCategory: string) => new VoxelTexture(fields, modCategory);
 
 describe('badge keys, titles and pictures', () => {
   it.each([

@@ -8,16 +8,18 @@ import { VoxelSkin } from '../../../src/domain/skins/VoxelSkin';
 const file = (size: string) => new ModFile('pack.mcaddon', size, 'addon', '1.21.70', 'Mods/pack.mcaddon');
 
 function mod(id: string, title: string, shortDescription: string, size: string, images: string[]): VoxelMod {
-  return new VoxelMod({
-    id,
-    title,
-    shortDescription,
-    tags: '',
-    createdBy: 'Voxelbay',
-    file: file(size),
-    images,
-    modCategory: 'furniture',
-  });
+  return new VoxelMod(
+    {
+      id,
+      title,
+      shortDescription,
+      tags: '',
+      createdBy: 'Voxelbay',
+      file: file(size),
+      images,
+    },
+    'furniture',
+  );
 }
 
 export const kitchen = mod(
@@ -51,16 +53,18 @@ export const brokenPicture = mod('mod_broken', 'Farmer Delights', 'Twenty new fo
   '/media/addons/not_there/1.jpg',
 ]);
 
-export const texture = new VoxelTexture({
-  id: 'tex_autumn_leaves',
-  title: 'Autumn Leaves',
-  shortDescription: 'Warm reds and golds on every tree.',
-  tags: '',
-  createdBy: 'Voxelbay',
-  file: file('1.4 MB'),
-  images: ['/media/textures/tex_autumn_leaves/1.jpg'],
-  modCategory: '16x',
-});
+export const texture = new VoxelTexture(
+  {
+    id: 'tex_autumn_leaves',
+    title: 'Autumn Leaves',
+    shortDescription: 'Warm reds and golds on every tree.',
+    tags: '',
+    createdBy: 'Voxelbay',
+    file: file('1.4 MB'),
+    images: ['/media/textures/tex_autumn_leaves/1.jpg'],
+  },
+  '16x',
+);
 
 export const gift = new VoxelHiddenMod({
   id: 'gift_golden_pickaxe_of_luck',
