@@ -5,15 +5,18 @@ import { fanOut } from './fanOut';
 import { hotDocument } from './hotDocument';
 import { initialJs } from './initialJs';
 import { lighthouseRow } from './lighthouse';
+import { search } from './search';
 import { signedInReads } from './signedInReads';
+import { sorting } from './sorting';
 
 /**
  * Every row of `npm run bench`, in the order they run. A new row is a file in this folder that
- * exports a `BenchRow`, listed here (the browsing screens' sort and search rows go after the
- * catalogue row).
+ * exports a `BenchRow`, listed here.
  */
 export const ROWS: BenchRow[] = [
   catalogueLoad,
+  sorting,
+  search,
   hotDocument,
   fanOut,
   download,
