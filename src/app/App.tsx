@@ -39,6 +39,11 @@ const onboarding = lazyPage(
   () => <StartScreen />,
 );
 
+const pages: Partial<Record<AppRoute, { preload(): Promise<unknown> }>> = {
+  [AppRoute.main]: mainTabs,
+  [AppRoute.onboarding]: onboarding,
+};
+
 const routes = {
   [AppRoute.start]: () => <LaunchStartScreen />,
   [AppRoute.main]: () => mainTabs((m) => m.MainTabsPage.withBloc()),
@@ -67,6 +72,7 @@ export function App() {
           countersStorage: registry.get(CountersStorage),
           consent: registry.get(ConsentService),
           mobileAds: registry.get(MobileAdsService),
+          preloadRoute: (route) => void pages[route]?.preload(),
         },
         navigatorKey,
       ),
@@ -79,8 +85,6 @@ export function App() {
     navigatorKey.current = navigator;
     const removeSystemBack = installSystemBack(navigator);
     const stop = appState.start();
-    // Fetched while the launch signs in, so the route it leads to opens without waiting.
-    for (const page of [mainTabs, splash, onboarding]) void page.preload();
     return () => {
       stop();
       removeSystemBack();

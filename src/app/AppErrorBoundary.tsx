@@ -37,13 +37,13 @@ export class AppErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 }
 
-/** A full-screen message with one action; also shown when start-up cannot complete. */
-export function FailureView(props: { title: string; body: string; action?: string; onAction: () => void }) {
+/** A full-screen message with one action (start-up's own failure is drawn alike by startFailure.ts). */
+function FailureView(props: { title: string; body: string; onAction: () => void }) {
   return (
     <main className={styles.screen} role="alert">
       <h1 className={styles.title}>{props.title}</h1>
       <p className={styles.body}>{props.body}</p>
-      <RetryButton onRetry={props.onAction} label={props.action} />
+      <RetryButton onRetry={props.onAction} />
     </main>
   );
 }

@@ -72,6 +72,7 @@ function setUp(consentStatus: ConsentStatus) {
       pendingAdAction = action;
     },
   };
+  const preloaded: string[] = [];
   const navigator = new Navigator('/', { '/': () => null, '/main': () => null, '/onboarding': () => null });
   const key: { current: Navigator | null } = { current: null };
   const counters = new CountersStorage(new MemoryFlags());
@@ -85,6 +86,7 @@ function setUp(consentStatus: ConsentStatus) {
       countersStorage: counters,
       consent,
       mobileAds,
+      preloadRoute: (route) => preloaded.push(route),
       timers,
     },
     key as NavigatorKey,
@@ -101,6 +103,7 @@ function setUp(consentStatus: ConsentStatus) {
     mount: () => {
       key.current = navigator;
     },
+    preloaded,
     closeAd: () => pendingAdAction?.(),
     route: () => navigator.top.name,
   };
@@ -191,12 +194,15 @@ describe('AppState launch listener', () => {
     expect(s.route()).toBe(route);
   });
 
-  it('shows the app-open ad first and decides on onboarding again when it closes', () => {
+  it('shows the app-open ad first, loading the screens behind it, and decides on onboarding again when it closes', () => {
     const s = setUp('notRequired');
     s.mount();
     s.state.listenToLaunch();
+    s.bloc.publish(new AppLaunchState(new IsLoadingState()));
+    expect(s.preloaded).toEqual([]);
     s.bloc.publish(new AppLaunchState(new CurrentStatusState(true, true, true)));
     expect(s.route()).toBe('/');
+    expect(s.preloaded).toEqual(['/main', '/onboarding']);
     s.counters.setOnboardingAlreadySeen();
     s.closeAd();
     expect(s.route()).toBe('/main');

@@ -26,6 +26,8 @@ export interface AppStateCollaborators {
   readonly countersStorage: CountersStorage;
   readonly consent: ConsentInformation;
   readonly mobileAds: MobileAds;
+  /** Starts loading a route's screen, so that it opens without waiting. */
+  readonly preloadRoute?: (route: AppRoute) => void;
   readonly timers?: Timers;
 }
 
@@ -148,6 +150,10 @@ export class AppState {
     const outcome = state.launchState;
     if (!(outcome instanceof CurrentStatusState)) return;
     if (outcome.showAppOpenAd) {
+      // The ad covers the screen for a while: the screens it may lead to load meanwhile, and not
+      // earlier, when they would take the network from what the launch and the ad need.
+      this.c.preloadRoute?.(AppRoute.main);
+      if (outcome.needsOnboarding) this.c.preloadRoute?.(AppRoute.onboarding);
       this.c.openAdsManager.showAdIfAvailableWithCallBack(() => {
         this.replaceWith(
           onboardingDue(this.c.remoteConfig, this.c.countersStorage) ? AppRoute.onboarding : AppRoute.main,

@@ -1,17 +1,18 @@
-import { AppOpenManager, InterstitialAdsManager, RewardedAdsManager } from '../ads';
-import { AnalyticsHelper } from '../analytics';
+// Part of the page's first script, without React: see startUp.ts.
+import { AppOpenManager } from '../ads/AppOpenManager';
+import { InterstitialAdsManager } from '../ads/InterstitialAdsManager';
+import { RewardedAdsManager } from '../ads/RewardedAdsManager';
+import { AnalyticsHelper } from '../analytics/AnalyticsHelper';
+import { createRegistry, type Registry, register } from '../core/registry/Registry';
 import {
   ConnectivityService,
   ConsentService,
   CrashlyticsService,
-  createRegistry,
   DeviceService,
   FirebaseMessaging,
   MobileAdsService,
-  type Registry,
   RemoteConfigService,
-  register,
-} from '../core/registry';
+} from '../core/registry/tokens';
 import { FirebaseAuthRepository } from '../data/auth/FirebaseAuthRepository';
 import { FirebaseCommentsRepository } from '../data/comments/FirebaseCommentsRepository';
 import { FirebaseModsDataRepository } from '../data/mods/FirebaseModsDataRepository';

@@ -1,9 +1,15 @@
-import { AppOpenManager, InterstitialAdsManager, RewardedAdsManager } from '../ads';
-import { AnalyticsHelper, ConsentStatusProperty, CrashlyticsLogTree } from '../analytics';
+// Start-up is the page's first script, without React: it imports the modules it needs, not the
+// folders' index files, which also hold views and hooks.
+import { AppOpenManager } from '../ads/AppOpenManager';
+import { InterstitialAdsManager } from '../ads/InterstitialAdsManager';
+import { RewardedAdsManager } from '../ads/RewardedAdsManager';
+import { AnalyticsHelper } from '../analytics/AnalyticsHelper';
+import { CrashlyticsLogTree } from '../analytics/CrashlyticsLogTree';
+import { ConsentStatusProperty } from '../analytics/UserProperty';
 import { remoteConfigDefaults } from '../config/remoteConfigDefaults';
-import { createI18n } from '../core/i18n';
+import type { createI18n } from '../core/i18n/createI18n';
 import { log } from '../core/log';
-import type { Registry } from '../core/registry';
+import type { Registry } from '../core/registry/Registry';
 import { InMemoryUserIdRepository } from '../data/repository/InMemoryUserIdRepository';
 import { SharedPrefsKeyValueStorage } from '../data/storage/SharedPrefsKeyValueStorage';
 import { CountersStorage } from '../domain/storage/CountersStorage';
@@ -46,9 +52,14 @@ const CONSENT_PROPERTY: Record<ConsentStatus, ConsentStatusProperty> = {
  * and its log sink, the portrait lock, analytics, Remote Config defaults (and a fetch left
  * running), the device flags, the ad managers and the user-id holder, the consent status (and the
  * ad SDK when consent allows it), the rewarded-ad manager, and the registry of collaborators.
+ * Two steps run beside the others instead of holding them up: the localisation service, whose
+ * code loads meanwhile and is ready before start-up ends, and the sign-in, started with the
+ * platform for the launch to find done.
  */
 export async function startUp(env: StartUpEnvironment): Promise<StartedApp> {
-  const i18n = createI18n(env.locales);
+  // Only the views read texts: the localisation service's code loads beside the steps below, and
+  // start-up is done once it is ready.
+  const i18n = import('../core/i18n/createI18n').then((module) => module.createI18n(env.locales));
   let platform: PlatformServices;
   try {
     platform = env.platform();
@@ -56,6 +67,11 @@ export async function startUp(env: StartUpEnvironment): Promise<StartedApp> {
     log.error('Firebase failed to load', error, error instanceof Error ? error.stack : undefined);
     throw error;
   }
+
+  // Signing in takes a round trip of its own: started now, it runs beside the consent and Remote
+  // Config requests, and the launch finds the session ready when it signs in. A failure here is
+  // the launch's to report, when it signs in again.
+  platform.auth.signInAnonymously().catch(() => undefined);
 
   platform.crashlytics.setCollectionEnabled(true);
   env.onCrashlytics?.(platform.crashlytics);
@@ -102,5 +118,5 @@ export async function startUp(env: StartUpEnvironment): Promise<StartedApp> {
     countersStorage,
     userIdRepository,
   };
-  return { registry: composeRegistry(objects), i18n, objects, logTree };
+  return { registry: composeRegistry(objects), i18n: await i18n, objects, logTree };
 }

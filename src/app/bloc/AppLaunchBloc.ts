@@ -73,8 +73,9 @@ export class AppLaunchBloc extends Bloc<AppLaunchEvent, AppLaunchState> {
       emit(new AppLaunchState(new IsLoadingState()));
       // What failed with the launch is loaded again with it: the app-open ad too.
       if (retry) this.loadAppOpenAdIfNone();
-      await this.checkConnectivity();
-      const login = await this.c.auth.anonymousLogin();
+      // The connectivity check only picks an analytics event, so sign-in does not wait for it;
+      // the launch goes on once both are done, the event sent first.
+      const [login] = await Promise.all([this.c.auth.anonymousLogin(), this.checkConnectivity()]);
       if (!(login instanceof LoginResultOk)) {
         const failure =
           login instanceof LoginResultFailed && login.switchedOff ? 'signInSwitchedOff' : 'signIn';

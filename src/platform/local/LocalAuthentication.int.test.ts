@@ -22,6 +22,16 @@ describe('anonymous sign-in', () => {
     expect((await backend.install().auth.signInAnonymously()).uid).not.toBe(uid);
   });
 
+  it('signs in once per launch: calls during and after a sign-in answer its user', async () => {
+    const app = backend.install();
+    const [first, second] = await Promise.all([app.auth.signInAnonymously(), app.auth.signInAnonymously()]);
+    expect(second).toBe(first);
+    const token = app.store.getItem('voxelbay.auth.token');
+    expect(await app.auth.signInAnonymously()).toBe(first);
+    // A new sign-in would have been given a new token.
+    expect(app.store.getItem('voxelbay.auth.token')).toBe(token);
+  });
+
   it('refuses calls without a valid token', async () => {
     const response = await fetch(`${backend.url}/v1/documents/get`, {
       method: 'POST',
@@ -41,6 +51,11 @@ describe('anonymous sign-in', () => {
         .catch((e: unknown) => e);
       expect(error).toBeInstanceOf(PlatformError);
       expect((error as PlatformError).code).toBe('operation-not-allowed');
+      // A failed sign-in is not kept: once switched on, the same launch signs in.
+      const app = backend.install();
+      await expect(app.auth.signInAnonymously()).rejects.toBeInstanceOf(PlatformError);
+      await backend.operator.setSettings({ anonymousSignIn: true });
+      expect((await app.auth.signInAnonymously()).uid).toBeTruthy();
     } finally {
       await backend.operator.setSettings({ anonymousSignIn: true });
     }

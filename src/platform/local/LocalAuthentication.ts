@@ -11,6 +11,7 @@ const TOKEN_KEY = 'voxelbay.auth.token';
  */
 export class LocalAuthentication implements Authentication, TokenSource {
   private user: AuthUser | null = null;
+  private signingIn: Promise<AuthUser> | null = null;
 
   constructor(
     private readonly storage: StringStore,
@@ -25,7 +26,15 @@ export class LocalAuthentication implements Authentication, TokenSource {
     return this.user;
   }
 
-  async signInAnonymously(): Promise<AuthUser> {
+  signInAnonymously(): Promise<AuthUser> {
+    if (this.user) return Promise.resolve(this.user);
+    this.signingIn ??= this.signIn().finally(() => {
+      this.signingIn = null;
+    });
+    return this.signingIn;
+  }
+
+  private async signIn(): Promise<AuthUser> {
     const request: SignInRequest = {};
     const stored = this.token;
     if (stored) request.token = stored;

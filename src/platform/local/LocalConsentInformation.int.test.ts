@@ -55,6 +55,16 @@ describe('consent status', () => {
     },
   );
 
+  it("reads the backend's switch once per launch; the next launch sees a change", async () => {
+    await backend.operator.setSettings({ consentRequired: false });
+    const store = new MemoryStringStore();
+    const first = launch(store);
+    expect(await first.consent.requestConsentInfo()).toMatchObject({ status: 'notRequired' });
+    await backend.operator.setSettings({ consentRequired: true });
+    expect(await first.consent.requestConsentInfo()).toMatchObject({ status: 'notRequired' });
+    expect(await launch(store).consent.requestConsentInfo()).toMatchObject({ status: 'required' });
+  });
+
   it('is unknown, with no form, when the backend cannot be reached', async () => {
     const { consent } = launch(new MemoryStringStore(), 'http://127.0.0.1:9');
     expect(await consent.requestConsentInfo()).toEqual({ status: 'unknown', formAvailable: false });

@@ -6,8 +6,10 @@ import type { ConsentReply } from './wire';
 
 const CHOICE_KEY = 'voxelbay.consent.choice';
 
-/** Draws the consent form and answers how to take it away; throws when there is no page. */
-export type ConsentFormPresenter = (onChoice: (choice: ConsentChoice) => void) => () => void;
+/** Draws the consent form and answers how to take it away; fails when there is no page. */
+export type ConsentFormPresenter = (
+  onChoice: (choice: ConsentChoice) => void,
+) => (() => void) | Promise<() => void>;
 
 /**
  * The local consent service. Whether consent is needed is the backend's switch; the user's choice
@@ -16,8 +18,12 @@ export type ConsentFormPresenter = (onChoice: (choice: ConsentChoice) => void) =
  */
 export class LocalConsentInformation implements ConsentInformation {
   private takeDownForm: (() => void) | null = null;
+  /** From the form's request until the user's choice, however often it is asked for. */
+  private formUp = false;
   /** The choice of this launch, for a store that refuses writes. */
   private madeChoice: ConsentChoice | null = null;
+  /** Whether the backend asks for consent: read at the first request of the launch. */
+  private required: Promise<boolean> | null = null;
 
   constructor(
     private readonly client: BackendClient,
@@ -31,15 +37,22 @@ export class LocalConsentInformation implements ConsentInformation {
     return stored === 'accepted' || stored === 'declined' ? stored : this.madeChoice;
   }
 
-  /** "unknown" (with no form) when the backend cannot be reached. */
+  /**
+   * "unknown" (with no form) when the backend cannot be reached. The backend's switch is read once
+   * per launch, as start-up and the root view both ask before the launch goes on; the user's
+   * choice is read at every call, so a decision shows at once.
+   */
   async requestConsentInfo(): Promise<{ status: ConsentStatus; formAvailable: boolean }> {
-    let reply: ConsentReply;
+    this.required ??= this.client.get<ConsentReply>('/v1/consent').then((reply) => reply.required);
+    let required: boolean;
     try {
-      reply = await this.client.get<ConsentReply>('/v1/consent');
+      required = await this.required;
     } catch {
+      // Not kept: the next call asks the backend again.
+      this.required = null;
       return { status: 'unknown', formAvailable: false };
     }
-    if (!reply.required) return { status: 'notRequired', formAvailable: true };
+    if (!required) return { status: 'notRequired', formAvailable: true };
     return { status: this.choice === null ? 'required' : 'obtained', formAvailable: true };
   }
 
@@ -48,17 +61,24 @@ export class LocalConsentInformation implements ConsentInformation {
    * stored when the user taps it. Rejects when there is no page to draw on.
    */
   async showConsentForm(): Promise<void> {
-    if (this.takeDownForm) return;
-    this.takeDownForm = this.presentForm((choice) => {
-      this.madeChoice = choice;
-      try {
-        this.storage.setItem(CHOICE_KEY, choice);
-      } catch {
-        // A blocked store keeps the choice for this launch only; the next launch asks again.
-      }
-      this.takeDownForm?.();
-      this.takeDownForm = null;
-    });
+    if (this.formUp) return;
+    this.formUp = true;
+    try {
+      this.takeDownForm = await this.presentForm((choice) => {
+        this.madeChoice = choice;
+        try {
+          this.storage.setItem(CHOICE_KEY, choice);
+        } catch {
+          // A blocked store keeps the choice for this launch only; the next launch asks again.
+        }
+        this.takeDownForm?.();
+        this.takeDownForm = null;
+        this.formUp = false;
+      });
+    } catch (error) {
+      this.formUp = false;
+      throw error;
+    }
   }
 }
 

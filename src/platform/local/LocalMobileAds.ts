@@ -77,7 +77,8 @@ export class LocalMobileAds implements MobileAds {
   }
 
   async loadFullScreenAd(format: FullScreenAdFormat, adUnitId: string): Promise<FullScreenAd> {
-    const { ad, settings } = await this.answer(format, adUnitId);
+    // A loaded ad can be shown at once: the code that draws it loads with it.
+    const [{ ad, settings }] = await Promise.all([this.answer(format, adUnitId), this.prepareSurface()]);
     return new HouseFullScreenAd({
       format,
       adUnitId,
@@ -101,6 +102,14 @@ export class LocalMobileAds implements MobileAds {
 
   onAppStateChange(listener: (state: AppState) => void): () => void {
     return onPageVisibilityChange(listener, this.doc ?? globalThis.document);
+  }
+
+  private async prepareSurface(): Promise<void> {
+    try {
+      await this.surface.prepare();
+    } catch {
+      throw new AdLoadError('network-error', 'The ad could not be loaded');
+    }
   }
 
   /** The network's answer to one load: after the format's latency, an ad or a load error. */

@@ -8,3 +8,6 @@ export const OFFLINE_TEXT = `${OFFLINE_TITLE}. Check your connection and try aga
 
 /** Said when a write the user asked for (a reward, a profile change) did not go through. */
 export const WRITE_FAILED_TEXT = 'Something went wrong, try again later';
+
+/** The label of a button that runs a failed step again. */
+export const RETRY_LABEL = 'Try again';

@@ -15,7 +15,7 @@ it.each<[string, ConsentChoice]>([
   const choices: ConsentChoice[] = [];
   let takeDown = () => {};
   await act(async () => {
-    takeDown = domConsentForm()((choice) => {
+    takeDown = await domConsentForm()((choice) => {
       choices.push(choice);
       takeDown();
     });

@@ -27,13 +27,15 @@ afterEach(() => {
 async function showHouseAd(format: FullScreenAdFormat, durationSeconds: number, house = HOUSE_ADS[0]) {
   const timers = new ManualTimers();
   const events: string[] = [];
+  const surface = domAdSurface();
+  await surface.prepare();
   const ad = new HouseFullScreenAd({
     format,
     adUnitId: 'unit',
     ad: house,
     durationSeconds,
     timers,
-    surface: domAdSurface(),
+    surface,
     slot: new FullScreenSlot(),
     views: viewLog(),
   });

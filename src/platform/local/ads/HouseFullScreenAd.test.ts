@@ -134,6 +134,7 @@ describe('a shown house ad', () => {
       durationSeconds: 5,
       timers,
       surface: {
+        prepare: async () => {},
         present: () => {
           throw new Error('There is no page to draw on');
         },

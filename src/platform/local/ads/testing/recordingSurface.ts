@@ -6,6 +6,7 @@ export function recordingSurface(): AdSurface & { sessions: FullScreenAdSession[
   const surface = {
     sessions: [] as FullScreenAdSession[],
     onScreen: 0,
+    prepare: async () => {},
     present(session: FullScreenAdSession) {
       surface.sessions.push(session);
       surface.onScreen += 1;

@@ -1,0 +1,18 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ServiceRegistry } from '../core/registry';
+import type { Crashlytics } from '../platform/Crashlytics';
+import { App } from './App';
+import { AppErrorBoundary } from './AppErrorBoundary';
+import type { StartedApp } from './startUp';
+
+/** Draws the root view over index.html's start screen, which it takes the place of. */
+export function showApp(element: HTMLElement, started: StartedApp, crashlytics: Crashlytics | null): void {
+  createRoot(element).render(
+    <StrictMode>
+      <AppErrorBoundary crashlytics={crashlytics}>
+        <ServiceRegistry registry={started.registry}>{App.withBloc(started.i18n)}</ServiceRegistry>
+      </AppErrorBoundary>
+    </StrictMode>,
+  );
+}
