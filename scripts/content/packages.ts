@@ -1,14 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { blockTexture, itemSprite, type Material, PACK_MATERIALS, packStyle } from './lib/blockTextures';
-import { encodeLevelDat, nbt } from './lib/littleEndianNbt';
 import { hsl, Raster } from './lib/png';
 import { createRandom, type Random, stableUuid } from './lib/random';
 import { skinTexture } from './lib/skinTexture';
 import { type ArchiveEntries, buildZip, jsonText } from './lib/zipArchive';
 import type { PackageJob } from './plan';
+import { chunkRecords } from './world/chunks';
+import { levelDat } from './world/levelDat';
+import { writeLevelDb } from './world/levelDb';
+import { buildWorld, GROUNDS } from './world/maps';
 
-const MIN_ENGINE = [1, 20, 80];
-const FORMAT = '1.21.40';
+/** The format of every behaviour file; a pack's oldest game version is never older. */
+export const FORMAT = '1.21.40';
 const VERSION = [1, 0, 0];
 
 /** The vanilla file each material replaces in a texture pack. */
@@ -50,7 +53,7 @@ function manifest(job: PackageJob, half: PackHalf, dependsOn?: string, capabilit
       description: job.description,
       uuid: stableUuid(`${job.path}:${half}:header`),
       version: VERSION,
-      min_engine_version: MIN_ENGINE,
+      min_engine_version: job.version.split('.').map(Number),
     },
     modules: [{ type: half, uuid: stableUuid(`${job.path}:${half}:module`), version: VERSION }],
   };
@@ -362,49 +365,40 @@ function texturePack(job: PackageJob): Uint8Array {
   return buildZip(entries);
 }
 
-const WORLD_SETTINGS: Record<string, { gameType: number; generator: number; difficulty: number }> = {
-  adventure: { gameType: 2, generator: 1, difficulty: 2 },
-  parkour: { gameType: 2, generator: 2, difficulty: 1 },
-  puzzle: { gameType: 2, generator: 2, difficulty: 0 },
-  survival: { gameType: 0, generator: 1, difficulty: 2 },
-  horror: { gameType: 2, generator: 1, difficulty: 3 },
-  creation: { gameType: 1, generator: 2, difficulty: 0 },
-  game: { gameType: 2, generator: 2, difficulty: 1 },
+const WORLD_MODES: Record<string, { gameType: number; difficulty: number }> = {
+  adventure: { gameType: 2, difficulty: 2 },
+  parkour: { gameType: 2, difficulty: 1 },
+  puzzle: { gameType: 2, difficulty: 0 },
+  survival: { gameType: 0, difficulty: 2 },
+  horror: { gameType: 2, difficulty: 3 },
+  creation: { gameType: 1, difficulty: 0 },
+  game: { gameType: 2, difficulty: 1 },
 };
 
+/** A world save: its name, its level.dat and its database of chunks holding the build. */
 function worldArchive(job: PackageJob, mediaDir: string): Uint8Array {
+  if (!job.world) throw new Error(`${job.path} is a world without a description`);
   const random = createRandom(job.seed);
-  const settings = WORLD_SETTINGS[job.category] ?? WORLD_SETTINGS.survival;
-  const seed = BigInt(random.int(1, 2 ** 31 - 1)) * 7919n;
-  const levelDat = encodeLevelDat(10, {
-    LevelName: nbt.string(job.title),
-    StorageVersion: nbt.int(10),
-    NetworkVersion: nbt.int(686),
-    RandomSeed: nbt.long(seed),
-    GameType: nbt.int(settings.gameType),
-    Generator: nbt.int(settings.generator),
-    Difficulty: nbt.int(settings.difficulty),
-    SpawnX: nbt.int(0),
-    SpawnY: nbt.int(settings.generator === 2 ? 4 : 72),
-    SpawnZ: nbt.int(0),
-    Time: nbt.long(0n),
-    currentTick: nbt.long(0n),
-    LastPlayed: nbt.long(1767225600n),
-    commandsEnabled: nbt.byte(1),
-    cheatsEnabled: nbt.byte(settings.gameType === 1 ? 1 : 0),
-    hasBeenLoadedInCreative: nbt.byte(settings.gameType === 1 ? 1 : 0),
-    spawnMobs: nbt.byte(job.category === 'creation' ? 0 : 1),
-    doDaylightCycle: nbt.byte(job.category === 'horror' ? 0 : 1),
-    showcoordinates: nbt.byte(1),
-    rainLevel: nbt.float(0),
-    lightningLevel: nbt.float(0),
-    FlatWorldLayers: nbt.string(
-      '{"biome_id":1,"block_layers":[{"block_name":"minecraft:bedrock","count":1},{"block_name":"minecraft:dirt","count":2},{"block_name":"minecraft:grass_block","count":1}],"encoding_version":6,"structure_options":null,"world_version":"version.post_1_18"}',
-    ),
-    lastOpenedWithVersion: nbt.intList([1, 21, 50, 0, 0]),
-    MinimumCompatibleClientVersion: nbt.intList([1, 20, 80, 0, 0]),
-  });
-  const entries: ArchiveEntries = { 'levelname.txt': job.title, 'level.dat': levelDat };
+  const mode = WORLD_MODES[job.category] ?? WORLD_MODES.survival;
+  const { build, ground } = buildWorld(job.world, job.seed);
+  const layers = GROUNDS[ground];
+  const entries: ArchiveEntries = {
+    'levelname.txt': job.title,
+    'level.dat': levelDat({
+      name: job.title,
+      version: job.version,
+      seed: BigInt(random.int(1, 2 ** 31 - 1)) * 7919n,
+      gameType: mode.gameType,
+      difficulty: mode.difficulty,
+      layers,
+      spawn: build.spawn,
+      daylightCycle: job.category !== 'horror',
+      mobs: job.category === 'survival' || job.category === 'horror',
+      lastPlayed: 1767225600n,
+    }),
+  };
+  for (const [name, bytes] of Object.entries(writeLevelDb(chunkRecords(build, layers))))
+    entries[`db/${name}`] = bytes;
   if (job.iconPicture) entries['world_icon.jpeg'] = readFileSync(`${mediaDir}/${job.iconPicture}`);
   return buildZip(entries);
 }

@@ -7,6 +7,7 @@ import { MAP_CATEGORIES } from './texts/mapTexts';
 import { PREMIUM_COLLECTIONS } from './texts/premiumTexts';
 import { TEXTURE_CATEGORIES } from './texts/textureTexts';
 import { type AssetKind, type CategoryTexts, type InstructionKind, slugOf } from './texts/types';
+import type { WorldDescription } from './world/maps';
 
 /** Which part of the catalogue an item lives in; decides its picture style. */
 export type Section = 'addons' | 'maps' | 'textures' | 'premium' | 'hidden';
@@ -63,8 +64,12 @@ export interface PackageJob {
   readonly slug: string;
   readonly category: string;
   readonly seed: string;
+  /** The oldest game version the file works on, as the catalogue lists it. */
+  readonly version: string;
   /** A picture (below content/media) to show as a world's icon. */
   readonly iconPicture?: string;
+  /** What a world file holds. */
+  readonly world?: WorldDescription;
 }
 
 /** A file entry whose size is filled in once the package exists. */
@@ -85,7 +90,10 @@ export interface CataloguePlan {
   catalogue(sizeOf: (packagePath: string) => string): Json;
 }
 
-const GAME_VERSIONS = ['1.20.80', '1.21.0', '1.21.20', '1.21.30', '1.21.50', '1.21.60', '1.21.70'];
+/** Game versions a pack may name as its oldest: none older than the format its files use. */
+const GAME_VERSIONS = ['1.21.40', '1.21.50', '1.21.60', '1.21.70'];
+/** Worlds name the version that saved them, one whose network protocol their level.dat records. */
+const WORLD_VERSIONS = ['1.21.50', '1.21.60', '1.21.70'];
 const EXTENSION: Record<InstructionKind, string> = {
   addon: 'mcaddon',
   world: 'mcworld',
@@ -160,11 +168,11 @@ class Planner {
     slug: string,
     instructions: InstructionKind,
     version: string,
-    job: Omit<PackageJob, 'path' | 'instructions' | 'slug'>,
+    job: Omit<PackageJob, 'path' | 'instructions' | 'slug' | 'version'>,
   ): PlannedFile {
     const name = `${slug}.${EXTENSION[instructions]}`;
     const packagePath = `${folder}/${name}`;
-    this.packages.push({ ...job, path: packagePath, instructions, slug });
+    this.packages.push({ ...job, path: packagePath, instructions, slug, version });
     // Some catalogue entries were written on Windows; the app reads back-slashes as slashes.
     const backSlashed = this.downloadCounter++ % 7 === 3;
     return {
@@ -224,7 +232,7 @@ function categoryItems(
     const random = createRandom(id);
     const asset = entry.asset ?? texts.asset;
     const author = random.pick(AUTHORS);
-    const version = random.pick(GAME_VERSIONS);
+    const version = random.pick(section === 'maps' ? WORLD_VERSIONS : GAME_VERSIONS);
     const instructions =
       section === 'maps'
         ? 'world'
@@ -239,6 +247,7 @@ function categoryItems(
       category: texts.key,
       seed: id,
       iconPicture: section === 'maps' ? images[0].slice('/media/'.length) : undefined,
+      world: entry.world,
     });
     const json: Json = {
       id,
@@ -324,7 +333,7 @@ export function planCatalogue(): CataloguePlan {
       const id = planner.claimId(`prem_${slug}`);
       const random = createRandom(id);
       const author = random.pick(AUTHORS);
-      const version = random.pick(GAME_VERSIONS.slice(3));
+      const version = random.pick(GAME_VERSIONS.slice(1));
       const instructions = addonInstructions(mod.asset, index === 4 ? 0 : index);
       const images = planner.itemPictures(id, 'premium', 'premium', mod.asset, random);
       const file = planner.file(
@@ -363,7 +372,7 @@ export function planCatalogue(): CataloguePlan {
     const id = planner.claimId(`gift_${slug}`);
     const random = createRandom(id);
     const author = random.pick(AUTHORS);
-    const version = random.pick(GAME_VERSIONS.slice(2));
+    const version = random.pick(GAME_VERSIONS.slice(1));
     const modalFile = `gifts/${id}/gift.png`;
     planner.pictures.push({
       file: modalFile,
