@@ -1,10 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { blockTexture, itemSprite, type Material, PACK_MATERIALS, packStyle } from './lib/blockTextures';
+import { SPRITES } from './art/models';
+import { spritePalette } from './art/scenes';
+import { blockTexture, type Material, PACK_MATERIALS, packStyle } from './lib/blockTextures';
 import { hsl, Raster } from './lib/png';
 import { createRandom, type Random, stableUuid } from './lib/random';
 import { skinTexture } from './lib/skinTexture';
 import { type ArchiveEntries, buildZip, jsonText } from './lib/zipArchive';
 import type { PackageJob } from './plan';
+import { modHue } from './subjects';
+import type { AssetKind, InstructionKind } from './texts/types';
 import { chunkRecords } from './world/chunks';
 import { levelDat } from './world/levelDat';
 import { writeLevelDb } from './world/levelDb';
@@ -44,6 +48,33 @@ export const RESOLUTION: Record<string, number> = {
 
 type PackHalf = 'resources' | 'data' | 'skin_pack';
 
+/** What a pack's behaviour files define, for commands that name them. */
+export interface PackDefinitions {
+  readonly blocks: readonly string[];
+  readonly items: readonly string[];
+  readonly entities: readonly { readonly id: string; readonly events: readonly string[] }[];
+  /** Crafting recipes in the pack. */
+  readonly recipes: number;
+}
+
+const TAME_EVENT = 'vxb:tame';
+
+/** The identifiers a pack of this kind defines; the builders below write exactly these. */
+export function packDefinitions(
+  instructions: InstructionKind,
+  asset: AssetKind,
+  slug: string,
+): PackDefinitions {
+  const none: PackDefinitions = { blocks: [], items: [], entities: [], recipes: 0 };
+  const hasBehaviour = instructions === 'addon' || instructions === 'behavior_pack';
+  if (!hasBehaviour) return none;
+  const id = `vxb:${slug}`;
+  if (asset === 'block') return { ...none, blocks: [id], recipes: 1 };
+  if (asset === 'item') return { ...none, items: [id], recipes: 1 };
+  if (asset === 'entity') return { ...none, entities: [{ id, events: [TAME_EVENT] }] };
+  return none;
+}
+
 function manifest(job: PackageJob, half: PackHalf, dependsOn?: string, capabilities?: string[]): string {
   const suffix = half === 'data' ? ' BP' : half === 'resources' ? ' RP' : '';
   const value: Record<string, unknown> = {
@@ -64,6 +95,23 @@ function manifest(job: PackageJob, half: PackHalf, dependsOn?: string, capabilit
 
 function headerUuid(job: PackageJob, half: PackHalf): string {
   return stableUuid(`${job.path}:${half}:header`);
+}
+
+/** An item's 16 × 16 texture: the sprite its pictures show, in the same colours. */
+function spriteTexture(subject: string, seed: string): Raster {
+  const rows = SPRITES[subject] ?? SPRITES.gem;
+  const palette = spritePalette(seed);
+  const raster = new Raster(16, 16);
+  const width = Math.max(...rows.map((r) => r.length));
+  const left = Math.floor((16 - width) / 2);
+  const top = Math.floor((16 - rows.length) / 2);
+  rows.forEach((row, y) => {
+    [...row].forEach((ch, x) => {
+      const colour = palette[ch];
+      if (colour) raster.set(left + x, top + y, hsl(colour[0], colour[1], colour[2]));
+    });
+  });
+  return raster;
 }
 
 /** A 128 × 128 icon: the given tile enlarged on a dark rounded frame. */
@@ -110,13 +158,16 @@ function addonHalves(job: PackageJob): { data: ArchiveEntries; resources: Archiv
   const resources: ArchiveEntries = { 'texts/languages.json': jsonText(['en_US']) };
 
   if (job.asset === 'block') {
-    const tile = blockTexture(
-      random.pick(['planks', 'wool', 'crystal', 'gold_block'] as const),
-      16,
-      job.seed,
-      undefined,
-      hue,
-    );
+    const lucky = job.subject === 'lucky';
+    const tile = lucky
+      ? blockTexture('lucky_block', 16, job.seed, undefined, modHue(job.seed))
+      : blockTexture(
+          random.pick(['planks', 'wool', 'crystal', 'gold_block'] as const),
+          16,
+          job.seed,
+          undefined,
+          hue,
+        );
     resources[`textures/blocks/${job.slug}.png`] = tile.toPng();
     resources['textures/terrain_texture.json'] = jsonText({
       resource_pack_name: job.title,
@@ -145,7 +196,7 @@ function addonHalves(job: PackageJob): { data: ArchiveEntries; resources: Archiv
     });
     data['pack_icon.png'] = iconFrom(tile);
   } else if (job.asset === 'item') {
-    const sprite = itemSprite(job.seed, hue);
+    const sprite = spriteTexture(job.subject ?? 'gem', job.seed);
     resources[`textures/items/${job.slug}.png`] = sprite.toPng();
     resources['textures/item_texture.json'] = jsonText({
       resource_pack_name: job.title,
@@ -236,6 +287,18 @@ function addonHalves(job: PackageJob): { data: ArchiveEntries; resources: Archiv
           'minecraft:behavior.look_at_player': { priority: 7, look_distance: 6 },
           'minecraft:rideable': { seat_count: 1, family_types: ['player'], seats: { position: [0, 1.1, 0] } },
         },
+        component_groups: {
+          'vxb:tamed': {
+            'minecraft:is_tamed': {},
+            'minecraft:behavior.follow_owner': {
+              priority: 4,
+              speed_multiplier: 1,
+              start_distance: 8,
+              stop_distance: 2,
+            },
+          },
+        },
+        events: { [TAME_EVENT]: { add: { component_groups: ['vxb:tamed'] } } },
       },
     });
     data['pack_icon.png'] = iconFrom(skinLike);
@@ -257,13 +320,14 @@ function addonArchive(job: PackageJob): Uint8Array {
   });
 }
 
+/** Icons of the game's own item atlas (textures/item_texture.json), each a single picture. */
 const VANILLA_ICONS = [
-  'diamond_sword',
-  'iron_pickaxe',
-  'golden_apple',
-  'potion_bottle_heal',
+  'apple_golden',
   'compass_item',
   'bow_standby',
+  'clock_item',
+  'book_enchanted',
+  'totem',
 ];
 
 /** A behaviour pack on its own: its items show vanilla icons, as no resource pack comes along. */
