@@ -82,7 +82,8 @@ describe('main tabs', () => {
     await page.getByRole('heading', { name: 'Welcome!' }).waitFor();
 
     // An app-open ad over the catalogue: back neither reaches the tabs nor leaves.
-    await session.backend.operator.setAdSettings({ appOpen: { fill: 1, latencyMs: 50, durationSeconds: 4 } });
+    // Long enough that the ad cannot yet be closed at the first back, even on a busy machine.
+    await session.backend.operator.setAdSettings({ appOpen: { fill: 1, latencyMs: 50, durationSeconds: 8 } });
     await tab(page, 'Catalog').click();
     const ad = page.getByRole('dialog', { name: 'Advertisement' });
     await expect
@@ -101,7 +102,7 @@ describe('main tabs', () => {
     await session.screenshot(page, 'main-tabs-app-open-ad');
     await page.goBack();
     expect(await ad.count()).toBe(1);
-    await expect.poll(() => close.isEnabled(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => close.isEnabled(), { timeout: 15_000 }).toBe(true);
     // Once the ad may close, back closes it, and only it.
     await page.goBack();
     await ad.waitFor({ state: 'detached' });
