@@ -66,6 +66,9 @@ describe('main tabs', () => {
   });
 
   it('as the first entry of its window keeps back working all along, and back under a full-screen ad leaves the app where it was', async () => {
+    // The app keeps the next app-open ad loaded from the start, so every one of them must already
+    // be long enough that it cannot yet be closed at the first back, even on a busy machine.
+    await session.backend.operator.setAdSettings({ appOpen: { fill: 1, latencyMs: 50, durationSeconds: 6 } });
     const page = await mainTabs(undefined, await openAsFirstEntry(session));
     expect(await page.evaluate(() => history.length)).toBe(2);
     await tab(page, 'Catalog').click();
@@ -82,8 +85,6 @@ describe('main tabs', () => {
     await page.getByRole('heading', { name: 'Welcome!' }).waitFor();
 
     // An app-open ad over the catalogue: back neither reaches the tabs nor leaves.
-    // Long enough that the ad cannot yet be closed at the first back, even on a busy machine.
-    await session.backend.operator.setAdSettings({ appOpen: { fill: 1, latencyMs: 50, durationSeconds: 8 } });
     await tab(page, 'Catalog').click();
     const ad = page.getByRole('dialog', { name: 'Advertisement' });
     await expect
