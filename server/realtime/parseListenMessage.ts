@@ -42,7 +42,7 @@ export function checkTarget(target: unknown): ListenTarget {
     return { doc: checkKey({ collection, id }) };
   }
   if (isRecord(target.query) && Object.keys(target).length === 1) {
-    const { collection, where, orderByDesc } = target.query;
+    const { collection, where, orderByDesc, limit } = target.query;
     if (!isText(collection)) throw invalidArgument('A query target needs a collection');
     const query: QueryRequest = { collection };
     if (where !== undefined) {
@@ -53,6 +53,10 @@ export function checkTarget(target: unknown): ListenTarget {
     if (orderByDesc !== undefined) {
       if (!isPath(orderByDesc)) throw invalidArgument('orderByDesc must be a field path');
       query.orderByDesc = orderByDesc;
+    }
+    if (limit !== undefined) {
+      if (typeof limit !== 'number') throw invalidArgument('limit must be a number');
+      query.limit = limit;
     }
     return { query: checkQuery(query) };
   }
