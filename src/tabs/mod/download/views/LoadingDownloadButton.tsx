@@ -66,12 +66,22 @@ export function LoadingDownloadButton({
   );
 }
 
-/** The skin screen's button before a download that an ad unlocks: its caption and the play icon. */
-export function AdCaption({ text }: { text: string }) {
-  return (
+/**
+ * The skin screen's button while a rewarded ad stands before the download: before it, "Download
+ * after Ad" (or "Watch a video to download") with the play icon; then as `LoadingDownloadButton`.
+ */
+export function LoadingAdDownloadButton({
+  alternativeCaption,
+  ...props
+}: Omit<LoadingDownloadButtonProps, 'idle'> & { alternativeCaption: boolean }) {
+  const t = useText();
+  const idle = (
     <>
-      <span className={styles.label}>{text}</span>
+      <span className={styles.label}>
+        {t(alternativeCaption ? 'download_after_ad_2' : 'download_after_ad')}
+      </span>
       <SvgIcon asset="icons/ic_watch_ad.svg" size={24} />
     </>
   );
+  return <LoadingDownloadButton {...props} idle={idle} />;
 }
