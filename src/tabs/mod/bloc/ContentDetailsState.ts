@@ -1,5 +1,6 @@
 import { Value } from '../../../core/bloc';
 import type { Comment } from '../../../domain/comments/Comment';
+import { commentContent } from '../../../domain/comments/commentContent';
 import type { VoxelContent } from '../../../domain/mods/VoxelContent';
 import type { VoxelUser } from '../../../domain/users/VoxelUser';
 
@@ -110,7 +111,8 @@ export class ContentDetailsState extends Value implements Fields {
     };
   }
 
+  /** The comments compare by all they show (see `commentContent`). */
   protected get props(): readonly unknown[] {
-    return Object.values(this.fields);
+    return Object.values({ ...this.fields, comments: this.comments.map(commentContent) });
   }
 }

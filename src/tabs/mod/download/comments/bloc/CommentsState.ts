@@ -1,5 +1,6 @@
 import { Value } from '../../../../../core/bloc';
 import type { Comment } from '../../../../../domain/comments/Comment';
+import { commentContent } from '../../../../../domain/comments/commentContent';
 import type { VoxelUser } from '../../../../../domain/users/VoxelUser';
 
 /** The shortest and the longest comment, counted after trimming. */
@@ -88,7 +89,8 @@ export class CommentsState extends Value implements Fields {
     };
   }
 
+  /** The comments compare by all they show (see `commentContent`). */
   protected get props(): readonly unknown[] {
-    return Object.values(this.fields);
+    return Object.values({ ...this.fields, comments: this.comments.map(commentContent) });
   }
 }
