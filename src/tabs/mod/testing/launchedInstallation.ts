@@ -9,6 +9,7 @@ import { FirebaseModsRepository } from '../../../data/mods/FirebaseModsRepositor
 import { FirebaseReportsRepository } from '../../../data/reports/FirebaseReportsRepository';
 import { InMemoryUserIdRepository } from '../../../data/repository/InMemoryUserIdRepository';
 import { FirebaseUserRepository } from '../../../data/user/FirebaseUserRepository';
+import { allMaps, allMods, allTextures } from '../../../domain/mods/catalogueLookups';
 import type { ModsContent } from '../../../domain/mods/ModsContent';
 import type { VoxelContent } from '../../../domain/mods/VoxelContent';
 import { GetUserSuccessResult } from '../../../domain/users/VoxelUserResult';
@@ -88,9 +89,9 @@ export function demoCatalogue(): ModsContent {
 export function demoItem(id: string): VoxelContent {
   const mods = demoCatalogue();
   const all: VoxelContent[] = [
-    ...mods.addons.flatMap((c) => c.addons),
-    ...mods.maps.flatMap((c) => c.maps),
-    ...mods.textures.flatMap((c) => c.textures),
+    ...allMods(mods),
+    ...allMaps(mods),
+    ...allTextures(mods),
     ...mods.premiumContent.flatMap((p) => p.items),
     ...mods.hidden,
   ];
