@@ -88,6 +88,7 @@ describe('details and download', () => {
     await details.getByRole('button', { name: 'Faithful Plus, picture 1' }).click();
     const picture = button(page, 'Faithful Plus. Tap to close');
     await picture.waitFor();
+    await settle(page);
     await session.screenshot(page, 'details-picture');
     await picture.click();
     await picture.waitFor({ state: 'detached' });
@@ -95,11 +96,13 @@ describe('details and download', () => {
     await button(page, 'Get this mod').click();
     const download = screen(page, 'Download');
     await download.getByRole('list', { name: 'How to activate it in the game?' }).waitFor();
+    await settle(page);
     await session.screenshot(page, 'download-idle');
 
     await throttle(page, 12_000);
     await button(page, 'Download').click();
     await download.getByText(/Loading \d+% · \d+ KB of 45 KB/).waitFor();
+    await settle(page);
     await session.screenshot(page, 'download-loading');
     await throttle(page, null);
 
@@ -107,6 +110,10 @@ describe('details and download', () => {
     const badge = dialog(page, 'Congratulations!');
     await badge.waitFor({ timeout: 15_000 });
     await badge.getByText('You’re rewarded a badge of Voxelbay discoverer!').waitFor();
+    const badgePicture = badge.locator('img').first();
+    await expect
+      .poll(() => badgePicture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
     await settle(page);
     await session.screenshot(page, 'download-first-badge');
     await badge.getByRole('button', { name: 'OK' }).click();
@@ -124,6 +131,7 @@ describe('details and download', () => {
       .getByRole('status')
       .filter({ hasText: `Saved to your downloads as ${file.suggestedFilename()}` })
       .waitFor();
+    await settle(page);
     await session.screenshot(page, 'download-saved');
 
     await leaveAndComeBack(page);
@@ -262,6 +270,7 @@ describe('premium collections', () => {
 
     await premium.getByRole('button', { name: /Get this collection/ }).waitFor({ state: 'detached' });
     expect((await stored('users', uid))?.currentBalance).toEqual({ i: 0 });
+    await settle(page);
     await session.screenshot(page, 'premium-bought');
     await premium.getByRole('article').first().getByRole('button').click();
     await button(page, 'Get this mod').waitFor();
@@ -281,6 +290,7 @@ describe('comments and reports', () => {
     await button(page, 'Leave a comment').click();
     const comments = screen(page, 'Mod comments');
     await comments.getByText('Be the first to leave a comment').waitFor();
+    await settle(page);
     await session.screenshot(page, 'comments-empty');
     await comments.getByRole('textbox', { name: 'Your comment' }).fill('Love the sofa and the lamps!');
     await comments.getByRole('button', { name: 'Send' }).click();
@@ -289,12 +299,14 @@ describe('comments and reports', () => {
       .getByText('Love the sofa and the lamps!')
       .waitFor();
     expect(await comments.getByRole('textbox', { name: 'Your comment' }).inputValue()).toBe('');
+    await settle(page);
     await session.screenshot(page, 'comments');
 
     const other = await openApp();
     await button(other.page, 'Modern Living Room').click();
     const details = screen(other.page, 'Modern Living Room');
     await details.getByRole('article', { name: 'Comment by Alex' }).waitFor({ timeout: 10_000 });
+    await settle(other.page);
     await session.screenshot(other.page, 'details-with-comment');
     await details.getByRole('button', { name: 'Leave a comment' }).click();
     const theirs = screen(other.page, 'Mod comments');
@@ -313,6 +325,7 @@ describe('comments and reports', () => {
     const report = screen(page, 'Report a problem');
     await report.getByRole('radio', { name: 'Other' }).check({ force: true });
     await report.getByRole('textbox', { name: 'Describe the problem' }).fill('The backpack icon is missing');
+    await settle(page);
     await session.screenshot(page, 'report');
     expect(await report.getByRole('radio').count()).toBe(3);
     await button(page, 'Send').click();
