@@ -111,9 +111,9 @@ describe('details and download', () => {
     await badge.waitFor({ timeout: 15_000 });
     await badge.getByText('You’re rewarded a badge of Voxelbay discoverer!').waitFor();
     const badgePicture = badge.locator('img').first();
-    await expect
-      .poll(() => badgePicture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
-      .toBeGreaterThan(0);
+    // The badge's picture is there, and drawn whole before the screenshot.
+    await badgePicture.evaluate((img) => (img as HTMLImageElement).decode());
+    expect(await badgePicture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await settle(page);
     await session.screenshot(page, 'download-first-badge');
     await badge.getByRole('button', { name: 'OK' }).click();
