@@ -77,11 +77,15 @@ export function SkinDownloadPage({ skin }: SkinDownloadPageProps) {
           <img src={assetUrl(skin.previewPath)} alt={SKIN_TITLE} draggable={false} />
         </div>
         <div className={styles.avatar}>
-          <GoldenBlocksOutlineButton
-            price={pageState.price}
-            text={t('skins_set_as_avatar')}
-            onClick={pageState.onSetAsAvatar}
-          />
+          {state.purchasing ? (
+            <LoadingDownloadButton downloaded={false} loading onClick={() => {}} />
+          ) : (
+            <GoldenBlocksOutlineButton
+              price={pageState.price}
+              text={t('skins_set_as_avatar')}
+              onClick={pageState.onSetAsAvatar}
+            />
+          )}
         </div>
         <h2 className={styles.heading}>{t('mod_download_how_title')}</h2>
         <InstructionStrip set={SKIN_STEPS} onOpen={openImage} />
