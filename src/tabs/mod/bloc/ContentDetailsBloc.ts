@@ -4,9 +4,10 @@ import type { Comment } from '../../../domain/comments/Comment';
 import type { CommentsRepository } from '../../../domain/comments/CommentsRepository';
 import type { ModsRepository } from '../../../domain/mods/ModsRepository';
 import type { VoxelContent } from '../../../domain/mods/VoxelContent';
+import { logFailedWrite } from '../../../domain/users/logFailedWrite';
 import type { UserIdRepository } from '../../../domain/users/UserIdRepository';
 import type { UserRepository } from '../../../domain/users/UserRepository';
-import { EditUserSuccessResult, type VoxelUserResult } from '../../../domain/users/VoxelUserResult';
+import { EditUserSuccessResult } from '../../../domain/users/VoxelUserResult';
 import {
   CommentsFailedEvent,
   type ContentDetailsEvent,
@@ -149,7 +150,7 @@ export class ContentDetailsBloc extends Bloc<ContentDetailsEvent, ContentDetails
     const write = event.like
       ? this.userRepository.addFavoriteContentToUser(event.id)
       : this.userRepository.removeFavoriteContentToUser(event.id);
-    logFailure(event.like ? 'addFavoriteContentToUser' : 'removeFavoriteContentToUser', write);
+    logFailedWrite(event.like ? 'addFavoriteContentToUser' : 'removeFavoriteContentToUser', write);
   }
 
   /** Pays, and only a stored payment opens the download. */
@@ -180,7 +181,7 @@ export class ContentDetailsBloc extends Bloc<ContentDetailsEvent, ContentDetails
       return;
     }
     if (positive) void this.modsRepository.incrementDownloadsForMod(id);
-    logFailure('addGoldenBlocks', this.userRepository.addGoldenBlocks(VOTE_REWARD));
+    logFailedWrite('addGoldenBlocks', this.userRepository.addGoldenBlocks(VOTE_REWARD));
     emit(this.state.copyWith({ rateSuccess: true, increasingRating: positive }));
   }
 
@@ -192,11 +193,4 @@ export class ContentDetailsBloc extends Bloc<ContentDetailsEvent, ContentDetails
     }
     emit(this.state.copyWith({ rateSuccess: false, increasingRating: false }));
   }
-}
-
-/** Logs a user write that did not succeed; nothing else waits for it. */
-export function logFailure(operation: string, write: Promise<VoxelUserResult>): void {
-  void write.then((result) => {
-    if (!(result instanceof EditUserSuccessResult)) log.error(`Error ${operation}: ${result}`);
-  });
 }

@@ -7,12 +7,12 @@ import type { ModsRepository } from '../../../../domain/mods/ModsRepository';
 import type { VoxelContent } from '../../../../domain/mods/VoxelContent';
 import type { CountersStorage } from '../../../../domain/storage/CountersStorage';
 import { decideBadgeAnnouncement, downloadBadgeKey } from '../../../../domain/users/BadgeAnnouncement';
+import { logFailedWrite } from '../../../../domain/users/logFailedWrite';
 import type { UserIdRepository } from '../../../../domain/users/UserIdRepository';
 import type { UserRepository } from '../../../../domain/users/UserRepository';
 import type { VoxelUser } from '../../../../domain/users/VoxelUser';
 import type { CloudStorage, DownloadTask, TaskSnapshot } from '../../../../platform/CloudStorage';
 import { DOWNLOAD_FOLDER } from '../../../../platform/DeviceServices';
-import { logFailure } from '../../bloc/ContentDetailsBloc';
 import {
   AddGoldForBadgeStateEvent,
   CancelDownloadEvent,
@@ -63,7 +63,7 @@ export class ModDownloadBloc extends Bloc<ModDownloadEvent, ModDownloadState> {
       emit(this.state.copyWith({ showBadgeDialog: false })),
     );
     this.on(AddGoldForBadgeStateEvent, (event) =>
-      logFailure(
+      logFailedWrite(
         'addGoldenBlocksForBadge',
         this.userRepository.addGoldenBlocksForBadge(event.badgeKey, event.count, event.amount),
       ),
@@ -180,11 +180,11 @@ export class ModDownloadBloc extends Bloc<ModDownloadEvent, ModDownloadState> {
     void this.modsRepository.incrementDownloadsForMod(id);
     const user = this.state.voxelUser;
     if (user?.downloadedContent.has(id)) {
-      logFailure('addDownloadedContentToUser', this.userRepository.addDownloadedContentToUser(id));
+      logFailedWrite('addDownloadedContentToUser', this.userRepository.addDownloadedContentToUser(id));
       return;
     }
     const badgeKey = downloadBadgeKey(user, this.countersStorage.firstBadgeGiven(), item);
-    logFailure('addDownloadedCategoryItem', this.userRepository.addDownloadedCategoryItem(id, badgeKey));
+    logFailedWrite('addDownloadedCategoryItem', this.userRepository.addDownloadedCategoryItem(id, badgeKey));
   }
 
   private cancel(): void {
