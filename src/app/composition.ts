@@ -1,6 +1,7 @@
 import { AppOpenManager, InterstitialAdsManager, RewardedAdsManager } from '../ads';
 import { AnalyticsHelper } from '../analytics';
 import {
+  CloudStorageService,
   ConnectivityService,
   ConsentService,
   CrashlyticsService,
@@ -70,6 +71,7 @@ export function composeRegistry(objects: StartUpObjects): Registry {
     register(MobileAdsService, () => platform.ads),
     register(DeviceService, () => platform.device),
     register(CrashlyticsService, () => platform.crashlytics),
+    register(CloudStorageService, () => platform.storage),
   ]);
 }
 

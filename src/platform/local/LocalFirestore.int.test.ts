@@ -277,6 +277,40 @@ describe('subscriptions', () => {
     expect(sizes).toEqual([0, 1, 2]);
   });
 
+  it('keeps a limited query to its newest documents, live too, and counts all of them', async () => {
+    const modId = `limited-${Date.now()}`;
+    const query = { collection: 'comments', where: { field: 'modId', equals: modId }, orderByDesc: 'date' };
+    const comment = (text: string, at: number) => ({
+      modId,
+      userId: uid,
+      userName: 'Ann',
+      userAvatar: '',
+      text,
+      date: Timestamp.fromMillis(at),
+      responses: [],
+    });
+    await app.firestore.addDoc('comments', comment('old', 1000));
+    await app.firestore.addDoc('comments', comment('new', 3000));
+    await app.firestore.addDoc('comments', comment('middle', 2000));
+    const texts = (snapshot: QuerySnapshot) => snapshot.docs.map((doc) => doc.data().text);
+
+    expect(texts(await app.firestore.getDocs({ ...query, limit: 2 }))).toEqual(['new', 'middle']);
+    expect(await app.firestore.getCount(query)).toBe(3);
+    const seen = collect<QuerySnapshot>(2, (push, fail) =>
+      app.firestore.onQuerySnapshot({ ...query, limit: 2 }, { next: push, error: fail }),
+    );
+    await expect.poll(() => seen.values.length).toBe(1);
+    // An older comment changes nothing the listener shows, so no snapshot is sent for it.
+    await app.firestore.addDoc('comments', comment('older', 500));
+    await app.firestore.addDoc('comments', comment('newest', 4000));
+    expect((await seen.done).map(texts)).toEqual([
+      ['new', 'middle'],
+      ['newest', 'new'],
+    ]);
+    expect(await app.firestore.getCount(query)).toBe(5);
+    expect((await rejection(app.firestore.getDocs({ ...query, limit: 0 }))).code).toBe('invalid-argument');
+  });
+
   it('resubscribes after the connection drops and catches up with changes made meanwhile', async () => {
     await app.firestore.setDoc(users, uid, { step: 'before' });
     const seen = collect<DocumentSnapshot>(2, (push, fail) =>
