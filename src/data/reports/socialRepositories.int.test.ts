@@ -43,7 +43,7 @@ async function launch(name = ''): Promise<{ app: TestInstallation; holder: InMem
   return { app, holder };
 }
 
-const [R1, R2, C1, C2] = TEST_ITEMS.furniture;
+const [R1, R2, C1, C2, C3] = TEST_ITEMS.furniture;
 const [H1] = TEST_ITEMS.gifts;
 const AVATAR = 'previews/cute/preview_794.png';
 
@@ -157,16 +157,16 @@ describe('comments', () => {
     const comments = new FirebaseCommentsRepository(ann.app.firestore, ann.holder);
     const seen: string[][] = [];
     const stop = comments.followCommentsForMod(
-      'c5',
+      C3,
       { next: (list) => seen.push(list.map((c) => c.commentText)) },
       2,
     );
     await expect.poll(() => seen).toEqual([[]]);
-    for (const text of ['first', 'second', 'third']) await comments.addCommentForMod(text, 'c5');
+    for (const text of ['first', 'second', 'third']) await comments.addCommentForMod(text, C3);
     await expect.poll(() => seen.at(-1)).toEqual(['third', 'second']);
     stop();
     const [doc] = (
-      await ann.app.firestore.getDocs({ collection: 'comments', where: { field: 'modId', equals: 'c5' } })
+      await ann.app.firestore.getDocs({ collection: 'comments', where: { field: 'modId', equals: C3 } })
     ).docs;
     expect((await stored('comments', doc.id))?.date).toEqual({ t: expect.anything() });
   });

@@ -280,18 +280,21 @@ describe('subscriptions', () => {
   it('keeps a limited query to its newest documents, live too, and counts all of them', async () => {
     const modId = `limited-${Date.now()}`;
     const query = { collection: 'comments', where: { field: 'modId', equals: modId }, orderByDesc: 'date' };
-    const comment = (text: string, at: number) => ({
-      modId,
-      userId: uid,
-      userName: 'Ann',
-      userAvatar: '',
-      text,
-      date: Timestamp.fromMillis(at),
-      responses: [],
-    });
-    await app.firestore.addDoc('comments', comment('old', 1000));
-    await app.firestore.addDoc('comments', comment('new', 3000));
-    await app.firestore.addDoc('comments', comment('middle', 2000));
+    // Users' comments carry the server's time; stored ones may carry any, so the order shows.
+    let stored = 0;
+    const storeComment = (text: string, seconds: number) =>
+      backend.operator.putDocument('comments', `${modId}-${stored++}`, {
+        modId: { s: modId },
+        userId: { s: uid },
+        userName: { s: 'Ann' },
+        userAvatar: { s: AVATAR },
+        text: { s: text },
+        date: { t: { seconds, nanos: 0 } },
+        responses: { a: [] },
+      });
+    await storeComment('old', 10);
+    await storeComment('new', 30);
+    await storeComment('middle', 20);
     const texts = (snapshot: QuerySnapshot) => snapshot.docs.map((doc) => doc.data().text);
 
     expect(texts(await app.firestore.getDocs({ ...query, limit: 2 }))).toEqual(['new', 'middle']);
@@ -301,8 +304,8 @@ describe('subscriptions', () => {
     );
     await expect.poll(() => seen.values.length).toBe(1);
     // An older comment changes nothing the listener shows, so no snapshot is sent for it.
-    await app.firestore.addDoc('comments', comment('older', 500));
-    await app.firestore.addDoc('comments', comment('newest', 4000));
+    await storeComment('older', 5);
+    await storeComment('newest', 40);
     expect((await seen.done).map(texts)).toEqual([
       ['new', 'middle'],
       ['newest', 'new'],

@@ -1,11 +1,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../../tests/support/backend';
+import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
 import type { Comment } from '../../../domain/comments/Comment';
+import type { VoxelContent } from '../../../domain/mods/VoxelContent';
 import {
   demoItem,
   type LaunchedInstallation,
   launchInstallation,
   storedDocument,
+  textMap,
 } from '../testing/launchedInstallation';
 import { ContentDetailsBloc } from './ContentDetailsBloc';
 import {
@@ -23,7 +25,7 @@ let backend: TestBackend;
 const open: ContentDetailsBloc[] = [];
 
 beforeAll(async () => {
-  backend = await startTestBackend();
+  backend = await startTestBackend({ seedCatalogue: DEMO_CATALOGUE });
 });
 
 afterEach(() => {
@@ -148,9 +150,13 @@ describe('ContentDetailsBloc', () => {
   });
 
   describe('votes', () => {
+    // The rate button is offered for a downloaded item only, and only its vote earns.
+    const downloaded = (item: VoxelContent) =>
+      launchInstallation(backend, { downloadedContent: textMap({ [item.getId()]: '1' }) });
+
     it('records a positive vote once, however fast the taps: one reward, one counter step', async () => {
       const item = demoItem('mod_better_backpacks');
-      const app = await launchInstallation(backend);
+      const app = await downloaded(item);
       const bloc = details(app, item);
       bloc.add(new IncreaseRatingEvent());
       bloc.add(new IncreaseRatingEvent());
@@ -167,7 +173,7 @@ describe('ContentDetailsBloc', () => {
 
     it('records a negative vote without touching the counters; counted as a report only when asked', async () => {
       const item = demoItem('mod_pocket_tools');
-      const app = await launchInstallation(backend);
+      const app = await downloaded(item);
       const bloc = details(app, item);
       bloc.add(new ReduceRatingEvent());
       await expect.poll(() => bloc.state.rateSuccess).toBe(true);
@@ -182,7 +188,7 @@ describe('ContentDetailsBloc', () => {
     });
 
     it('says a vote failed when it could not be recorded, and takes it again', async () => {
-      const app = await launchInstallation(backend);
+      const app = await downloaded(kitchen);
       const bloc = details(app);
       app.holder.userId = 'someone-else';
       bloc.add(new IncreaseRatingEvent());

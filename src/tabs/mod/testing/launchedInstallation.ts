@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { expect } from 'vitest';
-import { REPO_ROOT, type TestBackend, type TestInstallation } from '../../../../tests/support/backend';
+import { DEMO_CATALOGUE, type TestBackend, type TestInstallation } from '../../../../tests/support/backend';
 import type { Bloc } from '../../../core/bloc';
 import { FirebaseCommentsRepository } from '../../../data/comments/FirebaseCommentsRepository';
 import { parseCatalogue } from '../../../data/entity/ModsContentEntity';
@@ -82,7 +81,7 @@ export function textMap(entries: Record<string, string>): WireValue {
 
 /** The demo catalogue as the app reads it. */
 export function demoCatalogue(): ModsContent {
-  return parseCatalogue(JSON.parse(readFileSync(path.join(REPO_ROOT, 'content', 'catalogue.json'), 'utf8')));
+  return parseCatalogue(JSON.parse(readFileSync(DEMO_CATALOGUE, 'utf8')));
 }
 
 /** The demo catalogue's item of `id`. */

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../../tests/support/backend';
+import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
 import type { Premium } from '../../../domain/mods/Premium';
 import type { WireValue } from '../../../platform/local/wire';
 import {
@@ -20,7 +20,7 @@ const LIVE = { timeout: 10_000 };
 const [dreamHome, monsterHunter] = demoCatalogue().premiumContent;
 
 beforeAll(async () => {
-  backend = await startTestBackend();
+  backend = await startTestBackend({ seedCatalogue: DEMO_CATALOGUE });
 });
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../../tests/support/backend';
+import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
 import type { VoxelContent } from '../../../domain/mods/VoxelContent';
 import { ReportReason } from '../../../domain/reports/ReportReason';
 import type { WireValue } from '../../../platform/local/wire';
@@ -17,7 +17,7 @@ const open: ReportBloc[] = [];
 const LIVE = { timeout: 10_000 };
 
 beforeAll(async () => {
-  backend = await startTestBackend();
+  backend = await startTestBackend({ seedCatalogue: DEMO_CATALOGUE });
 });
 
 afterEach(() => {

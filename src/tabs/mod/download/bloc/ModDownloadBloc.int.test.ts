@@ -1,7 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT, startTestBackend, type TestBackend } from '../../../../../tests/support/backend';
+import {
+  DEMO_CATALOGUE,
+  REPO_ROOT,
+  startTestBackend,
+  type TestBackend,
+} from '../../../../../tests/support/backend';
 import type { VoxelContent } from '../../../../domain/mods/VoxelContent';
 import { CountersStorage } from '../../../../domain/storage/CountersStorage';
 import type { CloudStorage, DownloadTask, TaskSnapshot } from '../../../../platform/CloudStorage';
@@ -29,7 +34,7 @@ const LIVE = { timeout: 10_000 };
 const NOW = 1_700_000_000_123;
 
 beforeAll(async () => {
-  backend = await startTestBackend();
+  backend = await startTestBackend({ seedCatalogue: DEMO_CATALOGUE });
 });
 
 afterEach(() => {

@@ -1,7 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../../../../tests/support/backend';
+import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../../../tests/support/backend';
+import { allMods } from '../../../../../domain/mods/catalogueLookups';
 import type { WireValue } from '../../../../../platform/local/wire';
-import { type LaunchedInstallation, launchInstallation } from '../../../testing/launchedInstallation';
+import {
+  demoCatalogue,
+  type LaunchedInstallation,
+  launchInstallation,
+} from '../../../testing/launchedInstallation';
 import { CommentsBloc } from './CommentsBloc';
 import { CommentChangedEvent, SendCommentEvent } from './CommentsEvent';
 import { CommentsState } from './CommentsState';
@@ -12,7 +17,7 @@ const LIVE = { timeout: 10_000 };
 const AUTHOR = { name: { s: 'Alex' }, avatar: { s: 'previews/cute/preview_1201.png' } };
 
 beforeAll(async () => {
-  backend = await startTestBackend();
+  backend = await startTestBackend({ seedCatalogue: DEMO_CATALOGUE });
 });
 
 afterEach(() => {
@@ -21,9 +26,11 @@ afterEach(() => {
 
 afterAll(() => backend?.close());
 
-let nextItem = 1;
+// Comments are kept for catalogue items only; each test comments on a mod of its own.
+const modIds = allMods(demoCatalogue()).map((mod) => mod.getId());
+let nextItem = 0;
 
-async function commentsScreen(stored: Record<string, WireValue> = AUTHOR, modId = `item-${nextItem++}`) {
+async function commentsScreen(stored: Record<string, WireValue> = AUTHOR, modId = modIds[nextItem++]) {
   const app = await launchInstallation(backend, stored);
   return { app, modId, bloc: openOn(app, modId) };
 }
