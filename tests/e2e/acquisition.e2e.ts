@@ -3,17 +3,28 @@ import path from 'node:path';
 import type { Download, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { WireValue } from '../../src/platform/local/wire';
 import { REPO_ROOT } from '../support/backend';
-import { openHarnessPage, startHarnessSession } from './harness/harnessSession';
-import { settle } from './harness/harnessSteps';
-import type { AppSession } from './support/browser';
-import { eventsOf, fastAds, leaveAndComeBack, signedInUid } from './support/journeys';
+import { patchUser, storedDocument, storedUser } from '../support/signedIn';
+import { type AppSession, startAppSession } from './support/browser';
+import {
+  closeAd,
+  confirmNextPage,
+  eventsOf,
+  fastAds,
+  inPlace,
+  leaveAndComeBack,
+  openMainTabs,
+  searchFromHome,
+  shot,
+  signedInUid,
+  tabButton,
+  watchToTheEnd,
+} from './support/journeys';
 
 let session: AppSession;
 
 beforeAll(async () => {
-  session = await startHarnessSession();
+  session = await startAppSession();
 });
 
 afterAll(() => session?.close());
@@ -21,36 +32,44 @@ afterAll(() => session?.close());
 beforeEach(async () => {
   await fastAds(session);
   await session.backend.operator.setSettings({ consentRequired: false, anonymousSignIn: true });
-  await session.backend.operator.setConfig({ show_rewarded_ads: 'false', mod_price: '10', skin_price: '10' });
+  await session.backend.operator.setConfig({
+    show_app_open_on_splash: 'false',
+    show_rewarded_ads: 'false',
+    mod_price: '10',
+    skin_price: '10',
+  });
 });
 
-/** The app on a new phone, signed in, with the entries that stand in for the browsing screens. */
+/** A new phone on the main tabs, with its signed-in user. */
 async function openApp(): Promise<{ page: Page; uid: string }> {
-  const page = await openHarnessPage(session, 'acquisition');
-  await page.getByRole('status').filter({ hasText: 'Ready' }).waitFor({ timeout: 15_000 });
+  const page = await openMainTabs(session);
   return { page, uid: await signedInUid(page) };
 }
-
-/** Writes `fields` into the user's stored document, as another device or an operator would. */
-async function storeInUser(uid: string, fields: Record<string, WireValue>) {
-  const { data } = await session.backend.operator.getDocument('users', uid);
-  await session.backend.operator.putDocument('users', uid, { ...data!, ...fields });
-}
-
-const stored = async (collection: string, id: string) =>
-  (await session.backend.operator.getDocument(collection, id)).data;
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 const screen = (page: Page, name: string) => page.getByRole('main', { name, exact: true });
+const stored = (collection: string, id: string) => storedDocument(session.backend, collection, id);
+const balanceOf = async (uid: string) => (await storedUser(session.backend, uid)).currentBalance;
 
-/** Watches the rewarded ad until it has paid, then closes it. */
-async function watchToTheEnd(page: Page) {
-  const ad = page.getByRole('dialog', { name: 'Advertisement' });
-  await ad.getByText('Reward granted').waitFor({ timeout: 10_000 });
-  await ad.getByRole('button', { name: 'Close ad' }).click();
-  await ad.waitFor({ state: 'detached' });
+/** Finds `title` by a word of it from the Home tab's search and opens its details. */
+async function detailsFromSearch(page: Page, word: string, title: string) {
+  const results = await searchFromHome(page, word);
+  await results.getByRole('article', { name: title }).getByRole('button', { name: title }).click();
+  await confirmNextPage(page, 'Open mod?');
+  const details = screen(page, title);
+  await details.waitFor();
+  return details;
+}
+
+/** Opens the Catalog tab on one of its kinds. */
+async function catalogOn(page: Page, kind: string) {
+  await tabButton(page, 'Catalog').click();
+  await page.getByRole('tab', { name: kind }).click();
+  const pane = page.getByRole('tabpanel', { name: kind });
+  await inPlace(pane);
+  return pane;
 }
 
 async function bytesOf(download: Download): Promise<Buffer> {
@@ -69,10 +88,9 @@ async function throttle(page: Page, bytesPerSecond: number | null) {
 }
 
 describe('details and download', () => {
-  it('shows a texture pack, downloads it with its progress and saves the file the game opens', async () => {
+  it('shows a texture pack found by search, downloads it with its progress and saves the file the game opens', async () => {
     const { page, uid } = await openApp();
-    await button(page, 'Faithful Plus').click();
-    const details = screen(page, 'Faithful Plus');
+    const details = await detailsFromSearch(page, 'faithful', 'Faithful Plus');
     await details.getByRole('heading', { name: 'Faithful Plus', level: 2 }).waitFor();
     await expect
       .poll(() => details.getByRole('list', { name: 'Faithful Plus, picture' }).getByRole('listitem').count())
@@ -82,27 +100,23 @@ describe('details and download', () => {
     }
     await details.getByText(/^Created by /).waitFor();
     await details.getByText('To leave a comment you need to download this mod', { exact: false }).waitFor();
-    await settle(page);
-    await session.screenshot(page, 'details-texture');
+    await shot(session, page, 'details-texture');
 
     await details.getByRole('button', { name: 'Faithful Plus, picture 1' }).click();
     const picture = button(page, 'Faithful Plus. Tap to close');
     await picture.waitFor();
-    await settle(page);
-    await session.screenshot(page, 'details-picture');
+    await shot(session, page, 'details-picture');
     await picture.click();
     await picture.waitFor({ state: 'detached' });
 
     await button(page, 'Get this mod').click();
     const download = screen(page, 'Download');
     await download.getByRole('list', { name: 'How to activate it in the game?' }).waitFor();
-    await settle(page);
-    await session.screenshot(page, 'download-idle');
+    await shot(session, page, 'download-idle');
 
     await throttle(page, 12_000);
     await button(page, 'Download').click();
     await download.getByText(/Loading \d+% · \d+ KB of 45 KB/).waitFor();
-    await settle(page);
     await session.screenshot(page, 'download-loading');
     await throttle(page, null);
 
@@ -114,12 +128,9 @@ describe('details and download', () => {
     // The badge's picture is there, and drawn whole before the screenshot.
     await badgePicture.evaluate((img) => (img as HTMLImageElement).decode());
     expect(await badgePicture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-    await settle(page);
-    await session.screenshot(page, 'download-first-badge');
+    await shot(session, page, 'download-first-badge');
     await badge.getByRole('button', { name: 'OK' }).click();
-    await expect
-      .poll(async () => (await stored('users', uid))?.currentBalance, { timeout: 10_000 })
-      .toEqual({ i: 10 });
+    await expect.poll(() => balanceOf(uid), { timeout: 10_000 }).toEqual({ i: 10 });
 
     const saving = page.waitForEvent('download');
     await button(page, 'Go to Minecraft').click();
@@ -131,14 +142,14 @@ describe('details and download', () => {
       .getByRole('status')
       .filter({ hasText: `Saved to your downloads as ${file.suggestedFilename()}` })
       .waitFor();
-    await settle(page);
-    await session.screenshot(page, 'download-saved');
+    await shot(session, page, 'download-saved');
 
+    // Back from the game (or from a game that did not open): the app-open ad, then the guide.
     await leaveAndComeBack(page);
+    await closeAd(page);
     const guide = dialog(page, 'Did Minecraft not open?');
     await guide.waitFor();
-    await settle(page);
-    await session.screenshot(page, 'download-guide');
+    await shot(session, page, 'download-guide');
     await guide.getByRole('button', { name: 'OK' }).click();
 
     const names = (await eventsOf(session, uid, 'download_mod_success')).map((e) => e.name);
@@ -156,32 +167,35 @@ describe('details and download', () => {
     await download.getByRole('button', { name: 'Back' }).click();
     await button(page, 'Rate the mod').click();
     const question = dialog(page, 'Did you enjoy this mod?');
-    await settle(page);
-    await session.screenshot(page, 'details-rate-question');
+    await question.waitFor();
+    await shot(session, page, 'details-rate-question');
     await question.getByRole('button', { name: 'Yes' }).click();
     const thanks = dialog(page, 'It’s great! Thanks for sharing your feedback');
     await thanks.waitFor();
-    await settle(page);
-    await session.screenshot(page, 'details-rate-thanks');
+    await shot(session, page, 'details-rate-thanks');
     await thanks.getByRole('button', { name: 'OK' }).click();
     await button(page, 'Rate the mod').waitFor({ state: 'detached' });
-    await expect.poll(async () => (await stored('users', uid))?.currentBalance).toEqual({ i: 15 });
+    await expect.poll(() => balanceOf(uid)).toEqual({ i: 15 });
   });
 
-  it('pays the price when the balance is enough, and unlocks with an ad when it is not', async () => {
+  it('pays the price for a catalogue mod when the balance is enough, and unlocks with an ad when it is not', async () => {
     await session.backend.operator.setConfig({ show_rewarded_ads: 'true', mod_price: '10' });
     const { page, uid } = await openApp();
-    await storeInUser(uid, { currentBalance: { i: 15 } });
+    await patchUser(session.backend, uid, { currentBalance: { i: 15 } });
 
-    await button(page, 'Cozy Kitchen Set').click();
+    const addons = await catalogOn(page, 'Addons');
+    await addons
+      .getByRole('article', { name: 'Cozy Kitchen Set' })
+      .getByRole('button', { name: 'Cozy Kitchen Set' })
+      .click();
+    await confirmNextPage(page, 'Open mod?');
     await button(page, 'Download after Ad').click();
     const price = dialog(page, 'Ready to watch ads before downloading?');
     await price.waitFor();
-    await settle(page);
-    await session.screenshot(page, 'details-price');
+    await shot(session, page, 'details-price');
     await price.getByRole('button', { name: /Skip/ }).click();
     await screen(page, 'Download').waitFor();
-    await expect.poll(async () => (await stored('users', uid))?.currentBalance).toEqual({ i: 5 });
+    await expect.poll(() => balanceOf(uid)).toEqual({ i: 5 });
 
     await screen(page, 'Download').getByRole('button', { name: 'Back' }).click();
     await button(page, 'Download after Ad').click();
@@ -190,24 +204,25 @@ describe('details and download', () => {
       .click();
     const low = dialog(page, 'You don’t have enough Golden Blocks');
     await low.getByText('But you can watch a short video and download it for free').waitFor();
-    await settle(page);
-    await session.screenshot(page, 'details-low-balance');
+    await shot(session, page, 'details-low-balance');
     await low.getByRole('button', { name: 'Watch a video' }).click();
     await watchToTheEnd(page);
     await screen(page, 'Download').waitFor();
-    expect((await stored('users', uid))?.currentBalance).toEqual({ i: 5 });
+    expect(await balanceOf(uid)).toEqual({ i: 5 });
   });
 });
 
 describe('skins', () => {
-  it('saves a skin as a 64 × 64 PNG and buys it as the avatar', async () => {
+  it('saves a skin from the catalogue as a 64 × 64 PNG and buys it as the avatar', async () => {
     const { page, uid } = await openApp();
-    const entry = page.getByRole('region', { name: 'Skins' }).getByRole('button').first();
-    await entry.click();
+    const skins = await catalogOn(page, 'Skins');
+    const skin = skins.getByRole('article').first();
+    const name = (await skin.getAttribute('aria-label'))!;
+    await skin.getByRole('button', { name, exact: true }).click();
+    await confirmNextPage(page, 'Open skin?');
     const skinScreen = screen(page, 'Skin');
     await skinScreen.getByRole('list', { name: 'How to activate it in the game?' }).waitFor();
-    await settle(page);
-    await session.screenshot(page, 'skin');
+    await shot(session, page, 'skin');
 
     await button(page, 'Download').click();
     const saving = page.waitForEvent('download');
@@ -219,18 +234,15 @@ describe('skins', () => {
 
     await skinScreen.getByRole('button', { name: /Set as avatar/ }).click();
     const ask = dialog(page, 'Set this skin as avatar?');
-    await settle(page);
-    await session.screenshot(page, 'skin-purchase');
+    await ask.waitFor();
+    await shot(session, page, 'skin-purchase');
     await ask.getByRole('button', { name: /Yes! Pay/ }).click();
     const noMoney = dialog(page, 'You don’t have enough Golden Blocks');
     await noMoney.waitFor();
-    await settle(page);
-    await session.screenshot(page, 'skin-no-money');
+    await shot(session, page, 'skin-no-money');
     await noMoney.getByRole('button', { name: /Yes! Earn/ }).click();
     await watchToTheEnd(page);
-    await expect
-      .poll(async () => (await stored('users', uid))?.currentBalance, { timeout: 10_000 })
-      .toEqual({ i: 10 });
+    await expect.poll(() => balanceOf(uid), { timeout: 10_000 }).toEqual({ i: 10 });
 
     await skinScreen.getByRole('button', { name: /Set as avatar/ }).click();
     await dialog(page, 'Set this skin as avatar?')
@@ -238,40 +250,40 @@ describe('skins', () => {
       .click();
     const updated = dialog(page, 'Your avatar is updated');
     await updated.waitFor();
-    await settle(page);
-    await session.screenshot(page, 'skin-avatar-updated');
+    await shot(session, page, 'skin-avatar-updated');
     await updated.getByRole('button', { name: 'OK' }).click();
-    const user = await stored('users', uid);
-    expect(user?.avatar).toEqual({ s: expect.stringMatching(/^previews\/.+\/preview_\d+\.png$/) });
-    expect(user?.currentBalance).toEqual({ i: 0 });
+    const user = await storedUser(session.backend, uid);
+    expect(user.avatar).toEqual({ s: expect.stringMatching(/^previews\/.+\/preview_\d+\.png$/) });
+    expect(user.currentBalance).toEqual({ i: 0 });
   });
 });
 
 describe('premium collections', () => {
-  it('buys a collection, then shows it bought with its mods open as gifts', async () => {
+  it('buys a collection from the Home tab, then shows it bought with its mods open as gifts', async () => {
     const { page, uid } = await openApp();
-    await storeInUser(uid, { currentBalance: { i: 300 } });
-    await button(page, 'Dream Home Bundle').click();
+    await patchUser(session.backend, uid, { currentBalance: { i: 300 } });
+    await page
+      .getByRole('region', { name: 'Home' })
+      .getByRole('button', { name: 'Dream Home Bundle' })
+      .click();
+    await confirmNextPage(page, 'Open premium mods?');
     const premium = screen(page, 'Dream Home Bundle');
     await premium.getByRole('list', { name: 'Dream Home Bundle' }).waitFor();
-    await settle(page);
-    await session.screenshot(page, 'premium');
+    await shot(session, page, 'premium');
 
     await premium.getByRole('button', { name: /Get this collection/ }).click();
     const ask = dialog(page, 'Get this Premium collection?');
-    await settle(page);
-    await session.screenshot(page, 'premium-purchase');
+    await ask.waitFor();
+    await shot(session, page, 'premium-purchase');
     await ask.getByRole('button', { name: /Yes! Pay/ }).click();
     const yours = dialog(page, '“Dream Home Bundle” is yours');
     await yours.waitFor({ timeout: 10_000 });
-    await settle(page);
-    await session.screenshot(page, 'premium-purchased');
+    await shot(session, page, 'premium-purchased');
     await yours.getByRole('button', { name: 'Close' }).click();
 
     await premium.getByRole('button', { name: /Get this collection/ }).waitFor({ state: 'detached' });
-    expect((await stored('users', uid))?.currentBalance).toEqual({ i: 0 });
-    await settle(page);
-    await session.screenshot(page, 'premium-bought');
+    expect(await balanceOf(uid)).toEqual({ i: 0 });
+    await shot(session, page, 'premium-bought');
     await premium.getByRole('article').first().getByRole('button').click();
     await button(page, 'Get this mod').waitFor();
     expect(await button(page, 'Favorite').count()).toBe(0);
@@ -281,17 +293,16 @@ describe('premium collections', () => {
 describe('comments and reports', () => {
   it('sends a comment that a second user sees', async () => {
     const { page, uid } = await openApp();
-    await storeInUser(uid, {
+    await patchUser(session.backend, uid, {
       name: { s: 'Alex' },
       avatar: { s: 'previews/cute/preview_790.png' },
       downloadedContent: { m: { mod_modern_living_room: { s: '1' } } },
     });
-    await button(page, 'Modern Living Room').click();
+    await detailsFromSearch(page, 'living', 'Modern Living Room');
     await button(page, 'Leave a comment').click();
     const comments = screen(page, 'Mod comments');
     await comments.getByText('Be the first to leave a comment').waitFor();
-    await settle(page);
-    await session.screenshot(page, 'comments-empty');
+    await shot(session, page, 'comments-empty');
     await comments.getByRole('textbox', { name: 'Your comment' }).fill('Love the sofa and the lamps!');
     await comments.getByRole('button', { name: 'Send' }).click();
     await comments
@@ -299,15 +310,18 @@ describe('comments and reports', () => {
       .getByText('Love the sofa and the lamps!')
       .waitFor();
     expect(await comments.getByRole('textbox', { name: 'Your comment' }).inputValue()).toBe('');
-    await settle(page);
-    await session.screenshot(page, 'comments');
+    await shot(session, page, 'comments');
 
     const other = await openApp();
-    await button(other.page, 'Modern Living Room').click();
+    const addons = await catalogOn(other.page, 'Addons');
+    await addons
+      .getByRole('article', { name: 'Modern Living Room' })
+      .getByRole('button', { name: 'Modern Living Room' })
+      .click();
+    await confirmNextPage(other.page, 'Open mod?');
     const details = screen(other.page, 'Modern Living Room');
     await details.getByRole('article', { name: 'Comment by Alex' }).waitFor({ timeout: 10_000 });
-    await settle(other.page);
-    await session.screenshot(other.page, 'details-with-comment');
+    await shot(session, other.page, 'details-with-comment');
     await details.getByRole('button', { name: 'Leave a comment' }).click();
     const theirs = screen(other.page, 'Mod comments');
     await theirs.getByText('Love the sofa and the lamps!').waitFor();
@@ -320,31 +334,29 @@ describe('comments and reports', () => {
 
   it('sends a report once, thanks for it, and says so on a second try', async () => {
     const { page, uid } = await openApp();
-    await button(page, 'Better Backpacks').click();
+    await detailsFromSearch(page, 'backpacks', 'Better Backpacks');
     await button(page, 'Report a problem').click();
     const report = screen(page, 'Report a problem');
     await report.getByRole('radio', { name: 'Other' }).check({ force: true });
     await report.getByRole('textbox', { name: 'Describe the problem' }).fill('The backpack icon is missing');
-    await settle(page);
-    await session.screenshot(page, 'report');
+    await shot(session, page, 'report');
     expect(await report.getByRole('radio').count()).toBe(3);
     await button(page, 'Send').click();
     const thanks = dialog(page, 'Thank you for letting us know!');
-    await settle(page);
-    await session.screenshot(page, 'report-thanks');
+    await thanks.waitFor();
+    await shot(session, page, 'report-thanks');
     await thanks.getByRole('button', { name: 'OK' }).click();
     await report.waitFor({ state: 'detached' });
 
     await button(page, 'Report a problem').click();
     const again = dialog(page, 'Thank you!');
     await again.getByText('You have already reported a problem with this mod').waitFor();
-    await settle(page);
-    await session.screenshot(page, 'report-already');
+    await shot(session, page, 'report-already');
     expect(await stored('reports', 'mod_better_backpacks')).toMatchObject({
       total_reports: { i: 1 },
       OTHER: { i: 1 },
       reportMessages: { m: { [uid]: { s: 'The backpack icon is missing' } } },
     });
-    await expect.poll(async () => (await stored('users', uid))?.currentBalance).toEqual({ i: 5 });
+    await expect.poll(() => balanceOf(uid)).toEqual({ i: 5 });
   });
 });

@@ -34,3 +34,12 @@ export async function storedUser(backend: TestBackend, uid: string): Promise<Wir
 export async function patchUser(backend: TestBackend, uid: string, fields: WireMap): Promise<void> {
   await backend.operator.putDocument('users', uid, { ...(await storedUser(backend, uid)), ...fields });
 }
+
+/** A stored document's fields as the operator reads them, or undefined when there is none. */
+export async function storedDocument(
+  backend: TestBackend,
+  collection: string,
+  id: string,
+): Promise<WireMap | undefined> {
+  return (await backend.operator.getDocument(collection, id)).data;
+}

@@ -61,6 +61,7 @@ function detailsPage(
   const snacks: string[] = [];
   const device = new ScriptedDevice();
   const timers = new ManualTimers();
+  let prepared = 0;
   const pageState = new ContentDetailsPageState({
     bloc,
     item,
@@ -70,7 +71,12 @@ function detailsPage(
       show_rewarded_ads: options.ads ?? true,
       mod_price: options.modPrice ?? 10,
     }),
-    rewardedAds: { showRewardedAdWithCallback: (done) => done(options.adGranted ?? true) },
+    rewardedAds: {
+      showRewardedAdWithCallback: (done) => done(options.adGranted ?? true),
+      prepare: () => {
+        prepared += 1;
+      },
+    },
     connectivity: scriptedConnectivity(() => options.connection ?? 'online'),
     device,
     navigator: new Navigator(new PageRoute(() => null)),
@@ -89,7 +95,18 @@ function detailsPage(
   /** Runs the argument at `index` of the latest call to `dialog` (one of its controls). */
   const press = (dialog: keyof Dialogs, index: number) =>
     (recorded.calls.findLast((c) => c.name === dialog)!.args[index] as () => void)();
-  return { pageState, bloc, analytics, recorded, opened, snacks, device, timers, press };
+  return {
+    pageState,
+    bloc,
+    analytics,
+    recorded,
+    opened,
+    snacks,
+    device,
+    timers,
+    press,
+    prepared: () => prepared,
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -102,6 +119,7 @@ describe('the get button', () => {
   ])('for %s opens the download at once', (_name, options) => {
     const p = detailsPage(options);
     expect(p.pageState.getsForFree).toBe(true);
+    expect(p.prepared()).toBe(0);
     p.pageState.onGet();
     expect(p.opened).toEqual(['download mod_cozy_kitchen_set']);
     expect(p.recorded.calls).toEqual([]);
@@ -163,6 +181,8 @@ describe('the get button', () => {
 
   it('opens the download after a watched ad, and says when no ad is ready', () => {
     const watched = detailsPage();
+    // The ad starts loading as the screen opens, so it is there by the tap.
+    expect(watched.prepared()).toBe(1);
     watched.pageState.onGet();
     watched.press('showDownloadPriceDialog', 4);
     expect(watched.opened).toEqual(['download mod_cozy_kitchen_set']);

@@ -100,6 +100,7 @@ export class ContentDetailsPageState extends PageState<ContentDetailsSnapshot> {
 
   start(): () => void {
     this.reportScreen();
+    if (!this.getsForFree) this.c.rewardedAds.prepare();
     const stopListening = this.c.bloc.subscribe((state) => this.onState(state));
     const timer = this.timers.setTimeout(() => void this.askForNotifications(), NOTIFICATION_ASK_MS);
     return () => {

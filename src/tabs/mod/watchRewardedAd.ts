@@ -1,7 +1,7 @@
 import type { RewardedAdsManager } from '../../ads';
 import { AnalyticsEventType, type AnalyticsHelper } from '../../analytics';
 
-export type RewardedAds = Pick<RewardedAdsManager, 'showRewardedAdWithCallback'>;
+export type RewardedAds = Pick<RewardedAdsManager, 'showRewardedAdWithCallback' | 'prepare'>;
 
 /**
  * Shows a rewarded ad: "rewarded_ad_granted" and `onGranted` once the user earned it,

@@ -31,6 +31,7 @@ function premiumPage(balance: number, bought = false) {
   ]);
   const snacks: string[] = [];
   const opened: string[] = [];
+  let prepared = 0;
   const pageState = new PremiumPageState({
     bloc,
     premium,
@@ -38,7 +39,12 @@ function premiumPage(balance: number, bought = false) {
     openMod: (mod) => opened.push(mod.getId()),
     analytics: analytics.helper,
     remoteConfig: memoryRemoteConfig({ watch_ad_price: 15 }),
-    rewardedAds: { showRewardedAdWithCallback: (done) => done(true) },
+    rewardedAds: {
+      showRewardedAdWithCallback: (done) => done(true),
+      prepare: () => {
+        prepared += 1;
+      },
+    },
     connectivity: scriptedConnectivity(),
     navigator: new Navigator(new PageRoute(() => null)),
     text: (key, values) => i18n.t(key, values ?? {}),
@@ -51,7 +57,7 @@ function premiumPage(balance: number, bought = false) {
     (recorded.last().args[5] as () => void)();
     await settle();
   };
-  return { pageState, bloc, analytics, recorded, snacks, opened, pay };
+  return { pageState, bloc, analytics, recorded, snacks, opened, pay, prepared: () => prepared };
 }
 
 describe('PremiumPageState', () => {
@@ -67,6 +73,7 @@ describe('PremiumPageState', () => {
 
   it('offers an ad worth "watch_ad_price" for a balance too low, on a chip showing what it earns', async () => {
     const p = premiumPage(premium.price - 1);
+    expect(p.prepared()).toBe(1);
     await p.pay();
     expect(p.bloc.eventsOf(PurchasePremiumCollectionEvent)).toEqual([]);
     expect(p.recorded.last().name).toBe('showDownloadWithAdDialog');
@@ -97,6 +104,7 @@ describe('PremiumPageState', () => {
     expect(locked.opened).toEqual([]);
 
     const bought = premiumPage(0, true);
+    expect(bought.prepared()).toBe(0);
     bought.pageState.onCard(premium.items[1], 2);
     expect(bought.opened).toEqual([premium.items[1].getId()]);
     expect(bought.analytics.sent.at(-1)).toEqual({

@@ -68,6 +68,8 @@ export class PremiumPageState extends PageState<Record<string, never>> {
       this.c.analytics.setScreenName(ScreenName.premium);
       void this.c.analytics.sendEvent(AnalyticsEventType.PremiumScreen);
     }
+    // A balance too low for the collection is answered with a rewarded ad.
+    if (!this.c.bloc.state.purchasedThisPremium) this.c.rewardedAds.prepare();
     return this.c.bloc.subscribe((state) => this.onState(state));
   }
 

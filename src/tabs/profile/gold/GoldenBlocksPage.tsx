@@ -33,9 +33,8 @@ export function GoldenBlocksPage({ earnAmount }: { earnAmount: number }) {
   useScreenReport(ScreenName.goldenBlocks, AnalyticsEventType.GoldenBlocksScreen);
   // The house ad for Golden Blocks, shown from here, has nowhere further to go.
   useGoldenBlocksLink(() => {});
-  // An ad ready by the time the user taps, even when none was loaded at start-up.
   useEffect(() => {
-    if (!rewardedAds.isAdLoaded) rewardedAds.loadRewardedAd();
+    rewardedAds.prepare();
   }, [rewardedAds]);
 
   useBlocListener(bloc, (state) => {

@@ -40,6 +40,7 @@ function skinPage(options: { ads?: boolean; adGranted?: boolean; connection?: Co
   ]);
   const snacks: string[] = [];
   let adsShown = 0;
+  let prepared = 0;
   const pageState = new SkinDownloadPageState({
     bloc,
     skin,
@@ -50,6 +51,9 @@ function skinPage(options: { ads?: boolean; adGranted?: boolean; connection?: Co
         adsShown += 1;
         done(options.adGranted ?? true);
       },
+      prepare: () => {
+        prepared += 1;
+      },
     },
     connectivity: scriptedConnectivity(() => options.connection ?? 'online'),
     device: new ScriptedDevice(),
@@ -59,12 +63,14 @@ function skinPage(options: { ads?: boolean; adGranted?: boolean; connection?: Co
     dialogs: recorded.dialogs,
   });
   onScreen.push(pageState.start());
-  return { pageState, bloc, analytics, recorded, snacks, adsShown: () => adsShown };
+  return { pageState, bloc, analytics, recorded, snacks, adsShown: () => adsShown, prepared: () => prepared };
 }
 
 describe('the download button', () => {
   it('with rewarded ads off saves the skin without an ad', async () => {
     const p = skinPage();
+    // Earning the avatar's price still offers one: it starts loading as the screen opens.
+    expect(p.prepared()).toBe(1);
     p.pageState.onButton();
     await settle();
     expect(p.adsShown()).toBe(0);

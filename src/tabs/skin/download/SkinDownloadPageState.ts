@@ -75,6 +75,8 @@ export class SkinDownloadPageState extends PageState<SkinDownloadSnapshot> {
 
   start(): () => void {
     this.reportScreen();
+    // The download (when ads are on) and earning the avatar's price both offer a rewarded ad.
+    this.c.rewardedAds.prepare();
     const stopListening = this.c.bloc.subscribe((state) => this.onState(state));
     const stopHandOver = this.handOver.start();
     return () => {
