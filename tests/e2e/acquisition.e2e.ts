@@ -18,6 +18,7 @@ import {
   shot,
   signedInUid,
   tabButton,
+  throughStoreReview,
   watchToTheEnd,
 } from './support/journeys';
 
@@ -173,7 +174,8 @@ describe('details and download', () => {
     const thanks = dialog(page, 'It’s great! Thanks for sharing your feedback');
     await thanks.waitFor();
     await shot(session, page, 'details-rate-thanks');
-    await thanks.getByRole('button', { name: 'OK' }).click();
+    // A positive vote asks for a review on the store page, in a window of its own.
+    await throughStoreReview(page, () => thanks.getByRole('button', { name: 'OK' }).click());
     await button(page, 'Rate the mod').waitFor({ state: 'detached' });
     await expect.poll(() => balanceOf(uid)).toEqual({ i: 15 });
   });

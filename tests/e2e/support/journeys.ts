@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { config } from '../../../src/config';
 import type { AppSession } from './browser';
 
 /** Ads that load at once and may be closed after a second, so journeys do not wait on them. */
@@ -133,4 +134,21 @@ export async function searchFromHome(page: Page, term: string): Promise<Locator>
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByRole('searchbox', { name: 'Search' }).fill(term);
   return page.getByRole('tabpanel', { name: 'All' });
+}
+
+/**
+ * Runs `act`, which leads the app to open the store page for a review in a new window; checks the
+ * page's address and closes it, as the user does on coming back to the app.
+ */
+export async function throughStoreReview(page: Page, act: () => Promise<void>): Promise<void> {
+  await page
+    .context()
+    .route(`${config.storePageUrl}**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+    );
+  const opened = page.waitForEvent('popup');
+  await act();
+  const store = await opened;
+  expect(store.url()).toBe(config.storePageUrl);
+  await store.close();
 }
