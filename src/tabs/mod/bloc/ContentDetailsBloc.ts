@@ -4,9 +4,9 @@ import type { Comment } from '../../../domain/comments/Comment';
 import type { CommentsRepository } from '../../../domain/comments/CommentsRepository';
 import type { ModsRepository } from '../../../domain/mods/ModsRepository';
 import type { VoxelContent } from '../../../domain/mods/VoxelContent';
-import { logFailedWrite } from '../../../domain/users/logFailedWrite';
 import type { UserIdRepository } from '../../../domain/users/UserIdRepository';
 import type { UserRepository } from '../../../domain/users/UserRepository';
+import { logUserWrite } from '../../../domain/users/userWrites';
 import { EditUserSuccessResult } from '../../../domain/users/VoxelUserResult';
 import {
   CommentsFailedEvent,
@@ -150,7 +150,7 @@ export class ContentDetailsBloc extends Bloc<ContentDetailsEvent, ContentDetails
     const write = event.like
       ? this.userRepository.addFavoriteContentToUser(event.id)
       : this.userRepository.removeFavoriteContentToUser(event.id);
-    logFailedWrite(event.like ? 'addFavoriteContentToUser' : 'removeFavoriteContentToUser', write);
+    logUserWrite(event.like ? 'addFavoriteContentToUser' : 'removeFavoriteContentToUser', write);
   }
 
   /** Pays, and only a stored payment opens the download. */
@@ -181,7 +181,7 @@ export class ContentDetailsBloc extends Bloc<ContentDetailsEvent, ContentDetails
       return;
     }
     if (positive) void this.modsRepository.incrementDownloadsForMod(id);
-    logFailedWrite('addGoldenBlocks', this.userRepository.addGoldenBlocks(VOTE_REWARD));
+    logUserWrite('addGoldenBlocks', this.userRepository.addGoldenBlocks(VOTE_REWARD));
     emit(this.state.copyWith({ rateSuccess: true, increasingRating: positive }));
   }
 

@@ -1,8 +1,8 @@
 import { Bloc, droppable, type Emitter } from '../../../core/bloc';
 import { log } from '../../../core/log';
-import { logFailedWrite } from '../../../domain/users/logFailedWrite';
 import type { UserIdRepository } from '../../../domain/users/UserIdRepository';
 import type { UserRepository } from '../../../domain/users/UserRepository';
+import { logUserWrite } from '../../../domain/users/userWrites';
 import type { VoxelUser } from '../../../domain/users/VoxelUser';
 import { EditUserSuccessResult } from '../../../domain/users/VoxelUserResult';
 import {
@@ -34,7 +34,7 @@ export class PremiumBloc extends Bloc<PremiumEvent, PremiumState> {
     this.on(UpdateUserEvent, (event, emit) => this._handleUpdateUserEvent(event.user, emit));
     this.on(PurchasePremiumCollectionEvent, (_, emit) => this._handlePurchaseEvent(emit), droppable);
     this.on(GetGoldenBlocksEvent, (event) =>
-      logFailedWrite('addGoldenBlocks', this.userRepository.addGoldenBlocks(event.amount)),
+      logUserWrite('addGoldenBlocks', this.userRepository.addGoldenBlocks(event.amount)),
     );
     this.on(ResetSuccessStateEvent, (_, emit) =>
       emit(this.state.copyWith({ purchaseSuccess: false, purchaseFailed: false })),

@@ -5,9 +5,9 @@ import { ModSuccessResult } from '../../../domain/mods/ModUpdateResult';
 import { ReportReason } from '../../../domain/reports/ReportReason';
 import { ReportSuccessResult } from '../../../domain/reports/ReportResult';
 import type { ReportsRepository } from '../../../domain/reports/ReportsRepository';
-import { logFailedWrite } from '../../../domain/users/logFailedWrite';
 import type { UserIdRepository } from '../../../domain/users/UserIdRepository';
 import type { UserRepository } from '../../../domain/users/UserRepository';
+import { logUserWrite } from '../../../domain/users/userWrites';
 import { EditUserSuccessResult } from '../../../domain/users/VoxelUserResult';
 import {
   type ReportEvent,
@@ -86,7 +86,7 @@ export class ReportBloc extends Bloc<ReportEvent, ReportState> {
         if (!(result instanceof ModSuccessResult)) log.error(`Error incrementReportsForMod: ${result}`);
       });
     } else {
-      logFailedWrite('addGoldenBlocks', this.userRepository.addGoldenBlocks(REPORT_REWARD));
+      logUserWrite('addGoldenBlocks', this.userRepository.addGoldenBlocks(REPORT_REWARD));
     }
     emit(this.state.copyWith({ sending: false, reportSuccess: true }));
   }

@@ -7,9 +7,9 @@ import type { ModsRepository } from '../../../../domain/mods/ModsRepository';
 import type { VoxelContent } from '../../../../domain/mods/VoxelContent';
 import type { CountersStorage } from '../../../../domain/storage/CountersStorage';
 import { decideBadgeAnnouncement, downloadBadgeKey } from '../../../../domain/users/BadgeAnnouncement';
-import { logFailedWrite } from '../../../../domain/users/logFailedWrite';
 import type { UserIdRepository } from '../../../../domain/users/UserIdRepository';
 import type { UserRepository } from '../../../../domain/users/UserRepository';
+import { logUserWrite } from '../../../../domain/users/userWrites';
 import type { VoxelUser } from '../../../../domain/users/VoxelUser';
 import type { CloudStorage, DownloadTask, TaskSnapshot } from '../../../../platform/CloudStorage';
 import { DOWNLOAD_FOLDER } from '../../../../platform/DeviceServices';
@@ -63,7 +63,7 @@ export class ModDownloadBloc extends Bloc<ModDownloadEvent, ModDownloadState> {
       emit(this.state.copyWith({ showBadgeDialog: false })),
     );
     this.on(AddGoldForBadgeStateEvent, (event) =>
-      logFailedWrite(
+      logUserWrite(
         'addGoldenBlocksForBadge',
         this.userRepository.addGoldenBlocksForBadge(event.badgeKey, event.count, event.amount),
       ),
@@ -180,11 +180,11 @@ export class ModDownloadBloc extends Bloc<ModDownloadEvent, ModDownloadState> {
     void this.modsRepository.incrementDownloadsForMod(id);
     const user = this.state.voxelUser;
     if (user?.downloadedContent.has(id)) {
-      logFailedWrite('addDownloadedContentToUser', this.userRepository.addDownloadedContentToUser(id));
+      logUserWrite('addDownloadedContentToUser', this.userRepository.addDownloadedContentToUser(id));
       return;
     }
     const badgeKey = downloadBadgeKey(user, this.countersStorage.firstBadgeGiven(), item);
-    logFailedWrite('addDownloadedCategoryItem', this.userRepository.addDownloadedCategoryItem(id, badgeKey));
+    logUserWrite('addDownloadedCategoryItem', this.userRepository.addDownloadedCategoryItem(id, badgeKey));
   }
 
   private cancel(): void {

@@ -2,9 +2,9 @@ import { AnalyticsEventType, type AnalyticsHelper } from '../../../../analytics'
 import { Bloc, droppable, type Emitter } from '../../../../core/bloc';
 import { log } from '../../../../core/log';
 import type { VoxelSkin } from '../../../../domain/skins/VoxelSkin';
-import { logFailedWrite } from '../../../../domain/users/logFailedWrite';
 import type { UserIdRepository } from '../../../../domain/users/UserIdRepository';
 import type { UserRepository } from '../../../../domain/users/UserRepository';
+import { logUserWrite } from '../../../../domain/users/userWrites';
 import { EditUserSuccessResult } from '../../../../domain/users/VoxelUserResult';
 import { type DeviceServices, PICTURES_FOLDER } from '../../../../platform/DeviceServices';
 import {
@@ -45,15 +45,15 @@ export class SkinDownloadBloc extends Bloc<SkinDownloadEvent, SkinDownloadState>
     this.on(UpdateUserEvent, (event, emit) => emit(this.state.copyWith({ voxelUser: event.user })));
     this.on(LikeContentEvent, (event) =>
       event.like
-        ? logFailedWrite('addFavoriteContentToUser', this.userRepository.addFavoriteContentToUser(event.id))
-        : logFailedWrite(
+        ? logUserWrite('addFavoriteContentToUser', this.userRepository.addFavoriteContentToUser(event.id))
+        : logUserWrite(
             'removeFavoriteContentToUser',
             this.userRepository.removeFavoriteContentToUser(event.id),
           ),
     );
     this.on(RewardGrantedEvent, (_, emit) => emit(this.state.copyWith({ rewardGranted: true })));
     this.on(GetGoldenBlocksEvent, (event) =>
-      logFailedWrite('addGoldenBlocks', this.userRepository.addGoldenBlocks(event.amount)),
+      logUserWrite('addGoldenBlocks', this.userRepository.addGoldenBlocks(event.amount)),
     );
     this.on(ResetErrorStateEvent, (_, emit) =>
       emit(
@@ -83,7 +83,7 @@ export class SkinDownloadBloc extends Bloc<SkinDownloadEvent, SkinDownloadState>
       const bytes = await this.device.loadAssetBytes(skin.skinPath);
       const path = skinPathAt(this.now());
       await this.device.saveFile(path, new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
-      logFailedWrite('addDownloadedContentToUser', this.userRepository.addDownloadedContentToUser(id));
+      logUserWrite('addDownloadedContentToUser', this.userRepository.addDownloadedContentToUser(id));
       emit(this.state.copyWith({ modAlreadyDownloaded: true, filePath: path, loading: false }));
     } catch (error) {
       log.error(`download skin exception ${error}`, error);
