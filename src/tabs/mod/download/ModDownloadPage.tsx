@@ -15,10 +15,10 @@ import { SWToolbar } from '../../../views/toolbars/SWToolbar';
 import { FullScreenImagePage } from '../views/FullScreenImagePage';
 import { ModDownloadBloc } from './bloc/ModDownloadBloc';
 import { SetInitialDataEvent } from './bloc/ModDownloadEvent';
-import { SHARE_TO_GAME_TEXT, savedAsText } from './downloadTexts';
 import { instructionSetOf } from './instructionSets';
 import styles from './ModDownloadPage.module.css';
 import { ModDownloadPageState } from './ModDownloadPageState';
+import { HandOverNotes } from './views/HandOverNotes';
 import { InstructionStrip } from './views/InstructionStrip';
 import { LoadingDownloadButton } from './views/LoadingDownloadButton';
 import { ModDataSecondaryItem } from './views/ModDataSecondaryItem';
@@ -78,18 +78,12 @@ export function ModDownloadPage({ item, openProfile }: ModDownloadPageProps) {
           onClick={pageState.onButton}
           onCancel={pageState.onCancel}
         />
-        {state.modAlreadyDownloaded && pageState.canShare && (
-          <div className={styles.share}>
-            <button type="button" className={styles.shareButton} onClick={pageState.onShare}>
-              {SHARE_TO_GAME_TEXT}
-            </button>
-          </div>
-        )}
-        {state.modAlreadyDownloaded && savedAs !== undefined && (
-          <p className={styles.saved} role="status">
-            {savedAsText(savedAs)}
-          </p>
-        )}
+        <HandOverNotes
+          downloaded={state.modAlreadyDownloaded}
+          canShare={pageState.canShare}
+          savedAs={savedAs}
+          onShare={pageState.onShare}
+        />
       </div>
       {snackBar.view}
     </main>

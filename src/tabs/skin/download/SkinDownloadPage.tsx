@@ -12,8 +12,8 @@ import { UserRepository } from '../../../domain/users/UserRepository';
 import { GoldenBlocksOutlineButton } from '../../../views/buttons/GoldenBlocksOutlineButton';
 import { assetUrl } from '../../../views/icons/assetUrl';
 import { useSnackBar } from '../../../views/snackbar/useSnackBar';
-import { SHARE_TO_GAME_TEXT, savedAsText } from '../../mod/download/downloadTexts';
 import { instructionSetOf } from '../../mod/download/instructionSets';
+import { HandOverNotes } from '../../mod/download/views/HandOverNotes';
 import { InstructionStrip } from '../../mod/download/views/InstructionStrip';
 import {
   LoadingAdDownloadButton,
@@ -105,18 +105,12 @@ export function SkinDownloadPage({ skin }: SkinDownloadPageProps) {
             onClick={pageState.onButton}
           />
         )}
-        {state.modAlreadyDownloaded && pageState.canShare && (
-          <div className={styles.share}>
-            <button type="button" className={styles.shareButton} onClick={pageState.onShareFile}>
-              {SHARE_TO_GAME_TEXT}
-            </button>
-          </div>
-        )}
-        {state.modAlreadyDownloaded && savedAs !== undefined && (
-          <p className={styles.saved} role="status">
-            {savedAsText(savedAs)}
-          </p>
-        )}
+        <HandOverNotes
+          downloaded={state.modAlreadyDownloaded}
+          canShare={pageState.canShare}
+          savedAs={savedAs}
+          onShare={pageState.onShareFile}
+        />
       </div>
       {snackBar.view}
     </main>
