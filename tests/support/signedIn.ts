@@ -12,9 +12,15 @@ export interface SignedIn {
   readonly users: FirebaseUserRepository;
 }
 
-/** A new installation taken through sign-in and the user's first read, as the launch flow does. */
-export async function signedIn(backend: TestBackend): Promise<SignedIn> {
-  const app = backend.install();
+/**
+ * A new installation taken through sign-in and the user's first read, as the launch flow does;
+ * `network.fetch` stands in for the network (to fail some requests).
+ */
+export async function signedIn(
+  backend: TestBackend,
+  network: { fetch?: typeof fetch } = {},
+): Promise<SignedIn> {
+  const app = backend.install(undefined, network);
   const holder = new InMemoryUserIdRepository();
   const uid = (await app.auth.signInAnonymously()).uid;
   holder.userId = uid;

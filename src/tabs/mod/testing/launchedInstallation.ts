@@ -1,25 +1,20 @@
 import { readFileSync } from 'node:fs';
 import { expect } from 'vitest';
-import { DEMO_CATALOGUE, type TestBackend, type TestInstallation } from '../../../../tests/support/backend';
+import { DEMO_CATALOGUE, type TestBackend } from '../../../../tests/support/backend';
+import { patchUser, type SignedIn, signedIn } from '../../../../tests/support/signedIn';
 import type { Bloc } from '../../../core/bloc';
 import { FirebaseCommentsRepository } from '../../../data/comments/FirebaseCommentsRepository';
 import { parseCatalogue } from '../../../data/entity/ModsContentEntity';
 import { FirebaseModsRepository } from '../../../data/mods/FirebaseModsRepository';
 import { FirebaseReportsRepository } from '../../../data/reports/FirebaseReportsRepository';
-import { InMemoryUserIdRepository } from '../../../data/repository/InMemoryUserIdRepository';
-import { FirebaseUserRepository } from '../../../data/user/FirebaseUserRepository';
 import { allMaps, allMods, allTextures } from '../../../domain/mods/catalogueLookups';
 import type { ModsContent } from '../../../domain/mods/ModsContent';
 import type { VoxelContent } from '../../../domain/mods/VoxelContent';
 import { GetUserSuccessResult } from '../../../domain/users/VoxelUserResult';
-import type { WireMap, WireValue } from '../../../platform/local/wire';
+import type { WireValue } from '../../../platform/local/wire';
 
 /** A signed-in installation with its user read as the launch flow leaves it, and its repositories. */
-export interface LaunchedInstallation {
-  readonly app: TestInstallation;
-  readonly uid: string;
-  readonly holder: InMemoryUserIdRepository;
-  readonly users: FirebaseUserRepository;
+export interface LaunchedInstallation extends SignedIn {
   readonly mods: FirebaseModsRepository;
   readonly comments: FirebaseCommentsRepository;
   readonly reports: FirebaseReportsRepository;
@@ -34,38 +29,20 @@ export async function launchInstallation(
   backend: TestBackend,
   stored: Record<string, WireValue> = {},
 ): Promise<LaunchedInstallation> {
-  const app = backend.install();
-  const uid = (await app.auth.signInAnonymously()).uid;
-  const holder = new InMemoryUserIdRepository();
-  holder.userId = uid;
-  const users = new FirebaseUserRepository(app.firestore, holder);
-  await users.addUser(uid);
+  const user = await signedIn(backend);
   if (Object.keys(stored).length > 0) {
-    await storeInUser(backend, uid, stored);
-    const read = await users.addUser(uid);
-    expect(read).toBeInstanceOf(GetUserSuccessResult);
+    await patchUser(backend, user.uid, stored);
+    expect(await user.users.addUser(user.uid)).toBeInstanceOf(GetUserSuccessResult);
   }
   return {
-    app,
-    uid,
-    holder,
-    users,
-    mods: new FirebaseModsRepository(app.firestore),
-    comments: new FirebaseCommentsRepository(app.firestore, holder),
-    reports: new FirebaseReportsRepository(app.firestore, holder),
+    ...user,
+    mods: new FirebaseModsRepository(user.app.firestore),
+    comments: new FirebaseCommentsRepository(user.app.firestore, user.holder),
+    reports: new FirebaseReportsRepository(user.app.firestore, user.holder),
   };
 }
 
-/** Writes `fields` into the stored user document, keeping the others. */
-export async function storeInUser(backend: TestBackend, uid: string, fields: Record<string, WireValue>) {
-  const { data } = await backend.operator.getDocument('users', uid);
-  await backend.operator.putDocument('users', uid, { ...(data as WireMap), ...fields });
-}
-
-/** The stored document's fields as the operator reads them. */
-export async function storedDocument(backend: TestBackend, collection: string, id: string) {
-  return (await backend.operator.getDocument(collection, id)).data;
-}
+export { storedDocument } from '../../../../tests/support/signedIn';
 
 /** Every state a bloc publishes from now on. */
 export function publishedStates<S>(bloc: Bloc<unknown, S>): S[] {

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
+import { patchUser } from '../../../../tests/support/signedIn';
 import type { Premium } from '../../../domain/mods/Premium';
 import type { WireValue } from '../../../platform/local/wire';
 import {
@@ -7,7 +8,6 @@ import {
   type LaunchedInstallation,
   launchInstallation,
   storedDocument,
-  storeInUser,
   textMap,
 } from '../../mod/testing/launchedInstallation';
 import { PremiumBloc } from './PremiumBloc';
@@ -85,7 +85,7 @@ describe('PremiumBloc', () => {
     await app.users.purchasePremiumCollection(monsterHunter.id, monsterHunter.price);
     await expect.poll(() => bloc.state.voxelUser?.purchasedContent.size, LIVE).toBe(1);
     // Bought on another device: the document shows it, but this screen bought nothing.
-    await storeInUser(backend, app.uid, {
+    await patchUser(backend, app.uid, {
       purchasedContent: textMap({ [monsterHunter.id]: '1', [dreamHome.id]: '2' }),
     });
     await app.users.addGoldenBlocks(0);
