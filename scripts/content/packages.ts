@@ -1,14 +1,21 @@
 import { readFileSync } from 'node:fs';
-import { blockTexture, itemSprite, type Material, PACK_MATERIALS, packStyle } from './lib/blockTextures';
-import { encodeLevelDat, nbt } from './lib/littleEndianNbt';
+import { SPRITES } from './art/models';
+import { spritePalette } from './art/scenes';
+import { blockTexture, type Material, PACK_MATERIALS, packStyle } from './lib/blockTextures';
 import { hsl, Raster } from './lib/png';
 import { createRandom, type Random, stableUuid } from './lib/random';
 import { skinTexture } from './lib/skinTexture';
 import { type ArchiveEntries, buildZip, jsonText } from './lib/zipArchive';
 import type { PackageJob } from './plan';
+import { modHue } from './subjects';
+import type { AssetKind, InstructionKind } from './texts/types';
+import { chunkRecords } from './world/chunks';
+import { levelDat } from './world/levelDat';
+import { writeLevelDb } from './world/levelDb';
+import { buildWorld, GROUNDS } from './world/maps';
 
-const MIN_ENGINE = [1, 20, 80];
-const FORMAT = '1.21.40';
+/** The format of every behaviour file; a pack's oldest game version is never older. */
+export const FORMAT = '1.21.40';
 const VERSION = [1, 0, 0];
 
 /** The vanilla file each material replaces in a texture pack. */
@@ -41,6 +48,33 @@ export const RESOLUTION: Record<string, number> = {
 
 type PackHalf = 'resources' | 'data' | 'skin_pack';
 
+/** What a pack's behaviour files define, for commands that name them. */
+export interface PackDefinitions {
+  readonly blocks: readonly string[];
+  readonly items: readonly string[];
+  readonly entities: readonly { readonly id: string; readonly events: readonly string[] }[];
+  /** Crafting recipes in the pack. */
+  readonly recipes: number;
+}
+
+const TAME_EVENT = 'vxb:tame';
+
+/** The identifiers a pack of this kind defines; the builders below write exactly these. */
+export function packDefinitions(
+  instructions: InstructionKind,
+  asset: AssetKind,
+  slug: string,
+): PackDefinitions {
+  const none: PackDefinitions = { blocks: [], items: [], entities: [], recipes: 0 };
+  const hasBehaviour = instructions === 'addon' || instructions === 'behavior_pack';
+  if (!hasBehaviour) return none;
+  const id = `vxb:${slug}`;
+  if (asset === 'block') return { ...none, blocks: [id], recipes: 1 };
+  if (asset === 'item') return { ...none, items: [id], recipes: 1 };
+  if (asset === 'entity') return { ...none, entities: [{ id, events: [TAME_EVENT] }] };
+  return none;
+}
+
 function manifest(job: PackageJob, half: PackHalf, dependsOn?: string, capabilities?: string[]): string {
   const suffix = half === 'data' ? ' BP' : half === 'resources' ? ' RP' : '';
   const value: Record<string, unknown> = {
@@ -50,7 +84,7 @@ function manifest(job: PackageJob, half: PackHalf, dependsOn?: string, capabilit
       description: job.description,
       uuid: stableUuid(`${job.path}:${half}:header`),
       version: VERSION,
-      min_engine_version: MIN_ENGINE,
+      min_engine_version: job.version.split('.').map(Number),
     },
     modules: [{ type: half, uuid: stableUuid(`${job.path}:${half}:module`), version: VERSION }],
   };
@@ -61,6 +95,23 @@ function manifest(job: PackageJob, half: PackHalf, dependsOn?: string, capabilit
 
 function headerUuid(job: PackageJob, half: PackHalf): string {
   return stableUuid(`${job.path}:${half}:header`);
+}
+
+/** An item's 16 × 16 texture: the sprite its pictures show, in the same colours. */
+function spriteTexture(subject: string, seed: string): Raster {
+  const rows = SPRITES[subject] ?? SPRITES.gem;
+  const palette = spritePalette(seed);
+  const raster = new Raster(16, 16);
+  const width = Math.max(...rows.map((r) => r.length));
+  const left = Math.floor((16 - width) / 2);
+  const top = Math.floor((16 - rows.length) / 2);
+  rows.forEach((row, y) => {
+    [...row].forEach((ch, x) => {
+      const colour = palette[ch];
+      if (colour) raster.set(left + x, top + y, hsl(colour[0], colour[1], colour[2]));
+    });
+  });
+  return raster;
 }
 
 /** A 128 × 128 icon: the given tile enlarged on a dark rounded frame. */
@@ -107,13 +158,16 @@ function addonHalves(job: PackageJob): { data: ArchiveEntries; resources: Archiv
   const resources: ArchiveEntries = { 'texts/languages.json': jsonText(['en_US']) };
 
   if (job.asset === 'block') {
-    const tile = blockTexture(
-      random.pick(['planks', 'wool', 'crystal', 'gold_block'] as const),
-      16,
-      job.seed,
-      undefined,
-      hue,
-    );
+    const lucky = job.subject === 'lucky';
+    const tile = lucky
+      ? blockTexture('lucky_block', 16, job.seed, undefined, modHue(job.seed))
+      : blockTexture(
+          random.pick(['planks', 'wool', 'crystal', 'gold_block'] as const),
+          16,
+          job.seed,
+          undefined,
+          hue,
+        );
     resources[`textures/blocks/${job.slug}.png`] = tile.toPng();
     resources['textures/terrain_texture.json'] = jsonText({
       resource_pack_name: job.title,
@@ -142,7 +196,7 @@ function addonHalves(job: PackageJob): { data: ArchiveEntries; resources: Archiv
     });
     data['pack_icon.png'] = iconFrom(tile);
   } else if (job.asset === 'item') {
-    const sprite = itemSprite(job.seed, hue);
+    const sprite = spriteTexture(job.subject ?? 'gem', job.seed);
     resources[`textures/items/${job.slug}.png`] = sprite.toPng();
     resources['textures/item_texture.json'] = jsonText({
       resource_pack_name: job.title,
@@ -233,6 +287,18 @@ function addonHalves(job: PackageJob): { data: ArchiveEntries; resources: Archiv
           'minecraft:behavior.look_at_player': { priority: 7, look_distance: 6 },
           'minecraft:rideable': { seat_count: 1, family_types: ['player'], seats: { position: [0, 1.1, 0] } },
         },
+        component_groups: {
+          'vxb:tamed': {
+            'minecraft:is_tamed': {},
+            'minecraft:behavior.follow_owner': {
+              priority: 4,
+              speed_multiplier: 1,
+              start_distance: 8,
+              stop_distance: 2,
+            },
+          },
+        },
+        events: { [TAME_EVENT]: { add: { component_groups: ['vxb:tamed'] } } },
       },
     });
     data['pack_icon.png'] = iconFrom(skinLike);
@@ -254,13 +320,14 @@ function addonArchive(job: PackageJob): Uint8Array {
   });
 }
 
+/** Icons of the game's own item atlas (textures/item_texture.json), each a single picture. */
 const VANILLA_ICONS = [
-  'diamond_sword',
-  'iron_pickaxe',
-  'golden_apple',
-  'potion_bottle_heal',
+  'apple_golden',
   'compass_item',
   'bow_standby',
+  'clock_item',
+  'book_enchanted',
+  'totem',
 ];
 
 /** A behaviour pack on its own: its items show vanilla icons, as no resource pack comes along. */
@@ -362,49 +429,40 @@ function texturePack(job: PackageJob): Uint8Array {
   return buildZip(entries);
 }
 
-const WORLD_SETTINGS: Record<string, { gameType: number; generator: number; difficulty: number }> = {
-  adventure: { gameType: 2, generator: 1, difficulty: 2 },
-  parkour: { gameType: 2, generator: 2, difficulty: 1 },
-  puzzle: { gameType: 2, generator: 2, difficulty: 0 },
-  survival: { gameType: 0, generator: 1, difficulty: 2 },
-  horror: { gameType: 2, generator: 1, difficulty: 3 },
-  creation: { gameType: 1, generator: 2, difficulty: 0 },
-  game: { gameType: 2, generator: 2, difficulty: 1 },
+const WORLD_MODES: Record<string, { gameType: number; difficulty: number }> = {
+  adventure: { gameType: 2, difficulty: 2 },
+  parkour: { gameType: 2, difficulty: 1 },
+  puzzle: { gameType: 2, difficulty: 0 },
+  survival: { gameType: 0, difficulty: 2 },
+  horror: { gameType: 2, difficulty: 3 },
+  creation: { gameType: 1, difficulty: 0 },
+  game: { gameType: 2, difficulty: 1 },
 };
 
+/** A world save: its name, its level.dat and its database of chunks holding the build. */
 function worldArchive(job: PackageJob, mediaDir: string): Uint8Array {
+  if (!job.world) throw new Error(`${job.path} is a world without a description`);
   const random = createRandom(job.seed);
-  const settings = WORLD_SETTINGS[job.category] ?? WORLD_SETTINGS.survival;
-  const seed = BigInt(random.int(1, 2 ** 31 - 1)) * 7919n;
-  const levelDat = encodeLevelDat(10, {
-    LevelName: nbt.string(job.title),
-    StorageVersion: nbt.int(10),
-    NetworkVersion: nbt.int(686),
-    RandomSeed: nbt.long(seed),
-    GameType: nbt.int(settings.gameType),
-    Generator: nbt.int(settings.generator),
-    Difficulty: nbt.int(settings.difficulty),
-    SpawnX: nbt.int(0),
-    SpawnY: nbt.int(settings.generator === 2 ? 4 : 72),
-    SpawnZ: nbt.int(0),
-    Time: nbt.long(0n),
-    currentTick: nbt.long(0n),
-    LastPlayed: nbt.long(1767225600n),
-    commandsEnabled: nbt.byte(1),
-    cheatsEnabled: nbt.byte(settings.gameType === 1 ? 1 : 0),
-    hasBeenLoadedInCreative: nbt.byte(settings.gameType === 1 ? 1 : 0),
-    spawnMobs: nbt.byte(job.category === 'creation' ? 0 : 1),
-    doDaylightCycle: nbt.byte(job.category === 'horror' ? 0 : 1),
-    showcoordinates: nbt.byte(1),
-    rainLevel: nbt.float(0),
-    lightningLevel: nbt.float(0),
-    FlatWorldLayers: nbt.string(
-      '{"biome_id":1,"block_layers":[{"block_name":"minecraft:bedrock","count":1},{"block_name":"minecraft:dirt","count":2},{"block_name":"minecraft:grass_block","count":1}],"encoding_version":6,"structure_options":null,"world_version":"version.post_1_18"}',
-    ),
-    lastOpenedWithVersion: nbt.intList([1, 21, 50, 0, 0]),
-    MinimumCompatibleClientVersion: nbt.intList([1, 20, 80, 0, 0]),
-  });
-  const entries: ArchiveEntries = { 'levelname.txt': job.title, 'level.dat': levelDat };
+  const mode = WORLD_MODES[job.category] ?? WORLD_MODES.survival;
+  const { build, ground } = buildWorld(job.world, job.seed);
+  const layers = GROUNDS[ground];
+  const entries: ArchiveEntries = {
+    'levelname.txt': job.title,
+    'level.dat': levelDat({
+      name: job.title,
+      version: job.version,
+      seed: BigInt(random.int(1, 2 ** 31 - 1)) * 7919n,
+      gameType: mode.gameType,
+      difficulty: mode.difficulty,
+      layers,
+      spawn: build.spawn,
+      daylightCycle: job.category !== 'horror',
+      mobs: job.category === 'survival' || job.category === 'horror',
+      lastPlayed: 1767225600n,
+    }),
+  };
+  for (const [name, bytes] of Object.entries(writeLevelDb(chunkRecords(build, layers))))
+    entries[`db/${name}`] = bytes;
   if (job.iconPicture) entries['world_icon.jpeg'] = readFileSync(`${mediaDir}/${job.iconPicture}`);
   return buildZip(entries);
 }

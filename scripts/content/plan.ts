@@ -1,4 +1,6 @@
 import { createRandom, type Random } from './lib/random';
+import { type PackDefinitions, packDefinitions } from './packages';
+import { subjectOf } from './subjects';
 import { ADDON_CATEGORIES } from './texts/addonTexts';
 import { AUTHORS } from './texts/authors';
 import { FEATURED_COLLECTIONS } from './texts/featuredTexts';
@@ -7,6 +9,7 @@ import { MAP_CATEGORIES } from './texts/mapTexts';
 import { PREMIUM_COLLECTIONS } from './texts/premiumTexts';
 import { TEXTURE_CATEGORIES } from './texts/textureTexts';
 import { type AssetKind, type CategoryTexts, type InstructionKind, slugOf } from './texts/types';
+import type { WorldDescription } from './world/maps';
 
 /** Which part of the catalogue an item lives in; decides its picture style. */
 export type Section = 'addons' | 'maps' | 'textures' | 'premium' | 'hidden';
@@ -27,6 +30,10 @@ export type Scene =
       readonly asset: AssetKind;
       readonly seed: string;
       readonly shot: number;
+      /** A map's world, which its pictures show. */
+      readonly world?: WorldDescription;
+      /** What a mod's pictures show: its piece of furniture, its item or its creature. */
+      readonly subject?: string;
     }
   | {
       readonly kind: 'recipe';
@@ -63,8 +70,14 @@ export interface PackageJob {
   readonly slug: string;
   readonly category: string;
   readonly seed: string;
+  /** The oldest game version the file works on, as the catalogue lists it. */
+  readonly version: string;
+  /** What a mod is about (see subjects.ts): the sprite, piece or creature its pack draws. */
+  readonly subject?: string;
   /** A picture (below content/media) to show as a world's icon. */
   readonly iconPicture?: string;
+  /** What a world file holds. */
+  readonly world?: WorldDescription;
 }
 
 /** A file entry whose size is filled in once the package exists. */
@@ -85,7 +98,10 @@ export interface CataloguePlan {
   catalogue(sizeOf: (packagePath: string) => string): Json;
 }
 
-const GAME_VERSIONS = ['1.20.80', '1.21.0', '1.21.20', '1.21.30', '1.21.50', '1.21.60', '1.21.70'];
+/** Game versions a pack may name as its oldest: none older than the format its files use. */
+const GAME_VERSIONS = ['1.21.40', '1.21.50', '1.21.60', '1.21.70'];
+/** Worlds name the version that saved them, one whose network protocol their level.dat records. */
+const WORLD_VERSIONS = ['1.21.50', '1.21.60', '1.21.70'];
 const EXTENSION: Record<InstructionKind, string> = {
   addon: 'mcaddon',
   world: 'mcworld',
@@ -106,6 +122,14 @@ function addonInstructions(asset: AssetKind, index: number): InstructionKind {
   if (index % 6 === 4 && asset === 'item') return 'behavior_pack';
   return 'addon';
 }
+
+/** What a pack that only recolours vanilla blocks really does. */
+const RESTYLE_FEATURES = [
+  'Six wool colours and the oak planks get new shades; every other block stays as it is.',
+  'It is a resource pack only: it adds no new blocks, so it works in any world without experiments.',
+  'Build the furniture yourself from the recoloured wool and planks, or mix them with your own blocks.',
+  'Turn it off in global resources and the blocks look vanilla again; nothing in your world changes.',
+];
 
 function sentences(random: Random, features: readonly string[], count: number): string {
   return random.sample(features, count).join(' ');
@@ -141,7 +165,14 @@ class Planner {
     return id;
   }
 
-  itemPictures(id: string, section: Section, category: string, asset: AssetKind, random: Random): string[] {
+  itemPictures(
+    id: string,
+    section: Section,
+    category: string,
+    asset: AssetKind,
+    random: Random,
+    about: { world?: WorldDescription; subject?: string } = {},
+  ): string[] {
     const count = random.int(2, section === 'maps' ? 5 : 4);
     const folder = section === 'hidden' ? 'gifts' : section === 'premium' ? 'premium' : section;
     return Array.from({ length: count }, (_, shot) => {
@@ -149,7 +180,7 @@ class Planner {
       this.pictures.push({
         file,
         ...ITEM_PICTURE,
-        scene: { kind: 'item', section, category, asset, seed: id, shot },
+        scene: { kind: 'item', section, category, asset, seed: id, shot, ...about },
       });
       return `/media/${file}`;
     });
@@ -160,11 +191,11 @@ class Planner {
     slug: string,
     instructions: InstructionKind,
     version: string,
-    job: Omit<PackageJob, 'path' | 'instructions' | 'slug'>,
+    job: Omit<PackageJob, 'path' | 'instructions' | 'slug' | 'version'>,
   ): PlannedFile {
     const name = `${slug}.${EXTENSION[instructions]}`;
     const packagePath = `${folder}/${name}`;
-    this.packages.push({ ...job, path: packagePath, instructions, slug });
+    this.packages.push({ ...job, path: packagePath, instructions, slug, version });
     // Some catalogue entries were written on Windows; the app reads back-slashes as slashes.
     const backSlashed = this.downloadCounter++ % 7 === 3;
     return {
@@ -176,17 +207,23 @@ class Planner {
     };
   }
 
-  tutorial(id: string, title: string, slug: string, asset: AssetKind, random: Random): Json | undefined {
-    if (asset === 'world' || asset === 'texture' || !random.chance(0.3)) return undefined;
+  /**
+   * Extra help for a mod: commands that name only what its own pack defines, and pictures of the
+   * crafting recipes its behaviour pack holds.
+   */
+  tutorial(
+    id: string,
+    title: string,
+    asset: AssetKind,
+    defined: PackDefinitions,
+    random: Random,
+  ): Json | undefined {
+    if (!random.chance(0.3)) return undefined;
     const tutorial: Json = {};
-    if (random.chance(0.8)) {
-      const things = asset === 'entity' ? ['summon'] : ['give @s'];
-      tutorial.commands = [
-        `/${things[0]} vxb:${slug}`,
-        asset === 'entity' ? `/event entity @e[type=vxb:${slug}] vxb:tame` : `/give @s vxb:${slug}_kit 1`,
-      ].join('\n');
-    }
-    const count = random.int(1, 3);
+    const commands = tutorialCommands(defined);
+    if (commands.length > 0 && random.chance(0.8)) tutorial.commands = commands.join('\n');
+    if (defined.recipes === 0) return tutorial.commands ? tutorial : undefined;
+    const count = random.int(1, defined.recipes);
     tutorial.images = Array.from({ length: count }, (_, n) => {
       const file = `tutorials/${id}/${n + 1}.jpg`;
       this.pictures.push({
@@ -198,6 +235,18 @@ class Planner {
     });
     return tutorial;
   }
+}
+
+/** In-game commands for what a pack defines: give its items and blocks, summon and tame its creatures. */
+function tutorialCommands(defined: PackDefinitions): string[] {
+  return [
+    ...defined.blocks.map((id) => `/give @s ${id} 16`),
+    ...defined.items.map((id) => `/give @s ${id}`),
+    ...defined.entities.flatMap(({ id, events }) => [
+      `/summon ${id}`,
+      ...events.map((event) => `/event entity @e[type=${id}] ${event}`),
+    ]),
+  ];
 }
 
 function plannedFileJson(file: PlannedFile, sizeOf: (path: string) => string): Json {
@@ -224,14 +273,17 @@ function categoryItems(
     const random = createRandom(id);
     const asset = entry.asset ?? texts.asset;
     const author = random.pick(AUTHORS);
-    const version = random.pick(GAME_VERSIONS);
+    const version = random.pick(section === 'maps' ? WORLD_VERSIONS : GAME_VERSIONS);
     const instructions =
       section === 'maps'
         ? 'world'
         : section === 'textures'
           ? 'resource_pack'
           : addonInstructions(asset, index);
-    const images = planner.itemPictures(id, section, texts.key, asset, random);
+    const images = planner.itemPictures(id, section, texts.key, asset, random, {
+      world: entry.world,
+      subject: subjectOf(entry.title, entry.pitch, asset, texts.key),
+    });
     const file = planner.file(texts.folder, slug, instructions, version, {
       asset,
       title: entry.title,
@@ -239,12 +291,19 @@ function categoryItems(
       category: texts.key,
       seed: id,
       iconPicture: section === 'maps' ? images[0].slice('/media/'.length) : undefined,
+      world: entry.world,
+      subject: subjectOf(entry.title, entry.pitch, asset, texts.key),
     });
     const json: Json = {
       id,
       title: entry.title,
       shortDescription: entry.pitch,
-      detailedDescription: detailedText(random, entry.pitch, texts.features, version),
+      detailedDescription: detailedText(
+        random,
+        entry.pitch,
+        instructions === 'resource_pack' && section === 'addons' ? RESTYLE_FEATURES : texts.features,
+        version,
+      ),
       createdby: author,
       sourceUrl: sourceUrl(author, slug),
       images,
@@ -252,7 +311,13 @@ function categoryItems(
     // Tags are optional for mods; a few real entries leave them out.
     if (section !== 'addons' || index % 9 !== 8) json.tags = tagText(random, texts.tags);
     if (section === 'addons') {
-      const tutorial = planner.tutorial(id, entry.title, slug, asset, random);
+      const tutorial = planner.tutorial(
+        id,
+        entry.title,
+        asset,
+        packDefinitions(instructions, asset, slug),
+        random,
+      );
       if (tutorial) json.addonTutorial = tutorial;
     }
     json.modCategory = texts.key;
@@ -324,9 +389,11 @@ export function planCatalogue(): CataloguePlan {
       const id = planner.claimId(`prem_${slug}`);
       const random = createRandom(id);
       const author = random.pick(AUTHORS);
-      const version = random.pick(GAME_VERSIONS.slice(3));
+      const version = random.pick(GAME_VERSIONS.slice(1));
       const instructions = addonInstructions(mod.asset, index === 4 ? 0 : index);
-      const images = planner.itemPictures(id, 'premium', 'premium', mod.asset, random);
+      const images = planner.itemPictures(id, 'premium', 'premium', mod.asset, random, {
+        subject: subjectOf(mod.title, mod.pitch, mod.asset),
+      });
       const file = planner.file(
         `Premium/${collection.title.replaceAll(' ', '')}`,
         slug,
@@ -338,6 +405,7 @@ export function planCatalogue(): CataloguePlan {
           description: mod.pitch,
           category: 'premium',
           seed: id,
+          subject: subjectOf(mod.title, mod.pitch, mod.asset),
         },
       );
       const features = ADDON_CATEGORIES.flatMap((c) => (c.asset === mod.asset ? c.features : []));
@@ -351,7 +419,13 @@ export function planCatalogue(): CataloguePlan {
         sourceUrl: sourceUrl(author, slug),
         images,
       };
-      const tutorial = planner.tutorial(id, mod.title, slug, mod.asset, random);
+      const tutorial = planner.tutorial(
+        id,
+        mod.title,
+        mod.asset,
+        packDefinitions(instructions, mod.asset, slug),
+        random,
+      );
       if (tutorial) json.addonTutorial = tutorial;
       return { json, file };
     });
@@ -363,7 +437,7 @@ export function planCatalogue(): CataloguePlan {
     const id = planner.claimId(`gift_${slug}`);
     const random = createRandom(id);
     const author = random.pick(AUTHORS);
-    const version = random.pick(GAME_VERSIONS.slice(2));
+    const version = random.pick(GAME_VERSIONS.slice(1));
     const modalFile = `gifts/${id}/gift.png`;
     planner.pictures.push({
       file: modalFile,
@@ -371,13 +445,17 @@ export function planCatalogue(): CataloguePlan {
       height: 300,
       scene: { kind: 'gift', asset: gift.asset, seed: id },
     });
-    const images = planner.itemPictures(id, 'hidden', 'hidden', gift.asset, random);
-    const file = planner.file('Gifts', slug, addonInstructions(gift.asset, 0), version, {
+    const images = planner.itemPictures(id, 'hidden', 'hidden', gift.asset, random, {
+      subject: subjectOf(gift.title, gift.pitch, gift.asset),
+    });
+    const instructions = addonInstructions(gift.asset, 0);
+    const file = planner.file('Gifts', slug, instructions, version, {
       asset: gift.asset,
       title: gift.title,
       description: gift.pitch,
       category: 'hidden',
       seed: id,
+      subject: subjectOf(gift.title, gift.pitch, gift.asset),
     });
     const features = ADDON_CATEGORIES.flatMap((c) => (c.asset === gift.asset ? c.features : []));
     const json: Json = {
@@ -389,7 +467,13 @@ export function planCatalogue(): CataloguePlan {
       sourceUrl: sourceUrl(author, slug),
       images,
     };
-    const tutorial = planner.tutorial(id, gift.title, slug, gift.asset, random);
+    const tutorial = planner.tutorial(
+      id,
+      gift.title,
+      gift.asset,
+      packDefinitions(instructions, gift.asset, slug),
+      random,
+    );
     if (tutorial) json.addonTutorial = tutorial;
     return { json, file, modal: { modalDescription: gift.modal, modalImage: `/media/${modalFile}` } };
   });

@@ -57,6 +57,9 @@ describe('main tabs', () => {
   });
 
   it('as the first entry of its window keeps back working all along, and back under a full-screen ad leaves the app where it was', async () => {
+    // The app keeps the next app-open ad loaded from the start, so every one of them must already
+    // be long enough that it cannot yet be closed at the first back, even on a busy machine.
+    await session.backend.operator.setAdSettings({ appOpen: { fill: 1, latencyMs: 50, durationSeconds: 6 } });
     const page = await openMainTabs(session, { opened: await openAsFirstEntry(session), appOpenAd: true });
     expect(await page.evaluate(() => history.length)).toBe(2);
     await tabButton(page, 'Catalog').click();
@@ -73,7 +76,6 @@ describe('main tabs', () => {
     await page.getByRole('heading', { name: 'Welcome!' }).waitFor();
 
     // An app-open ad over the catalogue: back neither reaches the tabs nor leaves.
-    await session.backend.operator.setAdSettings({ appOpen: { fill: 1, latencyMs: 50, durationSeconds: 4 } });
     await tabButton(page, 'Catalog').click();
     const ad = page.getByRole('dialog', { name: 'Advertisement' });
     await expect
@@ -92,7 +94,7 @@ describe('main tabs', () => {
     await session.screenshot(page, 'main-tabs-app-open-ad');
     await page.goBack();
     expect(await ad.count()).toBe(1);
-    await expect.poll(() => close.isEnabled(), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => close.isEnabled(), { timeout: 15_000 }).toBe(true);
     // Once the ad may close, back closes it, and only it.
     await page.goBack();
     await ad.waitFor({ state: 'detached' });

@@ -66,7 +66,7 @@ function svg(w: number, h: number, body: string): string {
 
 function itemPicture(job: PictureJob, scene: Extract<Scene, { kind: 'item' }>): string {
   const { width: w, height: h } = job;
-  const built = itemScene(scene.section, scene.category, scene.asset, scene.seed, scene.shot);
+  const built = itemScene(scene.section, scene.category, scene.asset, scene.seed, scene.shot, scene);
   const margin = scene.shot === 0 ? 0.05 : 0.03 + (scene.shot % 3) * 0.03;
   const body = [
     sky(w, h, built.backdrop, `${scene.seed}:${scene.shot}`),

@@ -1,9 +1,12 @@
 import { blockTexture, type Material, PACK_MATERIALS, packStyle } from '../lib/blockTextures';
 import { createRandom, type Random } from '../lib/random';
 import { RESOLUTION } from '../packages';
+import { modHue } from '../subjects';
 import type { AssetKind } from '../texts/types';
+import type { WorldDescription } from '../world/maps';
 import { C, heightField, house, SPRITES, sprite, terrain, tree, v } from './models';
 import { type Hsl, VoxelGrid } from './voxels';
+import { worldScene } from './worldScene';
 
 /** The sky behind a scene and the moods laid over it. */
 export interface Backdrop {
@@ -33,7 +36,40 @@ function plot(grid: VoxelGrid, size: number, top: Hsl = C.grass): void {
   grid.box(0, 0, 1, size, size, 1, v(top));
 }
 
-function room(random: Random): VoxelGrid {
+/** The pieces a room of each furniture subject shows, placed in its four spots. */
+const ROOM_PIECES: Record<string, readonly Piece[]> = {
+  kitchen: ['counter', 'stove', 'fridge', 'table'],
+  bedroom: ['bed', 'lamp', 'shelf', 'plant'],
+  bathroom: ['bathtub', 'sink', 'plant', 'shelf'],
+  office: ['desk', 'chair', 'shelf', 'lamp'],
+  garden: ['parasol', 'plant', 'chair', 'plant'],
+  library: ['shelf', 'shelf', 'lamp', 'chair'],
+  music: ['piano', 'screen', 'sofa', 'lamp'],
+  throne: ['throne', 'lamp', 'table', 'lamp'],
+  lights: ['lamp', 'lamp', 'lamp', 'plant'],
+  living: ['sofa', 'table', 'lamp', 'shelf'],
+  wool: ['sofa', 'bed', 'chair', 'table'],
+};
+type Piece =
+  | 'table'
+  | 'sofa'
+  | 'lamp'
+  | 'bed'
+  | 'shelf'
+  | 'plant'
+  | 'chair'
+  | 'counter'
+  | 'stove'
+  | 'fridge'
+  | 'bathtub'
+  | 'sink'
+  | 'desk'
+  | 'parasol'
+  | 'piano'
+  | 'screen'
+  | 'throne';
+
+function room(random: Random, subject: string): VoxelGrid {
   const g = new VoxelGrid();
   const n = 12;
   const floor = random.pick<Hsl>([C.wood, [28, 0.3, 0.62], [20, 0.35, 0.38], [210, 0.05, 0.7]]);
@@ -51,10 +87,7 @@ function room(random: Random): VoxelGrid {
   const accent = hue(random, 0.55, 0.5);
   const rug: Hsl = [accent[0] + 40, 0.45, 0.45];
   g.box(4, 4, 1, 5, 4, 1, v(rug));
-  const pieces = random.sample(
-    ['table', 'sofa', 'lamp', 'bed', 'shelf', 'plant', 'chair'] as const,
-    random.int(3, 4),
-  );
+  const pieces = ROOM_PIECES[subject] ?? ROOM_PIECES.living;
   const spots = [
     [2, 2],
     [7, 2],
@@ -104,13 +137,58 @@ function room(random: Random): VoxelGrid {
         g.box(x, y, z, 1, 1, 2, v(C.wood));
         g.box(x, y - 1 < 1 ? y : y - 1, z + 2, 1, 1, 1, v(C.wood));
         break;
+      case 'counter':
+        g.box(x, y, z, 3, 1, 2, v(C.white));
+        g.box(x, y, z + 2, 3, 1, 1, v(C.darkStone));
+        break;
+      case 'stove':
+        g.box(x, y, z, 2, 1, 2, v(C.black));
+        g.set(x, y, z + 2, { color: [10, 0.9, 0.5], glow: true });
+        g.set(x + 1, y, z + 2, v(C.darkStone));
+        break;
+      case 'fridge':
+        g.box(x, y, z, 2, 2, 4, v([200, 0.1, 0.85]));
+        g.box(x + 2, y, z + 2, 1, 1, 1, v(C.stone));
+        break;
+      case 'bathtub':
+        g.box(x, y, z, 3, 2, 1, v(C.white));
+        g.box(x + 1, y, z + 1, 1, 1, 1, v(C.water));
+        break;
+      case 'sink':
+        g.box(x, y, z, 2, 1, 2, v(C.white));
+        g.set(x, y, z + 2, v(C.water));
+        g.set(x, y, z + 3, v(C.stone));
+        break;
+      case 'desk':
+        g.box(x, y, z + 1, 3, 2, 1, v(C.darkWood));
+        g.box(x, y, z, 1, 2, 1, v(C.darkWood));
+        g.box(x + 2, y, z, 1, 2, 1, v(C.darkWood));
+        g.set(x + 1, y, z + 2, { color: [200, 0.7, 0.6], glow: true });
+        break;
+      case 'parasol':
+        g.box(x + 1, y + 1, z, 1, 1, 4, v(C.white));
+        g.box(x, y, z + 4, 3, 3, 1, v(accent));
+        break;
+      case 'piano':
+        g.box(x, y, z, 3, 2, 2, v(C.black));
+        g.box(x, y, z + 2, 3, 1, 1, v(C.white));
+        break;
+      case 'screen':
+        g.box(x, y, z + 1, 3, 1, 3, v(C.black));
+        g.box(x, y + 1, z + 1, 3, 1, 3, { color: [200, 0.6, 0.55], glow: true });
+        break;
+      case 'throne':
+        g.box(x, y, z, 2, 2, 1, v(C.gold));
+        g.box(x, y, z + 1, 2, 1, 3, v(C.gold));
+        g.box(x, y + 1, z + 1, 2, 1, 1, v(C.red));
+        break;
     }
   });
   return g;
 }
 
-function creature(g: VoxelGrid, random: Random, x: number, y: number, z: number): void {
-  const body = hue(random, 0.45, 0.52);
+function creature(g: VoxelGrid, random: Random, x: number, y: number, z: number, kind = 'animal'): void {
+  const body: Hsl = kind === 'robot' ? [210, 0.1, 0.65] : hue(random, 0.45, 0.52);
   const dark: Hsl = [body[0], body[1], body[2] - 0.14];
   const legs = random.int(1, 3);
   for (const [dx, dy] of [
@@ -127,12 +205,65 @@ function creature(g: VoxelGrid, random: Random, x: number, y: number, z: number)
   g.set(x + 6, y + 2, z + legs + 3, v(C.black));
   g.set(x + 6, y + 1, z + legs + 2, v(dark));
   g.set(x - 1, y + 1, z + legs + 2, v(dark));
+  if (kind === 'dragon' || kind === 'bird') {
+    // Wings spread sideways from the back.
+    g.box(x + 1, y - 3, z + legs + 2, 3, 3, 1, v(dark));
+    g.box(x + 1, y + 3, z + legs + 2, 3, 3, 1, v(dark));
+  }
+  if (kind === 'fish') g.box(x - 2, y + 1, z + legs + 1, 2, 1, 3, v(dark));
+  if (kind === 'robot') g.set(x + 5, y + 1, z + legs + 5, { color: [0, 0.9, 0.55], glow: true });
 }
 
-function vehicle(g: VoxelGrid, random: Random): void {
-  const kind = random.pick(['car', 'boat', 'train'] as const);
+function vehicle(g: VoxelGrid, random: Random, kind: string): void {
   const paint = hue(random, 0.65, 0.5);
-  if (kind === 'boat') {
+  if (kind === 'plane') {
+    plot(g, 16);
+    g.box(2, 6, 3, 11, 2, 2, v(paint));
+    g.box(6, 1, 4, 3, 12, 1, v(paint));
+    g.box(2, 5, 5, 2, 4, 1, v(paint));
+    g.box(1, 6, 6, 1, 2, 2, v(paint));
+    g.box(13, 6, 3, 1, 2, 2, v(C.darkStone));
+    g.box(14, 7, 2, 1, 1, 4, v(C.white));
+    g.box(9, 6, 5, 2, 2, 1, v(C.glass));
+    return;
+  }
+  if (kind === 'balloon') {
+    plot(g, 14);
+    g.box(5, 5, 2, 3, 3, 2, v(C.darkWood));
+    for (let x = 0; x < 9; x++)
+      for (let y = 0; y < 9; y++)
+        for (let z = 0; z < 9; z++)
+          if (Math.hypot(x - 4, y - 4, z - 4) < 4.5) g.set(2 + x, 2 + y, 7 + z, v(z % 3 ? paint : C.white));
+    return;
+  }
+  if (kind === 'truck') {
+    plot(g, 16, C.dirt);
+    g.box(3, 5, 5, 9, 4, 3, v(paint));
+    g.box(8, 5, 8, 4, 4, 2, v(C.glass));
+    for (const [x, y] of [
+      [3, 3],
+      [9, 3],
+      [3, 9],
+      [9, 9],
+    ])
+      g.box(x, y, 2, 3, 2, 3, v(C.black));
+    return;
+  }
+  if (kind === 'bike' || kind === 'board') {
+    plot(g, 12, C.darkStone);
+    if (kind === 'board') {
+      g.box(2, 5, 3, 8, 2, 1, v(paint));
+      g.box(3, 5, 2, 1, 2, 1, { color: [190, 0.8, 0.6], glow: true });
+      g.box(8, 5, 2, 1, 2, 1, { color: [190, 0.8, 0.6], glow: true });
+      return;
+    }
+    for (const x of [2, 8]) g.box(x, 6, 2, 2, 1, 2, v(C.black));
+    g.box(3, 6, 4, 6, 1, 1, v(paint));
+    g.box(8, 6, 5, 1, 1, 3, v(paint));
+    g.box(7, 5, 8, 1, 3, 1, v(C.darkStone));
+    return;
+  }
+  if (kind === 'ship') {
     g.box(0, 0, 0, 16, 10, 1, v(C.water));
     g.box(3, 3, 1, 9, 4, 1, v(C.darkWood));
     g.box(4, 3, 2, 7, 4, 1, v(C.wood));
@@ -159,22 +290,10 @@ function vehicle(g: VoxelGrid, random: Random): void {
   }
 }
 
-function pedestalWithSprite(random: Random, category: string): VoxelGrid {
-  const g = new VoxelGrid();
-  const names =
-    category === 'weapons'
-      ? ['sword', 'axe', 'bow', 'shield']
-      : category === 'sport'
-        ? ['ball']
-        : category === 'survival'
-          ? ['backpack', 'apple', 'axe']
-          : category === 'fantasy'
-            ? ['potion', 'gem', 'sword']
-            : ['pickaxe', 'potion', 'gem', 'apple', 'backpack'];
-  const name = random.pick(names);
-  const rows = SPRITES[name];
-  const main = hue(random, 0.65, 0.55);
-  const palette: Record<string, Hsl> = {
+/** The colours an item's sprite is drawn in, the same in its pack's texture and its pictures. */
+export function spritePalette(seed: string): Record<string, Hsl> {
+  const main: Hsl = [modHue(seed), 0.65, 0.55];
+  return {
     '#': [main[0], 0.35, 0.2],
     w: [main[0], 0.4, 0.88],
     s: [main[0], 0.55, 0.6],
@@ -184,6 +303,12 @@ function pedestalWithSprite(random: Random, category: string): VoxelGrid {
     r: C.red,
     l: C.leaves,
   };
+}
+
+function pedestalWithSprite(seed: string, subject: string): VoxelGrid {
+  const g = new VoxelGrid();
+  const rows = SPRITES[subject] ?? SPRITES.gem;
+  const palette = spritePalette(seed);
   const width = Math.max(...rows.map((r) => r.length));
   g.box(0, 0, 0, width + 2, 5, 1, v(C.darkStone));
   g.box(1, 1, 1, width, 3, 1, v(C.stone));
@@ -211,7 +336,7 @@ function skinFigure(random: Random): VoxelGrid {
   return g;
 }
 
-function luckyScene(random: Random): BuiltScene {
+function luckyScene(random: Random, seed: string): BuiltScene {
   const g = new VoxelGrid();
   plot(g, 9);
   const positions = random.sample(
@@ -232,7 +357,7 @@ function luckyScene(random: Random): BuiltScene {
     grid: g,
     backdrop: { top: '#2a1b3d', bottom: '#6b3f1f', glow: '#ffcc33' },
     textures: {
-      lucky_block: blockTexture('lucky_block', 16, 'lucky').toDataUrl(),
+      lucky_block: blockTexture('lucky_block', 16, seed, undefined, modHue(seed)).toDataUrl(),
       gold_block: blockTexture('gold_block', 16, 'gold').toDataUrl(),
     },
   };
@@ -448,12 +573,16 @@ function textureScene(seed: string, category: string, random: Random, shot: numb
 }
 
 /** The scene of one catalogue item picture; later shots of the same item vary the layout. */
+const VEHICLES = new Set(['plane', 'ship', 'train', 'balloon', 'truck', 'bike', 'board', 'car']);
+
+/** The scene of one catalogue item picture; later shots of the same item vary the layout. */
 export function itemScene(
   section: string,
   category: string,
   asset: AssetKind,
   seed: string,
   shot: number,
+  about: { world?: WorldDescription; subject?: string } = {},
 ): BuiltScene {
   const random = createRandom(`${seed}:shot${shot}`);
   const plain = (grid: VoxelGrid, backdrop: Backdrop = DUSK): BuiltScene => ({
@@ -462,41 +591,59 @@ export function itemScene(
     textures: {},
   });
   if (section === 'textures') return textureScene(seed, category, random, shot);
+  if (section === 'maps' && about.world) return worldScene(about.world, seed, category, shot);
   if (section === 'maps') {
     const { grid, backdrop } = mapScene(category, random);
     return plain(grid, backdrop);
   }
+  const subject = about.subject ?? '';
   const gold = section === 'premium' || section === 'hidden';
   const backdrop: Backdrop = gold ? { top: '#221a0c', bottom: '#5a3d12', glow: '#ffcf4d' } : DUSK;
-  if (category === 'lucky_blocks') return luckyScene(random);
   if (asset === 'skin')
     return plain(skinFigure(random), { top: '#1b1f3b', bottom: '#2c5364', glow: '#5ce1e6' });
-  if (category === 'furniture' || (asset === 'block' && category !== 'buildings' && random.chance(0.7))) {
-    return plain(room(random), gold ? backdrop : { top: '#231a33', bottom: '#4a2f4f', glow: '#ff9ecf' });
+  if (asset === 'block') {
+    if (subject === 'lucky' || category === 'lucky_blocks') return luckyScene(random, seed);
+    if (subject === 'crystals')
+      return plain(fantasyScene(random), { top: '#140d2e', bottom: '#46206b', glow: '#c77dff', night: true });
+    if (subject === 'building')
+      return plain(buildingScene(random), {
+        top: '#1c3d6e',
+        bottom: '#6fa8dc',
+        glow: '#cfe8ff',
+        sun: '#fff2b8',
+      });
+    return plain(
+      room(random, subject),
+      gold ? backdrop : { top: '#231a33', bottom: '#4a2f4f', glow: '#ff9ecf' },
+    );
   }
-  if (category === 'buildings' || asset === 'block')
-    return plain(buildingScene(random), {
-      top: '#1c3d6e',
-      bottom: '#6fa8dc',
-      glow: '#cfe8ff',
-      sun: '#fff2b8',
+  if (asset === 'entity') {
+    const g = new VoxelGrid();
+    if (VEHICLES.has(subject)) {
+      vehicle(g, random, subject);
+      return plain(g, { top: '#12263f', bottom: '#3d7ea6', glow: '#9fd8ff' });
+    }
+    if (subject === 'ball') {
+      plot(g, 14, C.grass);
+      g.box(0, 0, 2, 14, 1, 1, v(C.white));
+      g.box(1, 11, 2, 1, 2, 4, v(C.white));
+      g.box(1, 11, 6, 4, 1, 1, v(C.white));
+      g.box(4, 11, 2, 1, 2, 4, v(C.white));
+      sprite(g, SPRITES.ball, { '#': C.black, w: C.white }, 5, 5, 2);
+      return plain(g, { top: '#173b2f', bottom: '#6fbf73', glow: '#d9ffb3', sun: '#fffbd1' });
+    }
+    const h = terrain(g, random, {
+      size: 16,
+      base: 1,
+      relief: 2,
+      waterLevel: subject === 'fish' ? 4 : undefined,
     });
-  if (category === 'fantasy')
-    return plain(fantasyScene(random), { top: '#140d2e', bottom: '#46206b', glow: '#c77dff', night: true });
-  if (category === 'transport' || (asset === 'entity' && random.chance(0.3) && section !== 'addons')) {
-    const g = new VoxelGrid();
-    vehicle(g, random);
-    return plain(g, { top: '#12263f', bottom: '#3d7ea6', glow: '#9fd8ff' });
-  }
-  if (asset === 'entity' && category !== 'sport') {
-    const g = new VoxelGrid();
-    const h = terrain(g, random, { size: 16, base: 1, relief: 2 });
-    creature(g, random, 4, 6, h[4][6]);
-    if (random.chance(0.5)) creature(g, random, 9, 10, h[9][10]);
-    tree(g, 13, 2, h[13][2], random);
+    creature(g, random, 4, 6, h[4][6], subject);
+    if (random.chance(0.5)) creature(g, random, 9, 10, h[9][10], subject);
+    if (subject !== 'fish') tree(g, 13, 2, h[13][2], random);
     return plain(g, { top: '#173b2f', bottom: '#6fbf73', glow: '#d9ffb3', sun: '#fffbd1' });
   }
-  return plain(pedestalWithSprite(random, category), backdrop);
+  return plain(pedestalWithSprite(seed, subject), backdrop);
 }
 
 /** A small scene for banners, gifts and story pictures. */

@@ -1,3 +1,5 @@
+import type { WorldDescription } from '../world/maps';
+
 /** What a pack adds to the game; decides the assets written into the package. */
 export type AssetKind = 'block' | 'item' | 'entity' | 'skin' | 'world' | 'texture';
 
@@ -10,6 +12,8 @@ export interface EntryText {
   readonly pitch: string;
   /** Overrides the category's asset kind for this one entry (a skin pack among mods, say). */
   readonly asset?: AssetKind;
+  /** A map's world: what its builder lays out. */
+  readonly world?: WorldDescription;
 }
 
 /** The hand-written texts of one category and how its items are packaged. */
