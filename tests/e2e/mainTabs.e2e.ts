@@ -174,6 +174,8 @@ describe('main tabs', () => {
   });
 
   it('offers the gift 5 s after the main page on the first launch past the third day', async () => {
+    // The survey, due as well after three days, would come first and hold the gift back until closed.
+    await session.backend.operator.setConfig({ survey_hours_delay: '1000' });
     const context = await session.newPhone();
     const first = await openMainTabs(session, { context, appOpenAd: true });
     const uid = await signedInUid(first);

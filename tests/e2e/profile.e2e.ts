@@ -92,13 +92,13 @@ describe('profile', () => {
     await shot(session, page, 'gifts-empty');
     await giftsScreen.getByRole('button', { name: 'Back' }).click();
 
-    // Nothing downloaded: every tab says so, and every label is grey.
+    // Nothing downloaded: every tab says so (the ones out of view too), and every label is grey.
     await profileScreen.getByRole('button', { name: 'Downloads' }).click();
     const downloads = screen(page, 'Downloads');
     await downloads
-      .getByRole('tabpanel', { name: 'Skins' })
-      .getByRole('button', { name: 'Go to Catalog' })
-      .waitFor();
+      .getByRole('tabpanel', { name: 'Skins', includeHidden: true })
+      .getByRole('button', { name: 'Go to Catalog', includeHidden: true })
+      .waitFor({ state: 'attached' });
     expect(await downloads.getByRole('button', { name: 'Go to Catalog', includeHidden: true }).count()).toBe(
       4,
     );
