@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type {
+  CountReply,
   DocumentReply,
   GetRequest,
   QueryReply,
@@ -32,6 +33,16 @@ export function documentRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const query = checkQuery(request.body);
       authorizeRead(request.uid, query.collection);
       return ctx.documents.query(query);
+    },
+  );
+
+  app.post<{ Body: QueryRequest; Reply: CountReply }>(
+    '/v1/documents/count',
+    { schema: { body: queryRequestSchema } },
+    async (request) => {
+      const query = checkQuery(request.body);
+      authorizeRead(request.uid, query.collection);
+      return { count: ctx.documents.query(query).docs.length };
     },
   );
 

@@ -1,4 +1,9 @@
-import type { DocumentKey, QueryRequest, WriteRequest } from '../../src/platform/local/wire.js';
+import {
+  type DocumentKey,
+  MAX_QUERY_LIMIT,
+  type QueryRequest,
+  type WriteRequest,
+} from '../../src/platform/local/wire.js';
 import { invalidArgument } from '../http/ApiError.js';
 import type { CheckedWrite } from './applyWrite.js';
 import { checkFieldPath, checkUpdateValue, checkValueOnly, checkWriteMap } from './checkValues.js';
@@ -27,11 +32,10 @@ export function checkQuery(query: QueryRequest): QueryRequest {
     checkValueOnly(query.where.value, 'where.value');
   }
   if (query.orderByDesc) checkFieldPath(query.orderByDesc, 'orderByDesc');
-  if (
-    query.limit !== undefined &&
-    !(Number.isSafeInteger(query.limit) && query.limit >= 1 && query.limit <= 10_000)
-  )
-    throw invalidArgument('limit must be a whole number from 1 to 10000');
+  const { limit } = query;
+  if (limit !== undefined && !(Number.isSafeInteger(limit) && limit >= 1 && limit <= MAX_QUERY_LIMIT)) {
+    throw invalidArgument(`limit must be a whole number from 1 to ${MAX_QUERY_LIMIT}`);
+  }
   return query;
 }
 

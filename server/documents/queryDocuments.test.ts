@@ -54,12 +54,15 @@ it('answers what the reference filter and order answer, in SQL', () => {
         const isMap = (v: WireValue | undefined) => v !== undefined && 'm' in v;
         // Maps order only roughly in SQL; the property holds for scalar orderings.
         if (query.orderByDesc?.[0] === 'f' && docs.some((d) => isMap(d.f))) return;
-        db.exec("DELETE FROM documents WHERE collection = 'c'");
-        const insert = db.prepare(
-          "INSERT INTO documents (collection, id, data, update_time) VALUES ('c', ?, ?, 1)",
-        );
-        for (const [i, data] of docs.entries())
-          insert.run(`d${String(i).padStart(2, '0')}`, JSON.stringify(data));
+        // One transaction a run: a commit each would spend the test's time syncing the disk.
+        db.transaction(() => {
+          db.exec("DELETE FROM documents WHERE collection = 'c'");
+          const insert = db.prepare(
+            "INSERT INTO documents (collection, id, data, update_time) VALUES ('c', ?, ?, 1)",
+          );
+          for (const [i, data] of docs.entries())
+            insert.run(`d${String(i).padStart(2, '0')}`, JSON.stringify(data));
+        })();
         const ids = (list: { id: string }[]) => list.map((d) => d.id);
         const stored = docs.map((data, i) => ({
           id: `d${String(i).padStart(2, '0')}`,

@@ -18,10 +18,15 @@ export function matchesQuery(query: QueryRequest, data: WireMap): boolean {
 }
 
 /**
- * Filters and orders the documents of one collection, given in id order. Ties of the ordering
- * field fall back to the ids, descending too.
+ * Filters and orders the documents of one collection, given in id order, and keeps the first
+ * `limit` of them. Ties of the ordering field fall back to the ids, descending too.
  */
 export function runQuery(query: QueryRequest, docsInIdOrder: QueriedDocument[]): QueriedDocument[] {
+  const found = orderedMatches(query, docsInIdOrder);
+  return query.limit === undefined ? found : found.slice(0, query.limit);
+}
+
+function orderedMatches(query: QueryRequest, docsInIdOrder: QueriedDocument[]): QueriedDocument[] {
   const matching = docsInIdOrder.filter((doc) => matchesQuery(query, doc.data));
   const orderBy = query.orderByDesc;
   if (!orderBy) return matching;

@@ -1,4 +1,4 @@
-import { TELEMETRY_TEXT_LIMIT } from '../../src/platform/local/wire.js';
+import { MAX_QUERY_LIMIT, TELEMETRY_TEXT_LIMIT } from '../../src/platform/local/wire.js';
 
 /**
  * JSON schemas of the request bodies. They fix the envelope (names, kinds, no extra fields);
@@ -22,7 +22,7 @@ export const queryRequestSchema = strict(
     collection: text,
     where: strict({ field: fieldPath, value: valueObject }, ['field', 'value']),
     orderByDesc: fieldPath,
-    limit: { type: 'integer', minimum: 1, maximum: 10_000 },
+    limit: { type: 'integer', minimum: 1, maximum: MAX_QUERY_LIMIT },
   },
   ['collection'],
 );

@@ -54,7 +54,10 @@ export function checkTarget(target: unknown): ListenTarget {
       if (!isPath(orderByDesc)) throw invalidArgument('orderByDesc must be a field path');
       query.orderByDesc = orderByDesc;
     }
-    if (limit !== undefined) query.limit = limit as number;
+    if (limit !== undefined) {
+      if (typeof limit !== 'number') throw invalidArgument('limit must be a number');
+      query.limit = limit;
+    }
     return { query: checkQuery(query) };
   }
   throw invalidArgument('The target must be a document or a query');

@@ -69,6 +69,16 @@ describe('RewardedAdsManager', () => {
     expect(ads.openLoads('rewarded')).toBe(1);
   });
 
+  it('prepares an ad only when none is held or loading', async () => {
+    const { ads, manager } = setUp();
+    manager.prepare();
+    manager.prepare();
+    expect(ads.loadsOf('rewarded')).toHaveLength(1);
+    await ads.fill('rewarded');
+    manager.prepare();
+    expect(ads.loadsOf('rewarded')).toHaveLength(1);
+  });
+
   it('reports a failed load and does not retry', async () => {
     const { ads, events, log, manager } = setUp();
     manager.loadRewardedAd();

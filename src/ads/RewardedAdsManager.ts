@@ -46,6 +46,14 @@ export class RewardedAdsManager {
   }
 
   /**
+   * Starts loading an ad unless one is held or loading: screens that offer a rewarded ad call it
+   * when they open, so that an ad is there by the time the user taps, whatever start-up loaded.
+   */
+  prepare(): void {
+    if (!this.isAdLoaded) this.loadRewardedAd();
+  }
+
+  /**
    * Shows the held ad; `action(true)` runs when the user has earned the reward. A closed-early or
    * failed showing runs nothing. With no ad held, starts a load and runs `action(false)` at once;
    * while an ad is being watched, a further request runs `action(false)` and leaves that ad be.

@@ -5,6 +5,7 @@ import { RewardedAdsManager } from '../ads/RewardedAdsManager';
 import { AnalyticsHelper } from '../analytics/AnalyticsHelper';
 import { createRegistry, type Registry, register } from '../core/registry/Registry';
 import {
+  CloudStorageService,
   ConnectivityService,
   ConsentService,
   CrashlyticsService,
@@ -71,6 +72,7 @@ export function composeRegistry(objects: StartUpObjects): Registry {
     register(MobileAdsService, () => platform.ads),
     register(DeviceService, () => platform.device),
     register(CrashlyticsService, () => platform.crashlytics),
+    register(CloudStorageService, () => platform.storage),
   ]);
 }
 

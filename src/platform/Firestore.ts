@@ -164,7 +164,7 @@ export interface Query {
   readonly where?: { readonly field: FieldPath | string; readonly equals: unknown };
   /** Documents without this field are left out of an ordered query. */
   readonly orderByDesc?: FieldPath | string;
-  /** At most this many documents, the first in the query's order (1 to 10,000). */
+  /** At most this many documents (1 to 1000), the first ones in the query's order. */
   readonly limit?: number;
 }
 
@@ -181,6 +181,8 @@ export interface Firestore {
   getDoc(collection: string, id: string): Promise<DocumentSnapshot>;
   /** Runs a query once. */
   getDocs(query: Query): Promise<QuerySnapshot>;
+  /** How many documents the query finds, counted by the backend without sending them. */
+  getCount(query: Query): Promise<number>;
   /**
    * Replaces the document, or with `merge` merges into it: named fields are written, unnamed ones
    * kept, nested maps merged key by key. A missing document is created either way.

@@ -107,22 +107,31 @@ function page(options: { surveyHoursDelay?: number; ownGiftScreens?: boolean } =
   const root = new Navigator(new PageRoute(() => null, 'none', '/main'));
   const i18n = createI18n(['en-US']);
   const reached: string[] = [];
+  // Each fake dialog closes before its action runs, as the real ones do.
+  let closeDialog = () => {};
+  const dialog = (action: () => void) =>
+    new Promise<void>((resolve) => {
+      closeDialog = resolve;
+      act = () => {
+        resolve();
+        action();
+      };
+    });
+  let act = () => {};
   const gifts: GiftScreens = {
     showGiftReceivedDialog: (navigator, onTake) => {
       reached.push(`congratulation on ${navigator === root ? 'root' : 'another navigator'}`);
-      take = onTake;
+      return dialog(onTake);
     },
     showGiftModDialog: (_navigator, mod, onOpen) => {
       reached.push(`gift ${mod.id}`);
-      open = onOpen;
+      return dialog(onOpen);
     },
     openGiftDetails: (navigator, mod, openProfile) => {
       reached.push(`details of ${mod.id} on ${navigator === root ? 'root' : 'another navigator'}`);
       openProfile();
     },
   };
-  let take = () => {};
-  let open = () => {};
   const pageState = new MainTabsPageState({
     bloc,
     analytics: analytics.helper,
@@ -148,8 +157,11 @@ function page(options: { surveyHoursDelay?: number; ownGiftScreens?: boolean } =
     connectivity,
     root,
     reached,
-    take: () => take(),
-    open: () => open(),
+    /** Takes the gift, or opens the hidden mod, in the gift dialog on screen. */
+    take: () => act(),
+    open: () => act(),
+    /** Closes the gift dialog on screen by its cross. */
+    closeDialog: () => closeDialog(),
     view: () => pageState.snapshot,
     /** Puts the page on screen; it is taken off after the test. */
     start() {
@@ -340,6 +352,7 @@ describe('MainTabsPageState start', () => {
 
   it('offers a due gift 5 s after it appears, redeems it, hands over the hidden mod and opens its details', async () => {
     const p = page().loaded();
+    p.flags.values.set('survey_was_seen', true);
     p.start();
     await p.timers.advance(4999);
     expect(p.reached).toEqual([]);
@@ -351,6 +364,7 @@ describe('MainTabsPageState start', () => {
     expect(p.bloc.eventsOf(RedeemGiftEvent)).toHaveLength(1);
     // The redeemed gift comes back through the user document.
     p.bloc.publish(p.bloc.state.copyWith({ user: dueUser({ hiddenModsReceived: 1 }), showModDialog: true }));
+    await p.timers.advance(0);
     expect(p.reached.at(-1)).toBe('gift gift-1');
     expect(p.analytics.sent.at(-1)).toEqual({ name: 'gift_received_dialog', params: { modId: 'gift-1' } });
     p.open();
@@ -358,6 +372,45 @@ describe('MainTabsPageState start', () => {
     expect(p.analytics.sent.at(-1)).toEqual({ name: 'gift_opened_dialog', params: { modId: 'gift-1' } });
     // The details screen's open-profile action switches the tabs.
     expect(p.view().selectedTab).toBe(MainPageTab.profile);
+  });
+
+  it('shows the survey and the gift dialogs one after another, each waiting until the one before has closed', async () => {
+    const p = page({ surveyHoursDelay: 0 }).loaded();
+    p.start();
+    await p.timers.advance(2000);
+    const stars = p.root.top as ModalRoute;
+    expect(stars.label).toBe('Hey, would you help us get the app better?');
+    // The gift is due at 5 s, but the survey is still open: its congratulation waits.
+    await p.timers.advance(3000);
+    expect(p.analytics.events).not.toContain('gift_congratulations_dialog');
+    (stars.build() as { props: { onRating: (n: number) => void } }).props.onRating(5);
+    await p.timers.advance(0);
+    expect(p.reached).toEqual([]);
+    const mail = p.root.top as ModalRoute;
+    expect(mail.label).toBe('Thanks for your rating');
+    (mail.build() as { props: { onClose: () => void } }).props.onClose();
+    await p.timers.advance(0);
+    expect(p.root.stack).toHaveLength(1);
+    expect(p.reached).toEqual(['congratulation on root']);
+    expect(p.analytics.events).toContain('gift_congratulations_dialog');
+
+    // Taken, the gift comes back with the user document while the congratulation is still closing.
+    p.take();
+    p.bloc.publish(p.bloc.state.copyWith({ user: dueUser({ hiddenModsReceived: 1 }), showModDialog: true }));
+    await p.timers.advance(0);
+    expect(p.reached).toEqual(['congratulation on root', 'gift gift-1']);
+    p.open();
+    expect(p.reached.at(-1)).toBe('details of gift-1 on root');
+  });
+
+  it('shows no waiting gift once the page is gone', async () => {
+    const p = page({ surveyHoursDelay: 0 }).loaded();
+    const stop = p.start();
+    await p.timers.advance(5000);
+    stop();
+    (p.root.top.build() as { props: { onClose: () => void } }).props.onClose();
+    await p.timers.advance(0);
+    expect(p.reached).toEqual([]);
   });
 
   it('with its own gift screens: the congratulation redeems, the gift dialog opens the details over the whole page, and going to the profile closes them', async () => {
@@ -373,6 +426,7 @@ describe('MainTabsPageState start', () => {
     expect(p.bloc.eventsOf(RedeemGiftEvent)).toHaveLength(1);
 
     p.bloc.publish(p.bloc.state.copyWith({ user: dueUser({ hiddenModsReceived: 2 }), showModDialog: true }));
+    await p.timers.advance(0);
     const giftDialog = p.root.top as ModalRoute;
     expect(giftDialog.label).toBe('gift-2');
     (giftDialog.build() as { props: { onOpen: () => void } }).props.onOpen();

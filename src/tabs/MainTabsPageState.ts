@@ -3,7 +3,7 @@ import { AppLifecycleReactor, type AppOpenManager } from '../ads';
 import { AnalyticsEventType, type AnalyticsHelper, ScreenName } from '../analytics';
 import type { TextLookup } from '../core/i18n';
 import { log } from '../core/log';
-import { PageState } from '../core/page';
+import { PageState, PromptQueue } from '../core/page';
 import { handleAppLinks, Navigator, PageRoute } from '../core/routes';
 import { systemTimers, type Timers } from '../core/timers';
 import { type SortOption, sortOptionFromText } from '../domain/mods/SortOption';
@@ -72,10 +72,10 @@ export interface MainTabsActions {
 
 /** The gift dialogs and the gift's details screen, as the page reaches them. */
 export interface GiftScreens {
-  /** The congratulation on a due gift; `onGrab` runs when the user takes it. */
-  showGiftReceivedDialog(navigator: Navigator, onGrab: () => void): unknown;
-  /** Presents a redeemed gift's hidden mod; `onOpen` runs when the user opens it. */
-  showGiftModDialog(navigator: Navigator, mod: VoxelHiddenMod, onOpen: () => void): unknown;
+  /** The congratulation on a due gift; `onGrab` runs when the user takes it. Settles once closed. */
+  showGiftReceivedDialog(navigator: Navigator, onGrab: () => void): Promise<unknown>;
+  /** Presents a redeemed gift's hidden mod; `onOpen` runs when the user opens it. Settles once closed. */
+  showGiftModDialog(navigator: Navigator, mod: VoxelHiddenMod, onOpen: () => void): Promise<unknown>;
   /** Pushes the gift's details over the whole page, bottom bar included. */
   openGiftDetails(root: Navigator, mod: VoxelHiddenMod, openProfile: () => void): void;
 }
@@ -128,6 +128,8 @@ export class MainTabsPageState extends PageState<MainTabsSnapshot> {
   private stopFollowingNested: () => void = () => {};
   private offline = false;
   private screenReported = false;
+  /** The survey prompt and the gift dialogs, one after another: a later one waits for the earlier. */
+  private readonly prompts = new PromptQueue();
 
   constructor(collaborators: MainTabsCollaborators) {
     super({
@@ -181,6 +183,7 @@ export class MainTabsPageState extends PageState<MainTabsSnapshot> {
       for (const stop of stops) stop();
       this.timers.clearTimeout(survey);
       this.timers.clearTimeout(gift);
+      this.prompts.clear();
     };
   }
 
@@ -228,20 +231,24 @@ export class MainTabsPageState extends PageState<MainTabsSnapshot> {
     const hours = remoteConfig.getInt('survey_hours_delay');
     if (!this.c.bloc.state.userUsedAppThreeDays(hours, this.timers.now())) return;
     countersStorage.setSurveyAlreadySeen();
-    startSurveyPrompt({
-      navigator: this.c.root,
-      analytics: this.c.analytics,
-      text: this.c.text,
-      save: (email, rating) => this.c.bloc.add(new SaveSurveyEvent(email, rating)),
-    });
+    this.prompts.show(() =>
+      startSurveyPrompt({
+        navigator: this.c.root,
+        analytics: this.c.analytics,
+        text: this.c.text,
+        save: (email, rating) => this.c.bloc.add(new SaveSurveyEvent(email, rating)),
+      }),
+    );
   }
 
   /** The gift check: a published user on day 3 of the cycle with fewer than 14 gifts. */
   private checkGiftsDialog(): void {
     const state = this.c.bloc.state;
     if (state.user === undefined || !state.timeToGiveGift(this.timers.now())) return;
-    void this.c.analytics.sendEvent(AnalyticsEventType.GiftCongratulationsDialog);
-    this.gifts.showGiftReceivedDialog(this.c.root, () => this.c.bloc.add(new RedeemGiftEvent()));
+    this.prompts.show(() => {
+      void this.c.analytics.sendEvent(AnalyticsEventType.GiftCongratulationsDialog);
+      return this.gifts.showGiftReceivedDialog(this.c.root, () => this.c.bloc.add(new RedeemGiftEvent()));
+    });
   }
 
   /** Every newly published state rebuilds the page, hands over a redeemed gift and resets its flag. */
@@ -264,11 +271,14 @@ export class MainTabsPageState extends PageState<MainTabsSnapshot> {
       return;
     }
     const { analytics, root } = this.c;
-    this.gifts.showGiftModDialog(root, mod, () => {
-      this.gifts.openGiftDetails(root, mod, this.actions.openProfile);
-      analytics.sendEventWithModId(AnalyticsEventType.GiftOpenedDialog, mod.id);
+    this.prompts.show(() => {
+      const closed = this.gifts.showGiftModDialog(root, mod, () => {
+        this.gifts.openGiftDetails(root, mod, this.actions.openProfile);
+        analytics.sendEventWithModId(AnalyticsEventType.GiftOpenedDialog, mod.id);
+      });
+      analytics.sendEventWithModId(AnalyticsEventType.GiftReceivedDialog, mod.id);
+      return closed;
     });
-    analytics.sendEventWithModId(AnalyticsEventType.GiftReceivedDialog, mod.id);
   }
 
   /** Asks whether the connection is there; the answer counts even when it has not changed. */

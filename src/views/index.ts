@@ -68,11 +68,15 @@ export {
   showCollectionPurchasedDialog,
 } from './purchase/CollectionPurchasedDialog';
 export { DownloadPriceDialog, showDownloadPriceDialog } from './purchase/DownloadPriceDialog';
-export { DownloadWithAdDialog, showDownloadWithAdDialog } from './purchase/DownloadWithAdDialog';
+export {
+  DownloadWithAdDialog,
+  type DownloadWithAdWording,
+  showDownloadWithAdDialog,
+} from './purchase/DownloadWithAdDialog';
 export { SkinFace, type SkinFaceProps } from './purchase/SkinFace';
 export { SkinNoMoneyDialog, showSkinNoMoneyDialog } from './purchase/SkinNoMoneyDialog';
 export { SkinPurchaseDialog, showSkinPurchaseDialog } from './purchase/SkinPurchaseDialog';
-export { SNACK_BAR_MS, useSnackBar } from './snackbar/SnackBar';
+export { SNACK_BAR_MS, type SnackBar, type SnackBarTone, useSnackBar } from './snackbar/useSnackBar';
 export { MailInputDialog, showMailInputDialog } from './survey/MailInputDialog';
 export { MAIL_MAX_LENGTH, MailTextField } from './survey/MailTextField';
 export { StarsDialog, showStarsDialog } from './survey/StarsDialog';

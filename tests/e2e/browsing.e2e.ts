@@ -1,7 +1,18 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type AppSession, startAppSession } from './support/browser';
-import { closeAd, eventsOf, fastAds, type SentEvent, signedInUid } from './support/journeys';
+import {
+  closeAd,
+  confirmNextPage,
+  eventsOf,
+  fastAds,
+  inPlace,
+  openMainTabs,
+  type SentEvent,
+  settled,
+  signedInUid,
+  tabButton,
+} from './support/journeys';
 
 let session: AppSession;
 
@@ -20,24 +31,10 @@ beforeEach(async () => {
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 const selectedMainTab = (page: Page) => tabBar(page).locator('[aria-current="page"]').textContent();
 const card = (page: Page, name: string) => page.getByRole('article', { name });
-/** The dialog before an item opens, its "Open" tapped once it is offered. */
-async function confirm(page: Page, title: string): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: title });
-  await dialog.getByRole('button', { name: 'Open', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-/** Waits until a tab's pane has glided into place. */
-async function inPlace(page: Page, pane: string): Promise<void> {
-  const panel = page.getByRole('tabpanel', { name: pane });
-  await expect.poll(async () => (await panel.boundingBox())?.x).toBe(0);
-}
-
 /** A new installation past onboarding on the Home tab. */
 async function home(context?: BrowserContext): Promise<Page> {
-  const page = await session.open(context);
-  await page.getByRole('button', { name: 'Close' }).click();
-  await page.getByRole('heading', { name: 'Welcome!' }).waitFor({ timeout: 15_000 });
+  const page = await openMainTabs(session, { context });
+  await page.getByRole('heading', { name: 'Welcome!' }).waitFor();
   return page;
 }
 
@@ -66,9 +63,9 @@ describe('home', () => {
 
     await section.getByRole('button', { name: 'Maps', exact: true }).click();
     await dialog.getByRole('button', { name: 'Open', exact: true }).waitFor();
-    await page.waitForTimeout(1_600);
+    await settled(page);
     await session.screenshot(page, 'home-next-page-dialog');
-    await confirm(page, 'Open mods?');
+    await confirmNextPage(page, 'Open mods?');
     await page.getByRole('heading', { name: 'Catalog' }).waitFor();
     expect(await selectedMainTab(page)).toBe('Catalog');
     expect(await page.getByRole('tab', { name: 'Maps' }).getAttribute('aria-selected')).toBe('true');
@@ -82,7 +79,7 @@ describe('home', () => {
   it('opens a featured collection and a premium collection after their dialogs', async () => {
     const page = await home();
     await page.getByRole('button', { name: 'Cozy Builds' }).click();
-    await confirm(page, 'Open featured mods?');
+    await confirmNextPage(page, 'Open featured mods?');
     const featured = page.getByRole('main', { name: 'Cozy Builds' });
     await featured.getByRole('article', { name: 'Cozy Kitchen Set' }).waitFor();
     await featured.getByRole('complementary', { name: 'Advertisement' }).waitFor();
@@ -91,7 +88,7 @@ describe('home', () => {
     await featured.getByRole('button', { name: 'Back' }).click();
 
     await page.getByRole('button', { name: 'Dream Home Bundle' }).click();
-    await confirm(page, 'Open premium mods?');
+    await confirmNextPage(page, 'Open premium mods?');
     await page.getByRole('heading', { name: 'Dream Home Bundle' }).waitFor();
 
     const events = await eventsOf(session, await signedInUid(page), 'home_premium_tap');
@@ -172,7 +169,7 @@ describe('catalog', () => {
       viewCount: { i: 90_000 },
     });
     const page = await home();
-    await tabBar(page).getByRole('button', { name: 'Catalog' }).click();
+    await tabButton(page, 'Catalog').click();
     const addons = page.getByRole('tabpanel', { name: 'Addons' });
     const firstCard = () => addons.getByRole('article').first().getAttribute('aria-label');
     await expect.poll(firstCard).toBe('Cozy Kitchen Set');
@@ -193,9 +190,9 @@ describe('catalog', () => {
 
   it('keeps a skin favourite set in its grid, which shows in Favorites and is removed there', async () => {
     const page = await home();
-    await tabBar(page).getByRole('button', { name: 'Catalog' }).click();
+    await tabButton(page, 'Catalog').click();
     await page.getByRole('tab', { name: 'Skins' }).click();
-    await inPlace(page, 'Skins');
+    await inPlace(page.getByRole('tabpanel', { name: 'Skins' }));
     const skins = page.getByRole('tabpanel', { name: 'Skins' });
     const skin = skins.getByRole('article').first();
     const name = (await skin.getAttribute('aria-label'))!;
@@ -205,9 +202,9 @@ describe('catalog', () => {
     await page.waitForLoadState('networkidle');
     await session.screenshot(page, 'catalog-skins');
 
-    await tabBar(page).getByRole('button', { name: 'Favorites' }).click();
+    await tabButton(page, 'Favorites').click();
     await page.getByRole('tab', { name: 'Skins' }).click();
-    await inPlace(page, 'Skins');
+    await inPlace(page.getByRole('tabpanel', { name: 'Skins' }));
     const favourite = page.getByRole('tabpanel', { name: 'Skins' }).getByRole('article', { name });
     await favourite.waitFor();
     await session.screenshot(page, 'favorites-skins');
@@ -227,7 +224,7 @@ describe('catalog', () => {
   it('with a no-fill ad network still opens an item, and keeps its scroll position behind it', async () => {
     await session.backend.operator.setAdSettings({ native: { fill: 0 } });
     const page = await home();
-    await tabBar(page).getByRole('button', { name: 'Catalog' }).click();
+    await tabButton(page, 'Catalog').click();
     const list = page.getByRole('tabpanel', { name: 'Addons' }).getByRole('list', { name: 'Addons' });
     await list.getByRole('article').first().waitFor();
     await list.evaluate((element) => element.parentElement?.scrollBy(0, 900));
@@ -236,7 +233,7 @@ describe('catalog', () => {
     const scrolled = await list.evaluate((element) => element.parentElement?.scrollTop ?? 0);
     expect(scrolled).toBeGreaterThan(0);
     await target.getByRole('button', { name: 'Office Essentials' }).click();
-    await confirm(page, 'Open mod?');
+    await confirmNextPage(page, 'Open mod?');
     const details = page.getByRole('main', { name: 'Office Essentials' });
     await details.waitFor();
     await details.getByRole('button', { name: 'Back' }).click();
@@ -264,7 +261,7 @@ describe('search', () => {
     await page.waitForLoadState('networkidle');
     await session.screenshot(page, 'search');
     await all.getByRole('button', { name: 'Cozy Kitchen Set' }).click();
-    await confirm(page, 'Open mod?');
+    await confirmNextPage(page, 'Open mod?');
     const details = page.getByRole('main', { name: 'Cozy Kitchen Set' });
     await details.getByRole('button', { name: 'Back' }).click();
     await details.waitFor({ state: 'detached' });
@@ -282,7 +279,7 @@ describe('search', () => {
       .getByRole('tabpanel', { name: 'Maps' })
       .getByText("Sorry, we couldn't find any matches")
       .waitFor();
-    await inPlace(page, 'Maps');
+    await inPlace(page.getByRole('tabpanel', { name: 'Maps' }));
     await session.screenshot(page, 'search-no-matches');
     // Cleared below three characters, the old results go.
     await field.fill('zz');

@@ -2,7 +2,7 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT } from '../support/backend';
+import { DEMO_CATALOGUE } from '../support/backend';
 import { type AppSession, startAppSession } from './support/browser';
 import { fastAds } from './support/journeys';
 
@@ -12,7 +12,7 @@ let folder: string;
 
 /** The demo catalogue with its first addon category grown to 10,000 items. */
 async function bigCatalogue(): Promise<string> {
-  const catalogue = JSON.parse(await readFile(path.join(REPO_ROOT, 'content', 'catalogue.json'), 'utf8'));
+  const catalogue = JSON.parse(await readFile(DEMO_CATALOGUE, 'utf8'));
   const [template] = catalogue.addons[0].addons;
   catalogue.addons[0].addons = Array.from({ length: ITEMS }, (_, i) => ({
     ...template,

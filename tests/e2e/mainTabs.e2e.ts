@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type AppSession, startAppSession } from './support/browser';
 import {
@@ -7,7 +7,9 @@ import {
   fastAds,
   leaveAndComeBack,
   openAsFirstEntry,
+  openMainTabs,
   signedInUid,
+  tabButton,
 } from './support/journeys';
 
 let session: AppSession;
@@ -24,29 +26,18 @@ beforeEach(async () => {
   await session.backend.operator.setConfig({ show_app_open_on_splash: 'true', survey_hours_delay: '24' });
 });
 
-const tab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name });
 const selectedTab = (page: Page) =>
   page.getByRole('navigation').locator('[aria-current="page"]').textContent();
 
-/** A new installation taken past the app-open ad and onboarding to the main tabs. */
-async function mainTabs(context?: BrowserContext, opened?: Page): Promise<Page> {
-  const page = opened ?? (await session.open(context));
-  await closeAd(page);
-  await page.getByRole('button', { name: 'Close' }).click();
-  await tab(page, 'Home').waitFor({ timeout: 10_000 });
-  return page;
-}
-
 describe('main tabs', () => {
   it('switches tabs from the bottom bar, and back on another tab selects home', async () => {
-    const page = await mainTabs();
+    const page = await openMainTabs(session, { appOpenAd: true });
     await session.screenshot(page, 'main-tabs-home');
-    await tab(page, 'Catalog').click();
+    await tabButton(page, 'Catalog').click();
     await page.getByRole('heading', { name: 'Catalog' }).waitFor();
     expect(await selectedTab(page)).toBe('Catalog');
     await session.screenshot(page, 'main-tabs-catalog');
-    await tab(page, 'Profile').click();
+    await tabButton(page, 'Profile').click();
     await page.getByRole('heading', { name: 'Profile' }).waitFor();
     await page.goBack();
     await page.getByRole('heading', { name: 'Welcome!' }).waitFor();
@@ -60,7 +51,7 @@ describe('main tabs', () => {
   });
 
   it('leaves the app on back from the home tab, to the page before it', async () => {
-    const page = await mainTabs();
+    const page = await openMainTabs(session, { appOpenAd: true });
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
   });
@@ -69,9 +60,9 @@ describe('main tabs', () => {
     // The app keeps the next app-open ad loaded from the start, so every one of them must already
     // be long enough that it cannot yet be closed at the first back, even on a busy machine.
     await session.backend.operator.setAdSettings({ appOpen: { fill: 1, latencyMs: 50, durationSeconds: 6 } });
-    const page = await mainTabs(undefined, await openAsFirstEntry(session));
+    const page = await openMainTabs(session, { opened: await openAsFirstEntry(session), appOpenAd: true });
     expect(await page.evaluate(() => history.length)).toBe(2);
-    await tab(page, 'Catalog').click();
+    await tabButton(page, 'Catalog').click();
     await page.goBack();
     await page.getByRole('heading', { name: 'Welcome!' }).waitFor();
     expect(await selectedTab(page)).toBe('Home');
@@ -80,12 +71,12 @@ describe('main tabs', () => {
     await page.goBack();
     await page.getByRole('heading', { name: 'Welcome!' }).waitFor();
     expect(new URL(page.url()).origin).toBe(session.backend.url);
-    await tab(page, 'Profile').click();
+    await tabButton(page, 'Profile').click();
     await page.goBack();
     await page.getByRole('heading', { name: 'Welcome!' }).waitFor();
 
     // An app-open ad over the catalogue: back neither reaches the tabs nor leaves.
-    await tab(page, 'Catalog').click();
+    await tabButton(page, 'Catalog').click();
     const ad = page.getByRole('dialog', { name: 'Advertisement' });
     await expect
       .poll(
@@ -127,7 +118,7 @@ describe('main tabs', () => {
 
     await page.unrouteAll();
     await retry.click();
-    await tab(page, 'Home').waitFor({ timeout: 10_000 });
+    await tabButton(page, 'Home').waitFor({ timeout: 10_000 });
     const offline = page.getByRole('status').filter({ hasText: "You're offline" });
     await offline.waitFor({ state: 'detached' });
 
@@ -142,7 +133,7 @@ describe('main tabs', () => {
   it('with no survey delay asks for stars and an e-mail 2 s after the main page, stores them and never asks again', async () => {
     await session.backend.operator.setConfig({ survey_hours_delay: '0' });
     const context = await session.newPhone();
-    const page = await mainTabs(context);
+    const page = await openMainTabs(session, { context, appOpenAd: true });
     const shownAt = Date.now();
     const uid = await signedInUid(page);
     const stars = page.getByRole('dialog', { name: 'Hey, would you help us get the app better?' });
@@ -176,15 +167,17 @@ describe('main tabs', () => {
 
     await page.reload();
     await closeAd(page);
-    await tab(page, 'Home').waitFor({ timeout: 10_000 });
+    await tabButton(page, 'Home').waitFor({ timeout: 10_000 });
     await page.waitForTimeout(2500);
     expect(await page.getByRole('dialog').count()).toBe(0);
     await context.close();
   });
 
   it('offers the gift 5 s after the main page on the first launch past the third day', async () => {
+    // The survey, due as well after three days, would come first and hold the gift back until closed.
+    await session.backend.operator.setConfig({ survey_hours_delay: '1000' });
     const context = await session.newPhone();
-    const first = await mainTabs(context);
+    const first = await openMainTabs(session, { context, appOpenAd: true });
     const uid = await signedInUid(first);
     const hour = 3_600_000;
     const stored = (await session.backend.operator.getDocument('users', uid)).data!;
@@ -197,7 +190,7 @@ describe('main tabs', () => {
     const page = await session.open(context);
     await first.close();
     await closeAd(page);
-    await tab(page, 'Home').waitFor({ timeout: 10_000 });
+    await tabButton(page, 'Home').waitFor({ timeout: 10_000 });
     const shownAt = Date.now();
     await eventsOf(session, uid, 'gift_congratulations_dialog');
     expect(Date.now() - shownAt).toBeGreaterThan(4000);

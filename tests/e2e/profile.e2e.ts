@@ -1,10 +1,20 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { WireMap } from '../../src/platform/local/wire';
 import { patchUser, storedUser } from '../support/signedIn';
 import { barFill } from './harness/barFill';
 import { type AppSession, startAppSession } from './support/browser';
-import { closeAd, eventsOf, fastAds, leaveAndComeBack, signedInUid } from './support/journeys';
+import {
+  closeAd,
+  eventsOf,
+  fastAds,
+  inPlace,
+  leaveAndComeBack,
+  openMainTabs,
+  shot,
+  signedInUid,
+  tabButton,
+} from './support/journeys';
 
 let session: AppSession;
 
@@ -26,25 +36,14 @@ beforeEach(async () => {
 
 const HOUR = 3_600_000;
 
-const tab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name });
 const screen = (page: Page, name: string) => page.getByRole('main', { name });
-
-/** A new installation taken past the app-open ad and onboarding to the main tabs. */
-async function mainTabs(context?: BrowserContext): Promise<Page> {
-  const page = await session.open(context);
-  await closeAd(page);
-  await page.getByRole('button', { name: 'Close' }).click();
-  await tab(page, 'Home').waitFor({ timeout: 10_000 });
-  return page;
-}
 
 /** The main tabs with the profile tab selected; the user's document holds `fields` first. */
 async function profile(fields: WireMap = {}): Promise<{ page: Page; uid: string }> {
-  const page = await mainTabs();
+  const page = await openMainTabs(session, { appOpenAd: true });
   const uid = await signedInUid(page);
   if (Object.keys(fields).length > 0) await patchUser(session.backend, uid, fields);
-  await tab(page, 'Profile').click();
+  await tabButton(page, 'Profile').click();
   await screen(page, 'Profile').waitFor();
   return { page, uid };
 }
@@ -52,29 +51,6 @@ async function profile(fields: WireMap = {}): Promise<{ page: Page; uid: string 
 const entries = (...keys: string[]): WireMap[string] => ({
   m: Object.fromEntries(keys.map((key, index) => [key, { s: String(1_000_000 + index) }])),
 });
-
-/** Waits until every animation on the page that ends has ended (dialogs fading in, bars filling). */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-}
-
-/** A screenshot once the screen has settled. */
-async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await session.screenshot(page, name);
-}
-
-/** Waits until a swiped page has come to rest in view. */
-async function inView(panel: Locator): Promise<void> {
-  await expect.poll(async () => (await panel.boundingBox())?.x).toBe(0);
-}
 
 async function eventNames(uid: string, last: string): Promise<string[]> {
   return (await eventsOf(session, uid, last)).map((event) => event.name);
@@ -91,12 +67,12 @@ describe('profile', () => {
     expect(await profileScreen.getByRole('button', { name: '0 Golden Blocks' }).count()).toBe(1);
     const bar = profileScreen.getByRole('progressbar', { name: '1/3 days' });
     expect(await barFill(bar)).toEqual({ fill: expect.closeTo(0.33, 2), duration: 1250 });
-    await shot(page, 'profile-new-user');
+    await shot(session, page, 'profile-new-user');
 
     await profileScreen.getByRole('button', { name: 'About achievements' }).click();
     const badges = page.getByRole('dialog', { name: 'About achievements' });
     await badges.getByText('When you download many mods of the same category', { exact: false }).waitFor();
-    await shot(page, 'profile-about-badges');
+    await shot(session, page, 'profile-about-badges');
     await badges.getByRole('button', { name: 'Got it' }).click();
     await badges.waitFor({ state: 'detached' });
 
@@ -106,23 +82,23 @@ describe('profile', () => {
       fill: expect.closeTo(0.33, 2),
       duration: 1000,
     });
-    await shot(page, 'profile-gift-progress');
+    await shot(session, page, 'profile-gift-progress');
     await gifts.getByRole('button', { name: 'Got it!' }).click();
     await gifts.waitFor({ state: 'detached' });
 
     await profileScreen.getByRole('button', { name: 'Gifts' }).click();
     const giftsScreen = screen(page, 'Gifts');
     await giftsScreen.getByText("You don't have any gifts right now.", { exact: false }).waitFor();
-    await shot(page, 'gifts-empty');
+    await shot(session, page, 'gifts-empty');
     await giftsScreen.getByRole('button', { name: 'Back' }).click();
 
-    // Nothing downloaded: every tab says so, and every label is grey.
+    // Nothing downloaded: every tab says so (the ones out of view too), and every label is grey.
     await profileScreen.getByRole('button', { name: 'Downloads' }).click();
     const downloads = screen(page, 'Downloads');
     await downloads
-      .getByRole('tabpanel', { name: 'Skins' })
-      .getByRole('button', { name: 'Go to Catalog' })
-      .waitFor();
+      .getByRole('tabpanel', { name: 'Skins', includeHidden: true })
+      .getByRole('button', { name: 'Go to Catalog', includeHidden: true })
+      .waitFor({ state: 'attached' });
     expect(await downloads.getByRole('button', { name: 'Go to Catalog', includeHidden: true }).count()).toBe(
       4,
     );
@@ -172,7 +148,7 @@ describe('profile', () => {
         found.map((card) => card.textContent || card.querySelector('img')?.alt),
       ),
     ).toEqual(['Dream Home Bundle', 'Road Trip Collection']);
-    await shot(page, 'profile-badges-and-collections');
+    await shot(session, page, 'profile-badges-and-collections');
 
     await profileScreen.getByRole('button', { name: 'Wizard' }).click();
     await profileScreen.evaluate((main) => main.scrollTo(0, main.scrollHeight));
@@ -198,12 +174,12 @@ describe('profile', () => {
     const gold = screen(page, 'About Golden Blocks');
     await gold.getByText('How to earn the Golden Blocks:').waitFor();
     const earn = gold.getByRole('button', { name: 'Watch Ads and Earn 25' });
-    await shot(page, 'golden-blocks');
+    await shot(session, page, 'golden-blocks');
 
     // No ad to show: the same snack bar as everywhere, and nothing else.
     await earn.click();
     await page.getByRole('alert').filter({ hasText: 'Ads not ready, please try later' }).waitFor();
-    await shot(page, 'golden-blocks-no-ad');
+    await shot(session, page, 'golden-blocks-no-ad');
     expect(await page.getByRole('dialog').count()).toBe(0);
     await fastAds(session);
 
@@ -232,7 +208,7 @@ describe('profile', () => {
     await confirmation
       .getByText('You’ve earned 25 Golden Blocks. Your current balance is 55 Golden Blocks.')
       .waitFor({ timeout: 10_000 });
-    await shot(page, 'golden-blocks-received');
+    await shot(session, page, 'golden-blocks-received');
     await confirmation.getByRole('button', { name: 'OK' }).click();
     await gold.getByRole('button', { name: 'Back' }).click();
     await screen(page, 'Profile').getByRole('button', { name: '55 Golden Blocks' }).waitFor();
@@ -250,7 +226,7 @@ describe('profile', () => {
     // The survey, due as well after three days, would open first; this journey is about the gift.
     await session.backend.operator.setConfig({ survey_hours_delay: '1000' });
     const context = await session.newPhone();
-    const first = await mainTabs(context);
+    const first = await openMainTabs(session, { context, appOpenAd: true });
     const uid = await signedInUid(first);
     await patchUser(session.backend, uid, {
       firstLoginTimestamp: { s: String(Date.now() - 72 * HOUR) },
@@ -259,17 +235,17 @@ describe('profile', () => {
     const page = await session.open(context);
     await first.close();
     await closeAd(page);
-    await tab(page, 'Home').waitFor({ timeout: 10_000 });
+    await tabButton(page, 'Home').waitFor({ timeout: 10_000 });
     const shownAfter = Date.now();
     const congratulation = page.getByRole('dialog', { name: 'Congratulations!' });
     await congratulation.waitFor({ timeout: 10_000 });
     expect(Date.now() - shownAfter).toBeGreaterThan(4000);
-    await shot(page, 'gift-congratulation');
+    await shot(session, page, 'gift-congratulation');
     await congratulation.getByRole('button', { name: 'Grab a surprise mod' }).click();
 
     const gift = page.getByRole('dialog', { name: 'Golden Pickaxe of Luck' });
     await gift.getByText('Note: don’t forget to activate in the game').waitFor();
-    await shot(page, 'gift-mod');
+    await shot(session, page, 'gift-mod');
     await gift.getByRole('button', { name: 'Open mod' }).click();
     // The details cover the whole page, bottom bar included.
     await screen(page, 'Golden Pickaxe of Luck').waitFor();
@@ -286,11 +262,11 @@ describe('profile', () => {
     });
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await tab(page, 'Profile').click();
+    await tabButton(page, 'Profile').click();
     await screen(page, 'Profile').getByRole('button', { name: 'Gifts' }).click();
     const gifts = screen(page, 'Gifts');
     await gifts.getByRole('button', { name: 'Golden Pickaxe of Luck' }).waitFor();
-    await shot(page, 'gifts');
+    await shot(session, page, 'gifts');
     await gifts.getByRole('button', { name: 'Golden Pickaxe of Luck' }).click();
     await screen(page, 'Golden Pickaxe of Luck').waitFor();
     expect(await eventsOf(session, uid, 'hidden_content_tap')).toContainEqual({
@@ -318,7 +294,7 @@ describe('profile', () => {
       })
       .toEqual([{ s: 'Alex' }, { s: 'previews/boys/preview_188.png' }, { i: 10 }]);
     await edit.getByRole('button', { name: 'Avatar 3', pressed: true }).waitFor();
-    await shot(page, 'profile-edit');
+    await shot(session, page, 'profile-edit');
 
     await field.fill('Alexa');
     await edit.getByRole('button', { name: 'Avatar 5' }).click();
@@ -328,7 +304,7 @@ describe('profile', () => {
     await profileScreen.getByText('Alexa', { exact: true }).waitFor();
     expect((await storedUser(session.backend, uid)).currentBalance).toEqual({ i: 10 });
     await profileScreen.getByRole('button', { name: '10 Golden Blocks' }).waitFor();
-    await shot(page, 'profile-edited');
+    await shot(session, page, 'profile-edited');
     const sent = await eventsOf(session, uid, 'profile_edit_avatar_tap');
     expect(sent).toContainEqual({
       name: 'profile_edit_avatar_tap',
@@ -352,7 +328,7 @@ describe('profile', () => {
     const addons = downloads.getByRole('tabpanel', { name: 'Addons' });
     await addons.getByRole('button', { name: 'Cozy Kitchen Set' }).waitFor();
     expect(await addons.getByRole('article').count()).toBe(1);
-    await shot(page, 'downloads-addons');
+    await shot(session, page, 'downloads-addons');
 
     await addons.getByRole('button', { name: 'Favorite' }).click();
     await addons.getByRole('button', { name: 'Favorite', pressed: true }).waitFor();
@@ -360,16 +336,16 @@ describe('profile', () => {
     await downloads.getByRole('tab', { name: 'Skins' }).click();
     const skins = downloads.getByRole('tabpanel', { name: 'Skins' });
     await skins.getByRole('button', { name: 'Skin 38' }).waitFor();
-    await inView(skins);
+    await inPlace(skins);
     expect(await downloads.getByRole('tab', { name: 'Skins', selected: true }).count()).toBe(1);
-    await shot(page, 'downloads-skins');
+    await shot(session, page, 'downloads-skins');
 
     await downloads.getByRole('tab', { name: 'Maps' }).click();
     const maps = downloads.getByRole('tabpanel', { name: 'Maps' });
     await maps.getByText("You don't have any downloads right now.", { exact: false }).waitFor();
-    await inView(maps);
+    await inPlace(maps);
     expect(await downloads.getByRole('tab', { name: 'Maps', selected: true }).count()).toBe(1);
-    await shot(page, 'downloads-empty');
+    await shot(session, page, 'downloads-empty');
     await maps.getByRole('button', { name: 'Go to Catalog' }).click();
     await page.getByRole('heading', { name: 'Catalog' }).waitFor();
 
@@ -382,8 +358,8 @@ describe('profile', () => {
   });
 
   it('opens the Golden Blocks page from the house ad for Golden Blocks, over any tab', async () => {
-    const page = await mainTabs();
-    await tab(page, 'Catalog').click();
+    const page = await openMainTabs(session, { appOpenAd: true });
+    await tabButton(page, 'Catalog').click();
     const ad = page.getByRole('dialog', { name: 'Advertisement' });
     // House ads take turns: come back to the app until the one for Golden Blocks shows.
     await expect

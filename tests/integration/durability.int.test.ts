@@ -47,8 +47,12 @@ it('keeps every acknowledged write when the server process is killed with writes
         }
       }
     });
+    // The kill comes once the round has had writes acknowledged, not after a fixed time: on a busy
+    // machine a timer could fire before the server had answered any, and the round would prove nothing.
     const before = acknowledged.length;
-    await new Promise((resolve) => setTimeout(resolve, 150 + Math.random() * 500));
+    await expect
+      .poll(() => acknowledged.length - before, { timeout: 30_000, interval: 5 })
+      .toBeGreaterThan(3 * WRITERS);
     const leader = running.child.pid as number;
     await running.kill9();
     alive = false;

@@ -8,6 +8,8 @@ import type { RewardedViewReply } from '../../src/platform/local/wire';
 import { OperatorClient } from './OperatorClient';
 
 export const REPO_ROOT = path.resolve(import.meta.dirname, '../..');
+/** The demo catalogue `npm start` seeds, for tests of the app's screens over its items. */
+export const DEMO_CATALOGUE = path.join(REPO_ROOT, 'content', 'catalogue.json');
 
 export interface TestBackendOptions {
   /** A catalogue file imported into the fresh data folder. */

@@ -1,16 +1,9 @@
-import { expect } from 'vitest';
 import { FirebaseModsDataRepository } from '../../src/data/mods/FirebaseModsDataRepository';
-import { InMemoryUserIdRepository } from '../../src/data/repository/InMemoryUserIdRepository';
-import { FirebaseUserRepository } from '../../src/data/user/FirebaseUserRepository';
 import type { ModsContent } from '../../src/domain/mods/ModsContent';
-import { GetUserSuccessResult } from '../../src/domain/users/VoxelUserResult';
-import type { TestBackend, TestInstallation } from './backend';
+import type { TestBackend } from './backend';
+import { type SignedIn, signedIn } from './signedIn';
 
-export interface LaunchedUser {
-  readonly app: TestInstallation;
-  readonly uid: string;
-  readonly holder: InMemoryUserIdRepository;
-  readonly users: FirebaseUserRepository;
+export interface LaunchedUser extends SignedIn {
   /** The backend's catalogue, as the main tabs read it. */
   readonly mods: ModsContent;
   /** Makes the installation's document writes fail as a lost network would, until set back. */
@@ -23,25 +16,15 @@ export interface LaunchedUser {
  */
 export async function launchedUser(backend: TestBackend): Promise<LaunchedUser> {
   let failing = false;
-  const app = backend.install(undefined, {
+  const user = await signedIn(backend, {
     fetch: (input, init) =>
       failing && String(input).endsWith('/v1/documents/write')
         ? Promise.reject(new TypeError('Failed to fetch'))
         : fetch(input, init),
   });
-  const uid = (await app.auth.signInAnonymously()).uid;
-  const holder = new InMemoryUserIdRepository();
-  holder.userId = uid;
-  const users = new FirebaseUserRepository(app.firestore, holder);
-  const result = await users.addUser(uid);
-  expect(result).toBeInstanceOf(GetUserSuccessResult);
-  if (result instanceof GetUserSuccessResult) holder.user = result.user;
-  const mods = await new FirebaseModsDataRepository(app.database).getVoxelMod();
+  const mods = await new FirebaseModsDataRepository(user.app.database).getVoxelMod();
   return {
-    app,
-    uid,
-    holder,
-    users,
+    ...user,
     mods,
     failWrites: (next) => {
       failing = next;

@@ -12,9 +12,15 @@ export interface SignedIn {
   readonly users: FirebaseUserRepository;
 }
 
-/** A new installation taken through sign-in and the user's first read, as the launch flow does. */
-export async function signedIn(backend: TestBackend): Promise<SignedIn> {
-  const app = backend.install();
+/**
+ * A new installation taken through sign-in and the user's first read, as the launch flow does;
+ * `network.fetch` stands in for the network (to fail some requests).
+ */
+export async function signedIn(
+  backend: TestBackend,
+  network: { fetch?: typeof fetch } = {},
+): Promise<SignedIn> {
+  const app = backend.install(undefined, network);
   const holder = new InMemoryUserIdRepository();
   const uid = (await app.auth.signInAnonymously()).uid;
   holder.userId = uid;
@@ -33,4 +39,13 @@ export async function storedUser(backend: TestBackend, uid: string): Promise<Wir
 /** Changes fields of the user's stored document behind the app's back (another device, an operator). */
 export async function patchUser(backend: TestBackend, uid: string, fields: WireMap): Promise<void> {
   await backend.operator.putDocument('users', uid, { ...(await storedUser(backend, uid)), ...fields });
+}
+
+/** A stored document's fields as the operator reads them, or undefined when there is none. */
+export async function storedDocument(
+  backend: TestBackend,
+  collection: string,
+  id: string,
+): Promise<WireMap | undefined> {
+  return (await backend.operator.getDocument(collection, id)).data;
 }

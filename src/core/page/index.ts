@@ -1,2 +1,3 @@
 export { PageState } from './PageState';
+export { type Prompt, PromptQueue } from './PromptQueue';
 export { usePageState } from './usePageState';

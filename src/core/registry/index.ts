@@ -2,6 +2,7 @@ export { createRegistry, type Registration, Registry, RegistryError, register } 
 export { ServiceRegistry, useRegistry, useService } from './ServiceRegistry';
 export { type ClassToken, ServiceToken, type Token, tokenName } from './Token';
 export {
+  CloudStorageService,
   ConnectivityService,
   ConsentService,
   CrashlyticsService,

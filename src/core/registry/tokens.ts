@@ -17,3 +17,5 @@ export const ConsentService = new ServiceToken<PlatformPorts['consent']>('Consen
 export const CrashlyticsService = new ServiceToken<PlatformPorts['crashlytics']>('Crashlytics');
 export const DeviceService = new ServiceToken<PlatformPorts['device']>('DeviceServices');
 export const MobileAdsService = new ServiceToken<PlatformPorts['ads']>('MobileAds');
+/** The content file store the download screen fetches files from. */
+export const CloudStorageService = new ServiceToken<PlatformPorts['storage']>('CloudStorage');

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TEST_ITEMS, testCatalogue } from '../../../server/testing/testCatalogue';
 import { startTestBackend, type TestBackend, type TestInstallation } from '../../../tests/support/backend';
 import { log } from '../../core/log';
+import { CommentFailedResult, CommentSuccessResult } from '../../domain/comments/CommentResult';
 import { ReportReason } from '../../domain/reports/ReportReason';
 import { ReportFailedResult, ReportSuccessResult } from '../../domain/reports/ReportResult';
 import { Timestamp } from '../../platform/Firestore';
@@ -42,7 +43,7 @@ async function launch(name = ''): Promise<{ app: TestInstallation; holder: InMem
   return { app, holder };
 }
 
-const [R1, R2, C1, C2] = TEST_ITEMS.furniture;
+const [R1, R2, C1, C2, C3] = TEST_ITEMS.furniture;
 const [H1] = TEST_ITEMS.gifts;
 const AVATAR = 'previews/cute/preview_794.png';
 
@@ -113,16 +114,16 @@ describe('comments', () => {
     const ann = await launch('ann');
     const comments = new FirebaseCommentsRepository(ann.app.firestore, ann.holder);
     const before = Date.now();
-    comments.addCommentForMod('  Great mod! ', C1);
-    comments.addCommentForMod('Elsewhere', C2);
-    const read = await waitForComments(comments, C1, 1);
+    expect(await comments.addCommentForMod('  Great mod! ', C1)).toEqual(new CommentSuccessResult());
+    await comments.addCommentForMod('Elsewhere', C2);
+    const read = await comments.getCommentsForMod(C1);
     expect(
       read.map((c) => [c.modId, c.userId, c.userName, c.userAvatar, c.commentText, c.responses]),
     ).toEqual([[C1, ann.holder.userId, 'ann', AVATAR, 'Great mod!', []]]);
     expect(read[0].date.getTime()).toBeGreaterThanOrEqual(before - 1000);
   });
 
-  it('reads stored replies, and fails the whole read on a malformed comment', async () => {
+  it('reads stored replies, and leaves out a malformed comment but reads and counts the others', async () => {
     const { app, holder } = await launch();
     const comments = new FirebaseCommentsRepository(app.firestore, holder);
     const reply = {
@@ -146,21 +147,40 @@ describe('comments', () => {
     expect(comment.responses[0].responses).toEqual([]);
 
     await backend.operator.putDocument('comments', 'broken', { ...reply, date: { s: 'yesterday' } });
-    await expect(comments.getCommentsForMod('c3')).rejects.toThrow('date: expected timestamp');
+    expect((await comments.getCommentsForMod('c3')).map((c) => c.commentText)).toEqual(['Question']);
+    expect(await comments.countCommentsForMod('c3')).toBe(2);
+    expect(errors).toEqual([expect.stringMatching(/^Skipped the unreadable comment broken: .*date/)]);
   });
 
-  it('adds nothing without a signed-in user', async () => {
+  it('follows the newest comments by the server\u2019s time, as many as asked for', async () => {
+    const ann = await launch('ann');
+    const comments = new FirebaseCommentsRepository(ann.app.firestore, ann.holder);
+    const seen: string[][] = [];
+    const stop = comments.followCommentsForMod(
+      C3,
+      { next: (list) => seen.push(list.map((c) => c.commentText)) },
+      2,
+    );
+    await expect.poll(() => seen).toEqual([[]]);
+    for (const text of ['first', 'second', 'third']) await comments.addCommentForMod(text, C3);
+    await expect.poll(() => seen.at(-1)).toEqual(['third', 'second']);
+    stop();
+    const [doc] = (
+      await ann.app.firestore.getDocs({ collection: 'comments', where: { field: 'modId', equals: C3 } })
+    ).docs;
+    expect((await stored('comments', doc.id))?.date).toEqual({ t: expect.anything() });
+  });
+
+  it('answers a failure, logged, when the comment is not stored', async () => {
     const holder = new InMemoryUserIdRepository();
-    new FirebaseCommentsRepository(backend.install().firestore, holder).addCommentForMod('hi', 'c4');
+    const signedOut = new FirebaseCommentsRepository(backend.install().firestore, holder);
+    expect(await signedOut.addCommentForMod('hi', 'c4')).toEqual(new CommentFailedResult());
     expect(errors).toEqual(['Error addCommentForMod: no signed-in user']);
+
+    const ann = await launch('ann');
+    ann.holder.userId = 'someone-else';
+    const impostor = new FirebaseCommentsRepository(ann.app.firestore, ann.holder);
+    expect(await impostor.addCommentForMod('hi', 'c4')).toEqual(new CommentFailedResult());
+    expect(errors.at(-1)).toMatch(/^Error addCommentForMod: PlatformError\(permission-denied/);
   });
 });
-
-async function waitForComments(comments: FirebaseCommentsRepository, modId: string, count: number) {
-  for (let tries = 0; tries < 200; tries++) {
-    const read = await comments.getCommentsForMod(modId);
-    if (read.length >= count) return read;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error('timed out');
-}

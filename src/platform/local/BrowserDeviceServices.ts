@@ -1,5 +1,6 @@
-import type { DeviceServices, Permission, PermissionStatus } from '../DeviceServices';
+import type { DeviceServices, GameHandOver, Permission, PermissionStatus } from '../DeviceServices';
 import { PlatformError } from '../PlatformError';
+import { onPageVisibilityChange } from './ads/pageVisibility';
 
 export interface BrowserDeviceOptions {
   /** The platform level to act as; the old-storage branches run below 29. */
@@ -10,12 +11,20 @@ export interface BrowserDeviceOptions {
   reviewUrl: string;
 }
 
+/** How many local files the page keeps; older ones are dropped first. */
+const KEPT_FILES = 20;
+
 /**
- * The browser's stand-ins for the phone's services. Files are saved as browser downloads named
- * after the last part of their path (on a phone the browser puts them in the public Download
- * folder, which is where that path points); links open through the window.
+ * The browser's stand-ins for the phone's services. A page cannot write into the phone's folders,
+ * so local files are kept in memory for the visit; handing one to the game saves it as a browser
+ * download named after the last part of its path (on a phone the browser puts it in the public
+ * Download folder, and the phone opens .mcaddon, .mcpack and .mcworld files with the game). A
+ * page cannot pass a path to "minecraft://?import=" nor see whether the game opened the file, so
+ * a hand-over is never answered "opened". Links open through the window.
  */
 export class BrowserDeviceServices implements DeviceServices {
+  private readonly files = new Map<string, Blob>();
+
   constructor(private readonly options: BrowserDeviceOptions) {}
 
   sdkInt(): number {
@@ -52,8 +61,46 @@ export class BrowserDeviceServices implements DeviceServices {
     return true;
   }
 
-  openInGame(localPath: string): Promise<boolean> {
-    return this.openLink(`minecraft://?import=${localPath}`);
+  async openInGame(localPath: string): Promise<GameHandOver> {
+    const file = this.files.get(localPath);
+    if (file === undefined || typeof document === 'undefined') return 'unavailable';
+    // Saved at once, inside the tap that asked for it: browsers refuse a download started later.
+    const url = URL.createObjectURL(file);
+    try {
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = fileNameOf(localPath);
+      link.rel = 'noopener';
+      document.body.append(link);
+      link.click();
+      link.remove();
+    } finally {
+      // The download has taken its copy once click() returns; a short delay keeps slow browsers safe.
+      setTimeout(() => URL.revokeObjectURL(url), 10_000);
+    }
+    return 'saved';
+  }
+
+  canShareFile(localPath: string): boolean {
+    const file = this.shareableFile(localPath);
+    return file !== undefined && navigator.canShare({ files: [file] });
+  }
+
+  async shareFile(localPath: string, title: string): Promise<GameHandOver> {
+    const file = this.shareableFile(localPath);
+    if (file === undefined || !navigator.canShare({ files: [file] })) return 'unavailable';
+    try {
+      await navigator.share({ files: [file], title });
+      return 'shared';
+    } catch (error) {
+      return error instanceof Error && error.name === 'AbortError' ? 'canceled' : 'unavailable';
+    }
+  }
+
+  onReturnToApp(listener: () => void): () => void {
+    return onPageVisibilityChange((state) => {
+      if (state === 'foreground') listener();
+    });
   }
 
   async isReviewAvailable(): Promise<boolean> {
@@ -77,19 +124,9 @@ export class BrowserDeviceServices implements DeviceServices {
   }
 
   async saveFile(localPath: string, data: Blob): Promise<void> {
-    const url = URL.createObjectURL(data);
-    try {
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = localPath.slice(localPath.lastIndexOf('/') + 1);
-      link.rel = 'noopener';
-      document.body.append(link);
-      link.click();
-      link.remove();
-    } finally {
-      // The download has taken its copy once click() returns; a short delay keeps slow browsers safe.
-      setTimeout(() => URL.revokeObjectURL(url), 10_000);
-    }
+    this.files.delete(localPath);
+    this.files.set(localPath, data);
+    for (const old of [...this.files.keys()].slice(0, -KEPT_FILES)) this.files.delete(old);
   }
 
   async loadAssetString(path: string): Promise<string> {
@@ -98,6 +135,16 @@ export class BrowserDeviceServices implements DeviceServices {
 
   async loadAssetBytes(path: string): Promise<Uint8Array> {
     return new Uint8Array(await (await this.loadAsset(path)).arrayBuffer());
+  }
+
+  /** The local file as a named file of its type, where this browser shares files at all. */
+  private shareableFile(localPath: string): File | undefined {
+    const data = this.files.get(localPath);
+    if (data === undefined || typeof navigator === 'undefined' || typeof navigator.canShare !== 'function') {
+      return undefined;
+    }
+    const name = fileNameOf(localPath);
+    return new File([data], name, { type: data.type || typeOf(name) });
   }
 
   private async loadAsset(path: string): Promise<Response> {
@@ -111,6 +158,15 @@ export class BrowserDeviceServices implements DeviceServices {
     if (!response.ok) throw new PlatformError('not-found', `There is no asset ${path}`);
     return response;
   }
+}
+
+function fileNameOf(localPath: string): string {
+  return localPath.slice(localPath.lastIndexOf('/') + 1);
+}
+
+/** The share sheet picks its targets by type; the game's own files have none of their own. */
+function typeOf(name: string): string {
+  return name.toLowerCase().endsWith('.png') ? 'image/png' : 'application/octet-stream';
 }
 
 function statusOf(permission: NotificationPermission): PermissionStatus {

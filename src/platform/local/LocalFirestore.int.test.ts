@@ -277,6 +277,43 @@ describe('subscriptions', () => {
     expect(sizes).toEqual([0, 1, 2]);
   });
 
+  it('keeps a limited query to its newest documents, live too, and counts all of them', async () => {
+    const modId = `limited-${Date.now()}`;
+    const query = { collection: 'comments', where: { field: 'modId', equals: modId }, orderByDesc: 'date' };
+    // Users' comments carry the server's time; stored ones may carry any, so the order shows.
+    let stored = 0;
+    const storeComment = (text: string, seconds: number) =>
+      backend.operator.putDocument('comments', `${modId}-${stored++}`, {
+        modId: { s: modId },
+        userId: { s: uid },
+        userName: { s: 'Ann' },
+        userAvatar: { s: AVATAR },
+        text: { s: text },
+        date: { t: { seconds, nanos: 0 } },
+        responses: { a: [] },
+      });
+    await storeComment('old', 10);
+    await storeComment('new', 30);
+    await storeComment('middle', 20);
+    const texts = (snapshot: QuerySnapshot) => snapshot.docs.map((doc) => doc.data().text);
+
+    expect(texts(await app.firestore.getDocs({ ...query, limit: 2 }))).toEqual(['new', 'middle']);
+    expect(await app.firestore.getCount(query)).toBe(3);
+    const seen = collect<QuerySnapshot>(2, (push, fail) =>
+      app.firestore.onQuerySnapshot({ ...query, limit: 2 }, { next: push, error: fail }),
+    );
+    await expect.poll(() => seen.values.length).toBe(1);
+    // An older comment changes nothing the listener shows, so no snapshot is sent for it.
+    await storeComment('older', 5);
+    await storeComment('newest', 40);
+    expect((await seen.done).map(texts)).toEqual([
+      ['new', 'middle'],
+      ['newest', 'new'],
+    ]);
+    expect(await app.firestore.getCount(query)).toBe(5);
+    expect((await rejection(app.firestore.getDocs({ ...query, limit: 0 }))).code).toBe('invalid-argument');
+  });
+
   it('resubscribes after the connection drops and catches up with changes made meanwhile', async () => {
     await app.firestore.setDoc(users, uid, { step: 'before' });
     const seen = collect<DocumentSnapshot>(2, (push, fail) =>

@@ -15,6 +15,7 @@ import type { BackendClient } from './BackendClient';
 import type { ListenChannel } from './ListenChannel';
 import { decodeMap, encodeFieldPath, encodeMap, encodeValue } from './valueCodec';
 import type {
+  CountReply,
   DocumentReply,
   QueryReply,
   QueryRequest,
@@ -38,6 +39,10 @@ export class LocalFirestore implements Firestore {
 
   async getDocs(query: Query): Promise<QuerySnapshot> {
     return querySnapshot(await this.client.post<QueryReply>('/v1/documents/query', queryRequest(query)));
+  }
+
+  async getCount(query: Query): Promise<number> {
+    return (await this.client.post<CountReply>('/v1/documents/count', queryRequest(query))).count;
   }
 
   async setDoc(

@@ -129,12 +129,20 @@ export interface QueryRequest {
   where?: { field: WireFieldPath; value: WireValue };
   /** Descending order by one field; documents without the field are left out, as in Firestore. */
   orderByDesc?: WireFieldPath;
-  /** At most this many documents, the first in the query's order (1 to 10,000). */
+  /** At most this many documents, 1 to `MAX_QUERY_LIMIT`, the first in the query's order. */
   limit?: number;
 }
 
+/** The largest `limit` a query may ask for. */
+export const MAX_QUERY_LIMIT = 1000;
+
 export interface QueryReply {
   docs: { id: string; data: WireMap; updateTime: WireTimestamp }[];
+}
+
+/** The answer of `/v1/documents/count`: how many documents the query finds. */
+export interface CountReply {
+  count: number;
 }
 
 export type WriteRequest =

@@ -1,9 +1,8 @@
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CatalogueStore } from '../../../server/catalogue/CatalogueStore';
 import { readCatalogueFile } from '../../../server/catalogue/readCatalogueFile';
 import { openDatabase } from '../../../server/db/openDatabase';
-import { REPO_ROOT, startTestBackend, type TestBackend } from '../../../tests/support/backend';
+import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../tests/support/backend';
 import { log } from '../../core/log';
 import { FirebaseModsDataRepository } from '../../data/mods/FirebaseModsDataRepository';
 import { FirebaseModsRepository } from '../../data/mods/FirebaseModsRepository';
@@ -21,7 +20,7 @@ import {
 } from './TabsFurnitureEvent';
 import type { TabsFurnitureState } from './TabsFurnitureState';
 
-const CATALOGUE = path.join(REPO_ROOT, 'content', 'catalogue.json');
+const CATALOGUE = DEMO_CATALOGUE;
 let seeded: TestBackend;
 let empty: TestBackend;
 

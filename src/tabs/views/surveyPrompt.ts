@@ -14,11 +14,12 @@ export interface SurveyPromptParts {
 
 /**
  * The rating prompt: stars first, then an optional e-mail. Only a sent e-mail dialog stores the
- * answer; closing either dialog ends the prompt.
+ * answer; closing either dialog ends the prompt. Settles once its last dialog has closed.
  */
-export function startSurveyPrompt({ navigator, analytics, text, save }: SurveyPromptParts): void {
+export function startSurveyPrompt({ navigator, analytics, text, save }: SurveyPromptParts): Promise<void> {
   void analytics.sendEvent(AnalyticsEventType.NewSurveyRatingShown);
-  void showStarsDialog(
+  let mail: Promise<void> | undefined;
+  const stars = showStarsDialog(
     navigator,
     text('new_survey_title'),
     text('new_survey_subtitle'),
@@ -26,7 +27,7 @@ export function startSurveyPrompt({ navigator, analytics, text, save }: SurveyPr
     (stars) => {
       void analytics.sendEvent(AnalyticsEventType.NewSurveyRatingSaved);
       void analytics.sendEvent(AnalyticsEventType.NewSurveyMailShown);
-      void showMailInputDialog(
+      mail = showMailInputDialog(
         navigator,
         stars,
         text('new_survey_mail_title'),
@@ -40,4 +41,6 @@ export function startSurveyPrompt({ navigator, analytics, text, save }: SurveyPr
     },
     () => void analytics.sendEvent(AnalyticsEventType.NewSurveyCancel),
   );
+  // The rating is handed on after the stars dialog has closed, so the e-mail dialog is open by then.
+  return stars.then(() => mail);
 }

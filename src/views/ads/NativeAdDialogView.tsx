@@ -13,7 +13,10 @@ export interface NativeAdDialogViewProps {
   onImpression: () => void;
 }
 
-/** The native ad under the next-page dialog: a progress indicator cross-fading into the ad once loaded. */
+/**
+ * The native ad under the next-page dialog: a progress indicator cross-fading into the ad once
+ * loaded. When no ad could be loaded there is no ad area at all, rather than a spinner that never ends.
+ */
 export function NativeAdDialogView({
   onLoaded,
   onFailedToLoad,
@@ -21,9 +24,10 @@ export function NativeAdDialogView({
   onImpression,
 }: NativeAdDialogViewProps) {
   const actions: NativeAdActions = { onLoaded, onFailedToLoad, onClick, onImpression };
-  const { ad, loaded } = useNativeAd(AD_FACTORY_DIALOG_ID, actions);
+  const { ad, loaded, failed } = useNativeAd(AD_FACTORY_DIALOG_ID, actions);
   const Layout = nativeAdLayoutFor(AD_FACTORY_DIALOG_ID);
   const shown = loaded && ad !== null && Layout !== undefined;
+  if (failed) return null;
   return (
     <aside className={styles.card} aria-label="Advertisement" aria-busy={!loaded}>
       <div className={`${styles.layer} ${styles.progress} ${shown ? styles.out : ''}`} aria-hidden={shown}>

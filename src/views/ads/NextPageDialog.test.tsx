@@ -73,11 +73,13 @@ describe('the next-page dialog', () => {
     expect(actions).toEqual(['impression', 'click']);
   });
 
-  it('offers "Open" at once when no ad can be loaded', async () => {
+  it('offers "Open" at once when no ad can be loaded, and shows no ad area', async () => {
     const { ads, host } = await openDialog();
+    expect(host.querySelector('[aria-label="Advertisement"]')).not.toBeNull();
     await act(async () => ads.last.fail());
     expect(ads.last.disposed).toBe(true);
     expect(buttonNamed('Open', host)).toBeDefined();
+    expect(host.querySelector('[aria-label="Advertisement"]')).toBeNull();
   });
 
   it('offers "Open" after 3 s when the ad has neither loaded nor failed', async () => {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { settled } from '../support/journeys';
 import { harnessEvents } from './harnessSession';
 
 /** What the harness page has recorded so far, oldest first. */
@@ -15,7 +16,7 @@ export async function open(page: Page, control: string, dialogName: string): Pro
 /** A tap on the dimmed space above the dialog. */
 export const tapOutside = (page: Page) => page.touchscreen.tap(195, 40);
 
-/** Waits for the entrance animation, so screenshots show the dialog at rest. */
-export const settle = (page: Page) => page.waitForTimeout(400);
+/** Waits for the entrance animations, so screenshots show the dialog at rest. */
+export const settle = settled;
 
 export const gone = (dialog: Locator) => dialog.waitFor({ state: 'detached' });

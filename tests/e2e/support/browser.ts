@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import {
+  DEMO_CATALOGUE,
   REPO_ROOT,
   startTestBackend,
   type TestBackend,
@@ -35,7 +36,7 @@ export interface AppSession {
 export async function startAppSession(options: TestBackendOptions = {}): Promise<AppSession> {
   const backend = await startTestBackend({
     staticDir: path.join(REPO_ROOT, 'dist'),
-    seedCatalogue: path.join(REPO_ROOT, 'content', 'catalogue.json'),
+    seedCatalogue: DEMO_CATALOGUE,
     ...options,
   });
   const browser = await chromium.launch({

@@ -1,5 +1,6 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { config } from '../../../src/config';
 import type { AppSession } from './browser';
 
 /** Ads that load at once and may be closed after a second, so journeys do not wait on them. */
@@ -67,4 +68,87 @@ export async function eventsOf(session: AppSession, uid: string, expected?: stri
     .poll(async () => (await read()).some((e) => e.name === wanted), { timeout: 15_000 })
     .toBe(true);
   return read();
+}
+
+/**
+ * A new installation (on `context`, or a new phone) taken past onboarding to the main tabs; with
+ * `appOpenAd`, past the app-open ad before it. `opened` is a page already on the app.
+ */
+export async function openMainTabs(
+  session: AppSession,
+  options: { context?: BrowserContext; opened?: Page; appOpenAd?: boolean } = {},
+): Promise<Page> {
+  const page = options.opened ?? (await session.open(options.context));
+  if (options.appOpenAd) await closeAd(page);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await tabButton(page, 'Home').waitFor({ timeout: 15_000 });
+  return page;
+}
+
+/** A button of the bottom bar. */
+export function tabButton(page: Page, name: string): Locator {
+  return page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name });
+}
+
+/** Taps "Open" in the dialog before an item opens, once it is offered, and waits for it to close. */
+export async function confirmNextPage(page: Page, title: string): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: title });
+  await dialog.getByRole('button', { name: 'Open', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Watches the rewarded ad on screen until it has paid, then closes it. */
+export async function watchToTheEnd(page: Page): Promise<void> {
+  const ad = page.getByRole('dialog', { name: 'Advertisement' });
+  await ad.getByText('Reward granted').waitFor({ timeout: 10_000 });
+  await ad.getByRole('button', { name: 'Close ad' }).click();
+  await ad.waitFor({ state: 'detached' });
+}
+
+/** Waits until every animation on the page that ends has ended (dialogs fading in, bars filling). */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** A screenshot of the screen at rest: its pictures fetched and its animations ended. */
+export async function shot(session: AppSession, page: Page, name: string): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await settled(page);
+  await session.screenshot(page, name);
+}
+
+/** Waits until a swiped or glided pane has come to rest in view. */
+export async function inPlace(panel: Locator): Promise<void> {
+  await expect.poll(async () => (await panel.boundingBox())?.x).toBe(0);
+}
+
+/** Opens the search from the Home tab and types `term`; answers the "All" results. */
+export async function searchFromHome(page: Page, term: string): Promise<Locator> {
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('searchbox', { name: 'Search' }).fill(term);
+  return page.getByRole('tabpanel', { name: 'All' });
+}
+
+/**
+ * Runs `act`, which leads the app to open the store page for a review in a new window; checks the
+ * page's address and closes it, as the user does on coming back to the app.
+ */
+export async function throughStoreReview(page: Page, act: () => Promise<void>): Promise<void> {
+  await page
+    .context()
+    .route(`${config.storePageUrl}**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+    );
+  const opened = page.waitForEvent('popup');
+  await act();
+  const store = await opened;
+  expect(store.url()).toBe(config.storePageUrl);
+  await store.close();
 }

@@ -1,6 +1,5 @@
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
+import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
 import { type LaunchedUser, launchedUser } from '../../../../tests/support/launchedUser';
 import { log } from '../../../core/log';
 import { ResourceSkinsRepository } from '../../../data/skins/ResourceSkinsRepository';
@@ -17,7 +16,7 @@ import type { CatalogState } from './CatalogState';
 let backend: TestBackend;
 
 beforeAll(async () => {
-  backend = await startTestBackend({ seedCatalogue: path.join(REPO_ROOT, 'content', 'catalogue.json') });
+  backend = await startTestBackend({ seedCatalogue: DEMO_CATALOGUE });
 });
 
 afterAll(() => backend?.close());

@@ -3,9 +3,9 @@ import { Bloc, droppable, type Emitter } from '../../../core/bloc';
 import { log } from '../../../core/log';
 import type { SortOption } from '../../../domain/mods/SortOption';
 import type { SkinsRepository } from '../../../domain/skins/SkinsRepository';
-import { writeFavorite } from '../../../domain/users/favoriteWrites';
 import type { UserIdRepository } from '../../../domain/users/UserIdRepository';
 import type { UserRepository } from '../../../domain/users/UserRepository';
+import { writeFavorite } from '../../../domain/users/userWrites';
 import {
   type CatalogEvent,
   ChangeSortingEvent,

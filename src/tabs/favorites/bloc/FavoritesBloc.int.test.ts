@@ -1,6 +1,5 @@
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
+import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
 import { launchedUser } from '../../../../tests/support/launchedUser';
 import { ResourceSkinsRepository } from '../../../data/skins/ResourceSkinsRepository';
 import { FirestoreContent } from '../../../domain/mods/FirestoreContent';
@@ -19,7 +18,7 @@ import type { FavoritesState } from './FavoritesState';
 let backend: TestBackend;
 
 beforeAll(async () => {
-  backend = await startTestBackend({ seedCatalogue: path.join(REPO_ROOT, 'content', 'catalogue.json') });
+  backend = await startTestBackend({ seedCatalogue: DEMO_CATALOGUE });
 });
 
 afterAll(() => backend?.close());

@@ -2,9 +2,9 @@ import { Bloc, type Emitter } from '../../../core/bloc';
 import { log } from '../../../core/log';
 import { allMaps, allMods, allTextures } from '../../../domain/mods/catalogueLookups';
 import type { SkinsRepository } from '../../../domain/skins/SkinsRepository';
-import { logUserResult } from '../../../domain/users/favoriteWrites';
 import type { UserIdRepository } from '../../../domain/users/UserIdRepository';
 import type { UserRepository } from '../../../domain/users/UserRepository';
+import { writeFavorite } from '../../../domain/users/userWrites';
 import {
   type FavoritesEvent,
   RemoveFavoriteEvent,
@@ -27,9 +27,7 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
     super(new FavoritesState({ voxelUser: holder.user }));
     this.on(SetInitialDataEvent, (event, emit) => this._handleSetInitialData(event, emit));
     this.on(UpdateUserEvent, (event, emit) => emit(this.state.copyWith({ voxelUser: event.user })));
-    this.on(RemoveFavoriteEvent, async (event) =>
-      logUserResult(await this.users.removeFavoriteContentToUser(event.id)),
-    );
+    this.on(RemoveFavoriteEvent, (event) => writeFavorite(this.users, event.id, false));
     this.addCleanup(this.users.followUser((user) => this.add(new UpdateUserEvent(user))));
   }
 

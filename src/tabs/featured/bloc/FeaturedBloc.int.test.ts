@@ -1,6 +1,5 @@
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
+import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
 import { launchedUser } from '../../../../tests/support/launchedUser';
 import {
   testCatalogue,
@@ -15,7 +14,7 @@ import { LikeContentEvent, SetInitialDataEvent } from './FeaturedEvent';
 let backend: TestBackend;
 
 beforeAll(async () => {
-  backend = await startTestBackend({ seedCatalogue: path.join(REPO_ROOT, 'content', 'catalogue.json') });
+  backend = await startTestBackend({ seedCatalogue: DEMO_CATALOGUE });
 });
 
 afterAll(() => backend?.close());

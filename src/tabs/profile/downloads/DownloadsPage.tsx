@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AnalyticsEventType, AnalyticsHelper, ScreenName, useScreenReport } from '../../../analytics';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
 import { useText } from '../../../core/i18n';
@@ -12,16 +12,19 @@ import { UserIdRepository } from '../../../domain/users/UserIdRepository';
 import { UserRepository } from '../../../domain/users/UserRepository';
 import { GreenButton } from '../../../views/buttons/GreenButton';
 import { ContentCard } from '../../../views/cards/ContentCard';
-import { SkinCard } from '../../../views/cards/SkinCard';
-import { usePager } from '../../../views/pager/usePager';
+import { RowList } from '../../../views/lists/RowList';
 import { ScreenStatus } from '../../../views/status/ScreenStatus';
+import { SwipeTabViews } from '../../../views/tabs/SwipeTabViews';
+import { TabBar } from '../../../views/tabs/TabBar';
 import { SWToolbar } from '../../../views/toolbars/SWToolbar';
 import { ContentDetailsPage } from '../../mod/ContentDetailsPage';
 import { SkinDownloadPage } from '../../skin/download/SkinDownloadPage';
+import { CONTENT_CARD_HEIGHT, cardRows } from '../../views/listRows';
+import { SkinGrid } from '../../views/SkinGrid';
+import screen from '../../views/TabScreen.module.css';
 import { DownloadedBloc } from './bloc/DownloadedBloc';
 import { RetrySkinsEvent, SetInitialDataEvent, ToggleFavoriteEvent } from './bloc/DownloadsEvent';
 import styles from './DownloadsPage.module.css';
-import { DownloadsTabBar } from './views/DownloadsTabBar';
 
 // The text tables hold no text for a failed read of the skins; this fixed label is shown instead.
 const SKINS_FAILED_TEXT = 'The skins could not be loaded. Try again.';
@@ -43,19 +46,16 @@ export function DownloadsPage({ openCatalog, openProfile }: DownloadsActions) {
   const navigator = useNavigator();
   const route = useRoute();
   const analytics = useService(AnalyticsHelper);
-  const pager = useRef<HTMLDivElement>(null);
-  const { page, animateTo } = usePager(pager);
+  const [selected, setSelected] = useState(0);
   useScreenReport(ScreenName.downloadedContent, AnalyticsEventType.DownloadedContentScreen);
 
   const title = t('profile_downloads');
   const toolbar = <SWToolbar title={title} onBack={() => navigator.remove(route)} />;
   if (state.modsContent === undefined) {
     return (
-      <main className={styles.page} aria-label={title}>
+      <main className={screen.page} aria-label={title}>
         {toolbar}
-        <div className={styles.body}>
-          <ScreenStatus kind="loading" />
-        </div>
+        <ScreenStatus kind="loading" />
       </main>
     );
   }
@@ -76,20 +76,20 @@ export function DownloadsPage({ openCatalog, openProfile }: DownloadsActions) {
     if (items === undefined) return <ScreenStatus kind="loading" />;
     if (items.length === 0) return empty;
     return (
-      <ul className={styles.list}>
-        {items.map((item, index) => (
-          <li key={item.getId()}>
-            <ContentCard
-              item={item}
-              ratingText={state.getRating(item.getId())}
-              isFavorite={state.isFavorite(item.getId())}
-              isFeatured={state.featuredContent.has(item.getId())}
-              onTap={() => openItem(source, item, index)}
-              onFavorite={() => bloc.add(new ToggleFavoriteEvent(item.getId()))}
-            />
-          </li>
+      <RowList
+        label={t(source)}
+        paddingStart={8}
+        rows={cardRows(items, CONTENT_CARD_HEIGHT, (item, index) => (
+          <ContentCard
+            item={item}
+            ratingText={state.getRating(item.getId())}
+            isFavorite={state.isFavorite(item.getId())}
+            isFeatured={state.featuredContent.has(item.getId())}
+            onTap={() => openItem(source, item, index)}
+            onFavorite={() => bloc.add(new ToggleFavoriteEvent(item.getId()))}
+          />
         ))}
-      </ul>
+      />
     );
   };
   const skinGrid = (skins: readonly VoxelSkin[] | undefined): ReactNode => {
@@ -105,59 +105,38 @@ export function DownloadsPage({ openCatalog, openProfile }: DownloadsActions) {
     if (skins === undefined) return <ScreenStatus kind="loading" />;
     if (skins.length === 0) return empty;
     return (
-      <ul className={styles.grid}>
-        {skins.map((skin) => (
-          <li key={skin.previewPath}>
-            <SkinCard
-              skin={skin}
-              isFavorite={state.isFavorite(skin.getId())}
-              onTap={() => void navigator.push(new SlideLeftRoute(() => SkinDownloadPage.withBloc(skin)))}
-              onFavorite={() => bloc.add(new ToggleFavoriteEvent(skin.getId()))}
-            />
-          </li>
-        ))}
-      </ul>
+      <SkinGrid
+        skins={skins}
+        isFavorite={(skin) => state.isFavorite(skin.getId())}
+        onOpen={(skin) => void navigator.push(new SlideLeftRoute(() => SkinDownloadPage.withBloc(skin)))}
+        onFavorite={(skin) => bloc.add(new ToggleFavoriteEvent(skin.getId()))}
+        label={t('skins')}
+      />
     );
   };
 
   const tabs = [
-    { key: 'addons', label: t('addons'), list: state.likedMods, body: itemList('addons', state.likedMods) },
-    { key: 'maps', label: t('maps'), list: state.likedMaps, body: itemList('maps', state.likedMaps) },
-    {
-      key: 'textures',
-      label: t('textures'),
-      list: state.likedTextures,
-      body: itemList('textures', state.likedTextures),
-    },
-    { key: 'skins', label: t('skins'), list: state.likedSkins, body: skinGrid(state.likedSkins) },
+    { key: 'addons', list: state.likedMods, content: itemList('addons', state.likedMods) },
+    { key: 'maps', list: state.likedMaps, content: itemList('maps', state.likedMaps) },
+    { key: 'textures', list: state.likedTextures, content: itemList('textures', state.likedTextures) },
+    { key: 'skins', list: state.likedSkins, content: skinGrid(state.likedSkins) },
   ] as const;
 
   return (
-    <main className={styles.page} aria-label={title}>
+    <main className={screen.page} aria-label={title}>
       {toolbar}
-      <DownloadsTabBar
-        tabs={tabs.map(({ key, label, list }) => ({ key, label, empty: list?.length === 0 }))}
-        selected={page}
+      <TabBar
+        // A label is green while its tab lists something.
+        tabs={tabs.map(({ key, list }) => ({ key, label: t(key), active: (list?.length ?? 0) > 0 }))}
+        selected={selected}
         onTap={(index) => {
           analytics.sendEventWithSource(AnalyticsEventType.DownloadedTab, tabs[index].key);
-          animateTo(index);
+          setSelected(index);
         }}
+        label={title}
+        idPrefix="downloads"
       />
-      <div className={styles.pager} ref={pager}>
-        {tabs.map(({ key, body }, index) => (
-          <section
-            key={key}
-            id={`downloads-panel-${key}`}
-            role="tabpanel"
-            aria-labelledby={`downloads-tab-${key}`}
-            className={styles.panel}
-            // Only the page in view takes taps and focus; its neighbours only show while swiping.
-            inert={index !== page || undefined}
-          >
-            {body}
-          </section>
-        ))}
-      </div>
+      <SwipeTabViews panes={tabs} selected={selected} onSwipe={setSelected} idPrefix="downloads" />
     </main>
   );
 }

@@ -7,7 +7,7 @@ import { useNavigator, useRoute } from '../../../core/routes';
 import { UserRepository } from '../../../domain/users/UserRepository';
 import type { VoxelUser } from '../../../domain/users/VoxelUser';
 import { GreenButton } from '../../../views/buttons/GreenButton';
-import { useSnackBar } from '../../../views/snackbar/SnackBar';
+import { useSnackBar } from '../../../views/snackbar/useSnackBar';
 import { WRITE_FAILED_TEXT } from '../../../views/status/statusTexts';
 import { SWToolbar } from '../../../views/toolbars/SWToolbar';
 import { ProfileEditBloc } from './bloc/ProfileEditBloc';
@@ -28,7 +28,7 @@ export function ProfileEditPage({ selectFromSkins }: { selectFromSkins: () => vo
   const navigator = useNavigator();
   const route = useRoute();
   const analytics = useService(AnalyticsHelper);
-  const { snackBar, showSnackBar } = useSnackBar();
+  const snackBar = useSnackBar();
   // The field keeps what is typed; the document only decides the first value.
   const [name, setName] = useState(() => user?.name ?? '');
   const [typed, setTyped] = useState(false);
@@ -36,7 +36,7 @@ export function ProfileEditPage({ selectFromSkins }: { selectFromSkins: () => vo
 
   useBlocListener(bloc, (state) => {
     if (!state.writeFailed) return;
-    showSnackBar(WRITE_FAILED_TEXT);
+    snackBar.show(WRITE_FAILED_TEXT);
     bloc.add(new ResetFailureEvent());
   });
 
@@ -70,7 +70,7 @@ export function ProfileEditPage({ selectFromSkins }: { selectFromSkins: () => vo
           <GreenButton text={t('edit_profile_select_skins')} onClick={selectFromSkins} />
         </div>
       </div>
-      {snackBar}
+      {snackBar.view}
     </main>
   );
 }

@@ -9,7 +9,7 @@ import { UserRepository } from '../../../domain/users/UserRepository';
 import type { VoxelUser } from '../../../domain/users/VoxelUser';
 import { GoldenBlocksButton } from '../../../views/buttons/GoldenBlocksButton';
 import { assetUrl } from '../../../views/icons/assetUrl';
-import { useSnackBar } from '../../../views/snackbar/SnackBar';
+import { useSnackBar } from '../../../views/snackbar/useSnackBar';
 import { WRITE_FAILED_TEXT } from '../../../views/status/statusTexts';
 import { SWToolbar } from '../../../views/toolbars/SWToolbar';
 import { GoldenBlocksBloc } from './bloc/GoldenBlocksBloc';
@@ -29,18 +29,17 @@ export function GoldenBlocksPage({ earnAmount }: { earnAmount: number }) {
   const route = useRoute();
   const analytics = useService(AnalyticsHelper);
   const rewardedAds = useService(RewardedAdsManager);
-  const { snackBar, showSnackBar } = useSnackBar();
+  const snackBar = useSnackBar();
   useScreenReport(ScreenName.goldenBlocks, AnalyticsEventType.GoldenBlocksScreen);
   // The house ad for Golden Blocks, shown from here, has nowhere further to go.
   useGoldenBlocksLink(() => {});
-  // An ad ready by the time the user taps, even when none was loaded at start-up.
   useEffect(() => {
-    if (!rewardedAds.isAdLoaded) rewardedAds.loadRewardedAd();
+    rewardedAds.prepare();
   }, [rewardedAds]);
 
   useBlocListener(bloc, (state) => {
     if (state.showSuccess) void showGoldReceivedDialog(navigator, bloc, state.earnedBlocks);
-    else if (state.writeFailed) showSnackBar(WRITE_FAILED_TEXT);
+    else if (state.writeFailed) snackBar.show(WRITE_FAILED_TEXT);
     else return;
     bloc.add(new ResetStateEvent());
   });
@@ -49,7 +48,7 @@ export function GoldenBlocksPage({ earnAmount }: { earnAmount: number }) {
     void analytics.sendEvent(AnalyticsEventType.GoldenWatchingAd);
     rewardedAds.showRewardedAdWithCallback((rewarded) => {
       if (!rewarded) {
-        showSnackBar(t('ad_not_available_error'));
+        snackBar.show(t('ad_not_available_error'));
         return;
       }
       void analytics.sendEvent(AnalyticsEventType.GoldenRewardGranted);
@@ -92,7 +91,7 @@ export function GoldenBlocksPage({ earnAmount }: { earnAmount: number }) {
       <div className={styles.earn}>
         <GoldenBlocksButton price={earnAmount} text={t('golden_blocks_button_text')} onClick={watchAd} />
       </div>
-      <div className={styles.snackArea}>{snackBar}</div>
+      {snackBar.view}
     </main>
   );
 }

@@ -1,7 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT, startTestBackend, type TestBackend } from '../../../../../tests/support/backend';
+import {
+  DEMO_CATALOGUE,
+  REPO_ROOT,
+  startTestBackend,
+  type TestBackend,
+} from '../../../../../tests/support/backend';
 import { patchUser, signedIn, storedUser } from '../../../../../tests/support/signedIn';
 import { FirebaseModsDataRepository } from '../../../../data/mods/FirebaseModsDataRepository';
 import { FirebaseModsRepository } from '../../../../data/mods/FirebaseModsRepository';
@@ -18,7 +23,7 @@ let backend: TestBackend;
 let catalogue: ModsContent;
 
 beforeAll(async () => {
-  backend = await startTestBackend({ seedCatalogue: path.join(REPO_ROOT, 'content', 'catalogue.json') });
+  backend = await startTestBackend({ seedCatalogue: DEMO_CATALOGUE });
   const reader = backend.install();
   await reader.auth.signInAnonymously();
   catalogue = await new FirebaseModsDataRepository(reader.database).getVoxelMod();

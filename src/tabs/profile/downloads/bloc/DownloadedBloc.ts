@@ -4,7 +4,7 @@ import { allMaps, allMods, allTextures } from '../../../../domain/mods/catalogue
 import type { SkinsRepository } from '../../../../domain/skins/SkinsRepository';
 import type { UserIdRepository } from '../../../../domain/users/UserIdRepository';
 import type { UserRepository } from '../../../../domain/users/UserRepository';
-import { EditUserSuccessResult } from '../../../../domain/users/VoxelUserResult';
+import { writeFavorite } from '../../../../domain/users/userWrites';
 import {
   type DownloadsEvent,
   RetrySkinsEvent,
@@ -63,10 +63,7 @@ export class DownloadedBloc extends Bloc<DownloadsEvent, DownloadsState> {
    * A favourite is removed and anything else added, so a heart never writes a count for an id
    * that is not in the user's favourites. The heart changes when the document comes back.
    */
-  private async _handleToggleFavoriteEvent(event: ToggleFavoriteEvent): Promise<void> {
-    const result = this.state.isFavorite(event.id)
-      ? await this.users.removeFavoriteContentToUser(event.id)
-      : await this.users.addFavoriteContentToUser(event.id);
-    if (!(result instanceof EditUserSuccessResult)) log.error(`Error toggling the favourite ${event.id}`);
+  private _handleToggleFavoriteEvent(event: ToggleFavoriteEvent): Promise<void> {
+    return writeFavorite(this.users, event.id, !this.state.isFavorite(event.id));
   }
 }

@@ -1,0 +1,95 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
+import { patchUser } from '../../../../tests/support/signedIn';
+import type { Premium } from '../../../domain/mods/Premium';
+import type { WireValue } from '../../../platform/local/wire';
+import {
+  demoCatalogue,
+  type LaunchedInstallation,
+  launchInstallation,
+  storedDocument,
+  textMap,
+} from '../../mod/testing/launchedInstallation';
+import { PremiumBloc } from './PremiumBloc';
+import { PurchasePremiumCollectionEvent, SetInitialDataEvent } from './PremiumEvent';
+import type { PremiumState } from './PremiumState';
+
+let backend: TestBackend;
+const open: PremiumBloc[] = [];
+const LIVE = { timeout: 10_000 };
+const [dreamHome, monsterHunter] = demoCatalogue().premiumContent;
+
+beforeAll(async () => {
+  backend = await startTestBackend({ seedCatalogue: DEMO_CATALOGUE });
+});
+
+afterEach(() => {
+  for (const bloc of open.splice(0)) bloc.close();
+});
+
+afterAll(() => backend?.close());
+
+function premiumScreen(app: LaunchedInstallation, premium: Premium = dreamHome) {
+  const bloc = new PremiumBloc(app.holder, app.users);
+  open.push(bloc);
+  const states: PremiumState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  bloc.add(new SetInitialDataEvent(premium));
+  return { bloc, states };
+}
+
+const launch = (stored: Record<string, WireValue>) => launchInstallation(backend, stored);
+const userDoc = (uid: string) => storedDocument(backend, 'users', uid);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+
+describe('PremiumBloc', () => {
+  it('buys the collection at its price once, however fast the taps, and says so once it is back', async () => {
+    const app = await launch({ currentBalance: { i: dreamHome.price } });
+    const { bloc, states } = premiumScreen(app);
+    bloc.add(new PurchasePremiumCollectionEvent());
+    bloc.add(new PurchasePremiumCollectionEvent());
+    await expect.poll(() => states.some((s) => s.purchaseSuccess), LIVE).toBe(true);
+    expect(bloc.state.purchasedThisPremium).toBe(true);
+    bloc.add(new PurchasePremiumCollectionEvent());
+    await settle();
+    expect((await userDoc(app.uid))?.currentBalance).toEqual({ i: 0 });
+    expect(states.filter((s) => s.purchaseSuccess)).toHaveLength(1);
+  });
+
+  it('says the purchase failed, and shows no success, when the backend refuses it', async () => {
+    const app = await launch({ currentBalance: { i: dreamHome.price - 1 } });
+    const { bloc, states } = premiumScreen(app);
+    bloc.add(new PurchasePremiumCollectionEvent());
+    await expect.poll(() => bloc.state.purchaseFailed).toBe(true);
+    await settle();
+    expect(states.some((s) => s.purchaseSuccess)).toBe(false);
+    expect((await userDoc(app.uid))?.purchasedContent).toEqual({ m: {} });
+  });
+
+  it('never charges again for a collection bought before', async () => {
+    const app = await launch({
+      currentBalance: { i: 1000 },
+      purchasedContent: textMap({ [dreamHome.id]: '1' }),
+    });
+    const { bloc } = premiumScreen(app);
+    expect(bloc.state.purchasedThisPremium).toBe(true);
+    bloc.add(new PurchasePremiumCollectionEvent());
+    await settle();
+    expect((await userDoc(app.uid))?.currentBalance).toEqual({ i: 1000 });
+  });
+
+  it('shows no success for another collection bought elsewhere, nor for this one found bought later', async () => {
+    const app = await launch({ currentBalance: { i: 1000 } });
+    const { bloc, states } = premiumScreen(app);
+    await expect.poll(() => bloc.state.voxelUser, LIVE).toBeDefined();
+    await app.users.purchasePremiumCollection(monsterHunter.id, monsterHunter.price);
+    await expect.poll(() => bloc.state.voxelUser?.purchasedContent.size, LIVE).toBe(1);
+    // Bought on another device: the document shows it, but this screen bought nothing.
+    await patchUser(backend, app.uid, {
+      purchasedContent: textMap({ [monsterHunter.id]: '1', [dreamHome.id]: '2' }),
+    });
+    await app.users.addGoldenBlocks(0);
+    await expect.poll(() => bloc.state.purchasedThisPremium, LIVE).toBe(true);
+    expect(states.some((s) => s.purchaseSuccess)).toBe(false);
+  });
+});

@@ -1,0 +1,159 @@
+import { useEffect, useRef } from 'react';
+import { AnalyticsEventType, AnalyticsHelper, ScreenName } from '../../analytics';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../core/bloc';
+import { useText } from '../../core/i18n';
+import { useRegistry, useService } from '../../core/registry';
+import { useNavigator, useRoute } from '../../core/routes';
+import { ModsRepository } from '../../domain/mods/ModsRepository';
+import type { VoxelContent } from '../../domain/mods/VoxelContent';
+import { ReportReason, reportReasonTextKey } from '../../domain/reports/ReportReason';
+import { ReportsRepository } from '../../domain/reports/ReportsRepository';
+import { UserIdRepository } from '../../domain/users/UserIdRepository';
+import { UserRepository } from '../../domain/users/UserRepository';
+import type { TextKey } from '../../generated';
+import { GreenButton } from '../../views/buttons/GreenButton';
+import { showPoppingDialog } from '../../views/dialogs/TextNoCancelDialog';
+import { useSnackBar } from '../../views/snackbar/useSnackBar';
+import { SWToolbar } from '../../views/toolbars/SWToolbar';
+import { ReportBloc } from './bloc/ReportBloc';
+import {
+  ResetSuccessStateEvent,
+  SendReportEvent,
+  SetInitialDataEvent,
+  SetReportReason,
+  UpdateNoteEvent,
+} from './bloc/ReportEvent';
+import styles from './ReportPage.module.css';
+import { NoteTextField } from './views/NoteTextField';
+import { ReportRadioListItem } from './views/ReportRadioListItem';
+
+// The text tables hold no text for a failed report; this fixed label is shown instead.
+const REPORT_FAILED_TEXT = 'Your report could not be sent. Please try again.';
+
+export interface ReportPageProps {
+  readonly item: VoxelContent;
+  /** Whether the user has downloaded the item: it picks the reasons offered. */
+  readonly downloaded: boolean;
+}
+
+/** The reasons offered: "didn't like" only for a downloaded item, "can't download" only for one that is not. */
+export function offeredReasons(downloaded: boolean): ReportReason[] {
+  const left = downloaded ? ReportReason.CANT_DOWNLOAD_MOD : ReportReason.DONT_LIKE_MOD;
+  return Object.values(ReportReason).filter((reason) => reason !== left);
+}
+
+/** The problem report of an item: a reason, a note for "Other", and "Send". */
+export function ReportPage({ item, downloaded }: ReportPageProps) {
+  const t = useText();
+  const bloc = useBloc(ReportBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const analytics = useService(AnalyticsHelper);
+  const snackBar = useSnackBar();
+  const reported = useRef(false);
+  const sendItemEvent = (type: AnalyticsEventType) =>
+    analytics.sendEventWithModIdAndSource(type, item.getSource(), item.getId());
+
+  useEffect(() => {
+    if (reported.current) return;
+    reported.current = true;
+    analytics.setScreenName(ScreenName.reportProblem);
+    analytics.sendEventWithModIdAndSource(
+      AnalyticsEventType.REPORT_PROBLEM_SCREEN,
+      item.getSource(),
+      item.getId(),
+    );
+  }, [analytics, item]);
+
+  useBlocListener(bloc, (published) => {
+    if (!published.reportSuccess && !published.reportFailed && !published.reasonMissing) return;
+    bloc.add(new ResetSuccessStateEvent());
+    if (published.reportFailed) snackBar.show(REPORT_FAILED_TEXT);
+    if (published.reasonMissing) snackBar.show(t('report_pick_type'), 'info');
+    if (published.reportSuccess) {
+      void showPoppingDialog(navigator, t('report_dialog_title'), t('report_dialog_subtitle'), t('ok'), () =>
+        navigator.remove(route),
+      );
+    }
+  });
+
+  return (
+    <main className={styles.page} aria-label={t('report_title')}>
+      <SWToolbar title={t('report_title')} onBack={() => navigator.remove(route)} />
+      <div className={styles.body}>
+        <p className={styles.question}>{t('report_question')}</p>
+        <div className={styles.reasons} role="radiogroup" aria-label={t('report_pick_type')}>
+          {offeredReasons(downloaded).map((reason) => (
+            <ReportRadioListItem
+              key={reason}
+              group="report-reason"
+              text={t(reportReasonTextKey[reason] as TextKey)}
+              selected={state.selectedReasonName === reason}
+              onSelect={() => bloc.add(new SetReportReason(reason))}
+            />
+          ))}
+        </div>
+        {state.isOtherSelected && (
+          <NoteTextField text={state.note} onChange={(note) => bloc.add(new UpdateNoteEvent(note))} />
+        )}
+        <div className={styles.gap} />
+        <p className={styles.note}>
+          {t('report_note_1')}
+          <button
+            type="button"
+            className={styles.howTo}
+            onClick={() => sendItemEvent(AnalyticsEventType.REPORT_HOW_TO_CLICKED)}
+          >
+            {t('report_note_2')}
+          </button>
+          {t('report_note_3')}
+        </p>
+      </div>
+      <div className={styles.panel}>
+        <GreenButton
+          text={t('report_send')}
+          onClick={() => {
+            if (state.sending) return;
+            sendItemEvent(AnalyticsEventType.REPORT_PROBLEM_SEND);
+            bloc.add(new SendReportEvent());
+          }}
+        />
+      </div>
+      {snackBar.view}
+    </main>
+  );
+}
+
+/** The page with its state holder, created lazily with the item and the preselected reason. */
+ReportPage.withBloc = (
+  item: VoxelContent,
+  reason: ReportReason | undefined,
+  downloaded: boolean,
+  isGift: boolean,
+) => <ReportWithBloc item={item} reason={reason} downloaded={downloaded} isGift={isGift} />;
+
+function ReportWithBloc({
+  item,
+  reason,
+  downloaded,
+  isGift,
+}: ReportPageProps & { reason: ReportReason | undefined; isGift: boolean }) {
+  const registry = useRegistry();
+  return (
+    <BlocProvider
+      create={() =>
+        new ReportBloc(
+          isGift,
+          registry.get(ModsRepository),
+          registry.get(UserIdRepository),
+          registry.get(UserRepository),
+          registry.get(ReportsRepository),
+        )
+      }
+      onCreate={(bloc) => bloc.add(new SetInitialDataEvent(item, reason))}
+    >
+      <ReportPage item={item} downloaded={downloaded} />
+    </BlocProvider>
+  );
+}
