@@ -1,14 +1,5 @@
 import { log } from '../../core/log';
-import { FIRST_DOWNLOAD_BADGE, PREMIUM_BADGE, resolveBadgeMinNumber } from './badges';
-
-/** Categories whose badge key is not the category itself. */
-const SHARED_KEYS = new Map<string, string>([
-  ['128x', 'high_res'],
-  ['shaders', 'high_res'],
-  ['16x', 'low_res'],
-  ['32x', 'low_res'],
-  ['64x', 'low_res'],
-]);
+import { FIRST_DOWNLOAD_BADGE, PREMIUM_BADGE, resolveBadgeMinNumber, TEXTURE_BADGE_KEYS } from './badges';
 
 /** Badge key → title. The titles are the same English words in every language. */
 const TITLES = new Map<string, string>([
@@ -38,7 +29,7 @@ const TITLES = new Map<string, string>([
  * under "premium", whose badge needs 200 downloads.
  */
 export function resolveCategoryName(category: string): string {
-  const shared = SHARED_KEYS.get(category);
+  const shared = TEXTURE_BADGE_KEYS.get(category);
   if (shared !== undefined) return shared;
   // The categories with a badge of their own are exactly those whose badge needs three downloads.
   return resolveBadgeMinNumber(category) === 3 ? category : PREMIUM_BADGE;

@@ -4,7 +4,8 @@ export const FIRST_DOWNLOAD_BADGE = 'first_download';
 /** The badge key of every item whose category has no badge of its own. */
 export const PREMIUM_BADGE = 'premium';
 
-const THREE_DOWNLOADS = [
+/** Mod and map categories: each is a badge key of its own, whose badge needs three downloads. */
+export const CATEGORY_BADGE_KEYS: readonly string[] = [
   'items',
   'entities',
   'buildings',
@@ -20,11 +21,19 @@ const THREE_DOWNLOADS = [
   'horror',
   'survival',
 ];
-const TWO_DOWNLOADS = ['128x', 'shaders', '16x', '32x', '64x'];
+
+/** Texture categories → the badge key they share; each category's badge needs two downloads. */
+export const TEXTURE_BADGE_KEYS: ReadonlyMap<string, string> = new Map([
+  ['128x', 'high_res'],
+  ['shaders', 'high_res'],
+  ['16x', 'low_res'],
+  ['32x', 'low_res'],
+  ['64x', 'low_res'],
+]);
 
 const minimums = new Map<string, number>([
-  ...THREE_DOWNLOADS.map((key) => [key, 3] as const),
-  ...TWO_DOWNLOADS.map((key) => [key, 2] as const),
+  ...CATEGORY_BADGE_KEYS.map((key) => [key, 3] as const),
+  ...[...TEXTURE_BADGE_KEYS.keys()].map((key) => [key, 2] as const),
   [PREMIUM_BADGE, 200],
   [FIRST_DOWNLOAD_BADGE, 1],
 ]);
