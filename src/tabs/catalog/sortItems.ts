@@ -35,6 +35,10 @@ function finiteOrZero(value: number | undefined): number {
 /**
  * A sorted copy of `items` (the catalogue's own list keeps its order). Each key is computed once
  * through the counters index; items with equal keys keep their catalogue order.
+ *
+ * The keys are sorted as a typed array, which needs no comparator call, and each item then takes
+ * the next free place of its key's run among the sorted keys. Walking the items in catalogue order
+ * fills every run in that order, which is what keeps ties stable.
  */
 export function sortItems<T extends VoxelContent>(
   items: readonly T[],
@@ -42,14 +46,30 @@ export function sortItems<T extends VoxelContent>(
   fireMods: readonly FirestoreContent[],
 ): T[] {
   const keys = new Float64Array(items.length);
-  const order = new Array<number>(items.length);
   for (let i = 0; i < items.length; i++) {
-    keys[i] = sortKey(countersFor(fireMods, items[i].getId()), option);
-    order[i] = i;
+    // + 0 turns -0 into 0: a typed array sorts -0 before 0, while they are equal keys.
+    keys[i] = sortKey(countersFor(fireMods, items[i].getId()), option) + 0;
   }
-  // Finite keys: the difference is never NaN, and equal keys compare 0, so the stable sort keeps ties in place.
-  order.sort((a, b) => keys[a] - keys[b]);
-  return order.map((i) => items[i]);
+  const sortedKeys = keys.slice().sort();
+  const taken = new Uint32Array(items.length);
+  const sorted = new Array<T>(items.length);
+  for (let i = 0; i < items.length; i++) {
+    const runStart = firstIndexOf(sortedKeys, keys[i]);
+    sorted[runStart + taken[runStart]++] = items[i];
+  }
+  return sorted;
+}
+
+/** The first index of `key` in the ascending `sortedKeys`, which hold it. */
+function firstIndexOf(sortedKeys: Float64Array, key: number): number {
+  let low = 0;
+  let high = sortedKeys.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (sortedKeys[middle] < key) low = middle + 1;
+    else high = middle;
+  }
+  return low;
 }
 
 interface Sorted {
