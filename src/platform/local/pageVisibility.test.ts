@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { expect, it } from 'vitest';
-import type { AppState } from '../../MobileAds';
+import type { AppState } from '../MobileAds';
 import { onPageVisibilityChange } from './pageVisibility';
 
 it('reports one foreground or background event per change of the page visibility', () => {
