@@ -26,5 +26,5 @@ startUp({
   },
   lockPortrait,
 })
-  .then(async (started) => (await views).showApp(element, started, crashlytics))
+  .then(async (started) => (await views).showApp(element, started))
   .catch(() => showStartFailure(element));

@@ -12,7 +12,6 @@ import { SvgIcon } from '../../views/icons/SvgIcon';
 import pagerStyles from '../../views/pager/Pager.module.css';
 import { usePager } from '../../views/pager/usePager';
 import { AppRoute } from '../routes';
-import { SPLASH_ASSET, SPLASH_CANDIDATES } from '../splashPicture';
 import { OnboardingBloc } from './bloc/OnboardingBloc';
 import styles from './OnboardingPage.module.css';
 import { onboardingPages } from './onboardingPages';
@@ -63,7 +62,7 @@ export function OnboardingPage() {
               <img
                 className={pagerStyles.picture}
                 src={assetUrl(content.picture)}
-                {...(content.picture === SPLASH_ASSET ? SPLASH_CANDIDATES : {})}
+                {...content.candidates}
                 // The first page shows first; the others must not hold up its picture.
                 fetchPriority={index === 0 ? 'high' : 'low'}
                 alt=""

@@ -1,9 +1,11 @@
 import { AnalyticsEventType } from '../../analytics';
 import type { TextKey } from '../../generated';
-import { SPLASH_ASSET } from '../splashPicture';
+import { SPLASH_ASSET, SPLASH_CANDIDATES } from '../splashPicture';
 
 export interface OnboardingPageContent {
   readonly picture: string;
+  /** Smaller copies of the picture, for `srcset`, where the asset generator writes them. */
+  readonly candidates?: { readonly srcSet: string; readonly sizes: string };
   readonly title: TextKey;
   readonly subtitle: TextKey;
   readonly button: TextKey;
@@ -15,6 +17,7 @@ export interface OnboardingPageContent {
 export const onboardingPages: readonly OnboardingPageContent[] = [
   {
     picture: SPLASH_ASSET,
+    candidates: SPLASH_CANDIDATES,
     title: 'onboarding_title_1',
     subtitle: 'onboarding_subtitle_1',
     button: 'onboarding_button_1',

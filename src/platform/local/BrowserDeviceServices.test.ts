@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { controlPageVisibility } from '../../testing/pageVisibility';
 import { BrowserDeviceServices } from './BrowserDeviceServices';
 
 const device = () => new BrowserDeviceServices({ sdkInt: 34, assetBase: '/', reviewUrl: '' });
@@ -58,12 +59,7 @@ describe('handing a file to the game', () => {
 });
 
 it('calls back each time the app comes to the front again, until stopped', () => {
-  let visibility: DocumentVisibilityState = 'visible';
-  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-  const change = (next: DocumentVisibilityState) => {
-    visibility = next;
-    document.dispatchEvent(new Event('visibilitychange'));
-  };
+  const change = controlPageVisibility();
   const back = vi.fn();
   const stop = device().onReturnToApp(back);
   change('hidden');

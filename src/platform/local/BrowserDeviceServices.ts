@@ -1,6 +1,6 @@
 import type { DeviceServices, GameHandOver, Permission, PermissionStatus } from '../DeviceServices';
 import { PlatformError } from '../PlatformError';
-import { onPageVisibilityChange } from './ads/pageVisibility';
+import { onPageVisibilityChange } from './pageVisibility';
 
 export interface BrowserDeviceOptions {
   /** The platform level to act as; the old-storage branches run below 29. */

@@ -14,8 +14,8 @@ import { domAdSurface } from './ads/domAdSurface';
 import { FullScreenSlot, HouseFullScreenAd, type RewardedViewLog } from './ads/HouseFullScreenAd';
 import { HouseNativeAd } from './ads/HouseNativeAd';
 import { type HouseAd, HouseAdRotation } from './ads/houseAds';
-import { onPageVisibilityChange } from './ads/pageVisibility';
 import type { BackendClient } from './BackendClient';
+import { onPageVisibilityChange } from './pageVisibility';
 import type { AdFormat, AdFormatSettings, RewardedViewReply, RewardedViewRequest } from './wire';
 
 export interface LocalMobileAdsOptions {

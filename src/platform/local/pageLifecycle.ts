@@ -1,3 +1,5 @@
+import { onPageVisibilityChange } from './pageVisibility';
+
 /** What the page reports when it may stop running, and when it runs again. */
 export interface PageLifecycleListener {
   hidden(): void;
@@ -14,17 +16,18 @@ export function watchPageLifecycle(
   win: Window | undefined = globalThis.window,
 ): () => void {
   if (!win) return () => {};
-  const doc = win.document;
-  const onVisibility = () => (doc.visibilityState === 'hidden' ? listener.hidden() : listener.shown());
+  const stopVisibility = onPageVisibilityChange(
+    (state) => (state === 'background' ? listener.hidden() : listener.shown()),
+    win.document,
+  );
   const onPageHide = () => listener.hidden();
   const onPageShow = (event: PageTransitionEvent) => {
     if (event.persisted) listener.shown();
   };
-  doc.addEventListener('visibilitychange', onVisibility);
   win.addEventListener('pagehide', onPageHide);
   win.addEventListener('pageshow', onPageShow);
   return () => {
-    doc.removeEventListener('visibilitychange', onVisibility);
+    stopVisibility();
     win.removeEventListener('pagehide', onPageHide);
     win.removeEventListener('pageshow', onPageShow);
   };

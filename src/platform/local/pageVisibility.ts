@@ -1,4 +1,4 @@
-import type { AppState } from '../../MobileAds';
+import type { AppState } from '../MobileAds';
 
 /**
  * The app's foreground state from the page's visibility: one event per change, none for a repeated
