@@ -1,4 +1,4 @@
-import { Value } from '../../../../core/bloc';
+import { Value, withChanges } from '../../../../core/bloc';
 import { ratingTextFor } from '../../../../domain/mods/catalogueLookups';
 import type { FirestoreContent } from '../../../../domain/mods/FirestoreContent';
 import type { ModsContent } from '../../../../domain/mods/ModsContent';
@@ -39,18 +39,7 @@ export class DownloadsState extends Value {
   }
 
   copyWith(changes: Fields): DownloadsState {
-    const current: Fields = {
-      voxelUser: this.voxelUser,
-      modsContent: this.modsContent,
-      fireMods: this.fireMods,
-      mods: this.mods,
-      maps: this.maps,
-      textures: this.textures,
-      skins: this.skins,
-      skinsFailed: this.skinsFailed,
-    };
-    const defined = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
-    return new DownloadsState({ ...current, ...defined });
+    return new DownloadsState(withChanges<Fields>(this, changes));
   }
 
   get likedMods(): readonly VoxelMod[] | undefined {
