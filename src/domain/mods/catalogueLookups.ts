@@ -31,6 +31,18 @@ export function ratingLabelOf(item: VoxelContent, fireMods: readonly FirestoreCo
   return ratingTextFor(fireMods, item.getId());
 }
 
+const featuredSets = new WeakMap<ModsContent, ReadonlySet<string>>();
+
+/** The ids every home featured collection lists; built once per catalogue, as cards ask per row. */
+export function featuredIdsOf(content: ModsContent): ReadonlySet<string> {
+  let ids = featuredSets.get(content);
+  if (ids === undefined) {
+    ids = new Set(content.featuredHome.flatMap((featured) => featured.items));
+    featuredSets.set(content, ids);
+  }
+  return ids;
+}
+
 /** Every mod of every category, in catalogue order. */
 export function allMods(content: ModsContent): VoxelMod[] {
   return content.addons.flatMap((category) => category.addons);

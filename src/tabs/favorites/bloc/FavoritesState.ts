@@ -1,5 +1,5 @@
 import { Value, withChanges } from '../../../core/bloc';
-import { ratingTextFor } from '../../../domain/mods/catalogueLookups';
+import { featuredIdsOf, ratingTextFor } from '../../../domain/mods/catalogueLookups';
 import type { FirestoreContent } from '../../../domain/mods/FirestoreContent';
 import type { ModsContent } from '../../../domain/mods/ModsContent';
 import type { VoxelMap, VoxelMod, VoxelTexture } from '../../../domain/mods/VoxelContent';
@@ -62,14 +62,9 @@ export class FavoritesState extends Value implements FavoritesStateFields {
     return this.liked(this.skins, (skin) => skin.getId());
   }
 
-  /** The ids of every home featured collection's items, in catalogue order. */
-  get featuredContent(): readonly string[] {
-    return this.modsContent?.featuredHome.flatMap((featured) => featured.items) ?? [];
-  }
-
   /** Whether some home featured collection lists the item. */
   isFeatured(id: string): boolean {
-    return this.modsContent !== undefined && featuredIds(this.modsContent).has(id);
+    return this.modsContent !== undefined && featuredIdsOf(this.modsContent).has(id);
   }
 
   getRating(id: string): string {
@@ -96,15 +91,4 @@ export class FavoritesState extends Value implements FavoritesStateFields {
       this.skinsFailed,
     ];
   }
-}
-
-const featuredSets = new WeakMap<ModsContent, ReadonlySet<string>>();
-
-function featuredIds(content: ModsContent): ReadonlySet<string> {
-  let ids = featuredSets.get(content);
-  if (ids === undefined) {
-    ids = new Set(content.featuredHome.flatMap((featured) => featured.items));
-    featuredSets.set(content, ids);
-  }
-  return ids;
 }

@@ -1,10 +1,12 @@
 import { Value, withChanges } from '../../../../core/bloc';
-import { ratingTextFor } from '../../../../domain/mods/catalogueLookups';
+import { featuredIdsOf, ratingTextFor } from '../../../../domain/mods/catalogueLookups';
 import type { FirestoreContent } from '../../../../domain/mods/FirestoreContent';
 import type { ModsContent } from '../../../../domain/mods/ModsContent';
 import type { VoxelMap, VoxelMod, VoxelTexture } from '../../../../domain/mods/VoxelContent';
 import type { VoxelSkin } from '../../../../domain/skins/VoxelSkin';
 import type { VoxelUser } from '../../../../domain/users/VoxelUser';
+
+const NO_IDS: ReadonlySet<string> = new Set();
 
 type Fields = {
   voxelUser?: VoxelUser;
@@ -61,7 +63,7 @@ export class DownloadsState extends Value {
 
   /** The ids every featured collection of the catalogue lists. */
   get featuredContent(): ReadonlySet<string> {
-    return new Set(this.modsContent?.featuredHome.flatMap((featured) => featured.items) ?? []);
+    return this.modsContent === undefined ? NO_IDS : featuredIdsOf(this.modsContent);
   }
 
   /** The rating text of the item with `id`: its counters' label, or "NEW" without counters. */
