@@ -43,6 +43,20 @@ export function featuredIdsOf(content: ModsContent): ReadonlySet<string> {
   return ids;
 }
 
+/**
+ * The entries of `list` whose ids `ids` holds, in list order: `undefined` while the list is not
+ * known, none while the user (and so `ids`) is not.
+ */
+export function listedIn<T>(
+  list: readonly T[] | undefined,
+  ids: ReadonlyMap<string, unknown> | undefined,
+  idOf: (entry: T) => string,
+): readonly T[] | undefined {
+  if (list === undefined) return undefined;
+  if (ids === undefined) return [];
+  return list.filter((entry) => ids.has(idOf(entry)));
+}
+
 /** Every mod of every category, in catalogue order. */
 export function allMods(content: ModsContent): VoxelMod[] {
   return content.addons.flatMap((category) => category.addons);

@@ -1,5 +1,5 @@
 import { Value, withChanges } from '../../../core/bloc';
-import { featuredIdsOf, ratingTextFor } from '../../../domain/mods/catalogueLookups';
+import { featuredIdsOf, listedIn, ratingTextFor } from '../../../domain/mods/catalogueLookups';
 import type { FirestoreContent } from '../../../domain/mods/FirestoreContent';
 import type { ModsContent } from '../../../domain/mods/ModsContent';
 import type { VoxelMap, VoxelMod, VoxelTexture } from '../../../domain/mods/VoxelContent';
@@ -73,10 +73,7 @@ export class FavoritesState extends Value implements FavoritesStateFields {
 
   /** The list's favourites in list order: none without the list, nothing without a user. */
   private liked<T>(items: readonly T[] | undefined, idOf: (item: T) => string): readonly T[] | undefined {
-    if (items === undefined) return undefined;
-    const favourites = this.voxelUser?.favouriteContent;
-    if (favourites === undefined) return [];
-    return items.filter((item) => favourites.has(idOf(item)));
+    return listedIn(items, this.voxelUser?.favouriteContent, idOf);
   }
 
   protected get props(): readonly unknown[] {

@@ -1,5 +1,5 @@
 import { Value, withChanges } from '../../../../core/bloc';
-import { featuredIdsOf, ratingTextFor } from '../../../../domain/mods/catalogueLookups';
+import { featuredIdsOf, listedIn, ratingTextFor } from '../../../../domain/mods/catalogueLookups';
 import type { FirestoreContent } from '../../../../domain/mods/FirestoreContent';
 import type { ModsContent } from '../../../../domain/mods/ModsContent';
 import type { VoxelMap, VoxelMod, VoxelTexture } from '../../../../domain/mods/VoxelContent';
@@ -79,10 +79,7 @@ export class DownloadsState extends Value {
     list: readonly T[] | undefined,
     idOf: (entry: T) => string,
   ): readonly T[] | undefined {
-    if (list === undefined) return undefined;
-    const downloads = this.voxelUser?.downloadedContent;
-    if (downloads === undefined) return [];
-    return list.filter((entry) => downloads.has(idOf(entry)));
+    return listedIn(list, this.voxelUser?.downloadedContent, idOf);
   }
 
   protected get props(): readonly unknown[] {
