@@ -10,8 +10,8 @@ import {
   closeAd,
   confirmNextPage,
   eventsOf,
-  fastAds,
   inPlace,
+  journeySettings,
   leaveAndComeBack,
   openMainTabs,
   searchFromHome,
@@ -31,9 +31,7 @@ beforeAll(async () => {
 afterAll(() => session?.close());
 
 beforeEach(async () => {
-  await fastAds(session);
-  await session.backend.operator.setSettings({ consentRequired: false, anonymousSignIn: true });
-  await session.backend.operator.setConfig({
+  await journeySettings(session, {
     show_app_open_on_splash: 'false',
     show_rewarded_ads: 'false',
     mod_price: '10',

@@ -5,8 +5,8 @@ import {
   closeAd,
   confirmNextPage,
   eventsOf,
-  fastAds,
   inPlace,
+  journeySettings,
   openMainTabs,
   type SentEvent,
   settled,
@@ -23,9 +23,7 @@ beforeAll(async () => {
 afterAll(() => session?.close());
 
 beforeEach(async () => {
-  await fastAds(session);
-  await session.backend.operator.setSettings({ consentRequired: false, anonymousSignIn: true });
-  await session.backend.operator.setConfig({ show_app_open_on_splash: 'false', show_stories: 'true' });
+  await journeySettings(session, { show_app_open_on_splash: 'false', show_stories: 'true' });
 });
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });

@@ -4,8 +4,8 @@ import { storedUser } from '../support/signedIn';
 import { type AppSession, startAppSession } from './support/browser';
 import {
   confirmNextPage,
-  fastAds,
   inPlace,
+  journeySettings,
   openMainTabs,
   signedInUid,
   tabButton,
@@ -17,10 +17,8 @@ let session: AppSession;
 
 beforeAll(async () => {
   session = await startAppSession();
-  await fastAds(session);
-  await session.backend.operator.setSettings({ consentRequired: false, anonymousSignIn: true });
   // One ad on the Golden Blocks page earns enough for the cheapest collection of the demo catalogue.
-  await session.backend.operator.setConfig({
+  await journeySettings(session, {
     show_app_open_on_splash: 'false',
     show_rewarded_ads: 'false',
     watch_ad_price: '200',

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type AppSession, startAppSession } from './support/browser';
-import { closeAd, eventsOf, fastAds, signedInUid } from './support/journeys';
+import { closeAd, eventsOf, journeySettings, signedInUid } from './support/journeys';
 
 let session: AppSession;
 
@@ -12,9 +12,7 @@ beforeAll(async () => {
 afterAll(() => session?.close());
 
 beforeEach(async () => {
-  await fastAds(session);
-  await session.backend.operator.setSettings({ consentRequired: false, anonymousSignIn: true });
-  await session.backend.operator.setConfig({ show_app_open_on_splash: 'true', show_onboarding: 'true' });
+  await journeySettings(session, { show_app_open_on_splash: 'true', show_onboarding: 'true' });
 });
 
 const onboardingTitle = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_CATALOGUE } from '../support/backend';
 import { type AppSession, startAppSession } from './support/browser';
-import { fastAds } from './support/journeys';
+import { journeySettings } from './support/journeys';
 
 const ITEMS = 10_000;
 let session: AppSession;
@@ -28,9 +28,7 @@ async function bigCatalogue(): Promise<string> {
 
 beforeAll(async () => {
   session = await startAppSession({ seedCatalogue: await bigCatalogue() });
-  await fastAds(session);
-  await session.backend.operator.setSettings({ consentRequired: false, anonymousSignIn: true });
-  await session.backend.operator.setConfig({ show_app_open_on_splash: 'false', show_ads_in_catalog: 'true' });
+  await journeySettings(session, { show_app_open_on_splash: 'false', show_ads_in_catalog: 'true' });
 });
 
 afterAll(async () => {

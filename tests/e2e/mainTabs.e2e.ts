@@ -4,7 +4,7 @@ import { type AppSession, startAppSession } from './support/browser';
 import {
   closeAd,
   eventsOf,
-  fastAds,
+  journeySettings,
   leaveAndComeBack,
   openAsFirstEntry,
   openMainTabs,
@@ -21,9 +21,7 @@ beforeAll(async () => {
 afterAll(() => session?.close());
 
 beforeEach(async () => {
-  await fastAds(session);
-  await session.backend.operator.setSettings({ consentRequired: false, anonymousSignIn: true });
-  await session.backend.operator.setConfig({ show_app_open_on_splash: 'true', survey_hours_delay: '24' });
+  await journeySettings(session, { show_app_open_on_splash: 'true', survey_hours_delay: '24' });
 });
 
 const selectedTab = (page: Page) =>

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type AppSession, startAppSession } from './support/browser';
-import { closeAd, eventsOf, fastAds, signedInUid } from './support/journeys';
+import { closeAd, eventsOf, journeySettings, signedInUid } from './support/journeys';
 
 let session: AppSession;
 
@@ -11,9 +11,7 @@ beforeAll(async () => {
 afterAll(() => session?.close());
 
 beforeEach(async () => {
-  await fastAds(session);
-  await session.backend.operator.setSettings({ consentRequired: false, anonymousSignIn: true });
-  await session.backend.operator.setConfig({ show_app_open_on_splash: 'true', show_onboarding: 'true' });
+  await journeySettings(session, { show_app_open_on_splash: 'true', show_onboarding: 'true' });
 });
 
 describe('closing the page', () => {

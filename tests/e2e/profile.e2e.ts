@@ -9,6 +9,7 @@ import {
   eventsOf,
   fastAds,
   inPlace,
+  journeySettings,
   leaveAndComeBack,
   openMainTabs,
   shot,
@@ -25,9 +26,7 @@ beforeAll(async () => {
 afterAll(() => session?.close());
 
 beforeEach(async () => {
-  await fastAds(session);
-  await session.backend.operator.setSettings({ consentRequired: false, anonymousSignIn: true });
-  await session.backend.operator.setConfig({
+  await journeySettings(session, {
     show_app_open_on_splash: 'true',
     survey_hours_delay: '24',
     watch_ad_price: null,

@@ -31,6 +31,32 @@ export function ratingLabelOf(item: VoxelContent, fireMods: readonly FirestoreCo
   return ratingTextFor(fireMods, item.getId());
 }
 
+const featuredSets = new WeakMap<ModsContent, ReadonlySet<string>>();
+
+/** The ids every home featured collection lists; built once per catalogue, as cards ask per row. */
+export function featuredIdsOf(content: ModsContent): ReadonlySet<string> {
+  let ids = featuredSets.get(content);
+  if (ids === undefined) {
+    ids = new Set(content.featuredHome.flatMap((featured) => featured.items));
+    featuredSets.set(content, ids);
+  }
+  return ids;
+}
+
+/**
+ * The entries of `list` whose ids `ids` holds, in list order: `undefined` while the list is not
+ * known, none while the user (and so `ids`) is not.
+ */
+export function listedIn<T>(
+  list: readonly T[] | undefined,
+  ids: ReadonlyMap<string, unknown> | undefined,
+  idOf: (entry: T) => string,
+): readonly T[] | undefined {
+  if (list === undefined) return undefined;
+  if (ids === undefined) return [];
+  return list.filter((entry) => ids.has(idOf(entry)));
+}
+
 /** Every mod of every category, in catalogue order. */
 export function allMods(content: ModsContent): VoxelMod[] {
   return content.addons.flatMap((category) => category.addons);

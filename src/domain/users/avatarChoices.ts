@@ -12,3 +12,6 @@ export const AVATAR_CHOICES = [
   'previews/stylish/preview_50.png',
   'previews/stylish/preview_114.png',
 ] as const;
+
+/** The avatar shown for a user who has not chosen one. */
+export const DEFAULT_AVATAR: string = AVATAR_CHOICES[0];

@@ -14,6 +14,19 @@ export async function fastAds(session: AppSession): Promise<void> {
 }
 
 /**
+ * Where every journey starts: ads that do not keep it waiting, no consent form, anonymous sign-in,
+ * and `remoteConfig` over the server's defaults.
+ */
+export async function journeySettings(
+  session: AppSession,
+  remoteConfig: Record<string, string>,
+): Promise<void> {
+  await fastAds(session);
+  await session.backend.operator.setSettings({ consentRequired: false, anonymousSignIn: true });
+  await session.backend.operator.setConfig(remoteConfig);
+}
+
+/**
  * Opens the app as the first entry of a new window's history, as an installed app or a window
  * opened from a link starts: nothing to go back to before it.
  */

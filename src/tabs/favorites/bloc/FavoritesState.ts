@@ -1,5 +1,5 @@
 import { Value, withChanges } from '../../../core/bloc';
-import { ratingTextFor } from '../../../domain/mods/catalogueLookups';
+import { featuredIdsOf, listedIn, ratingTextFor } from '../../../domain/mods/catalogueLookups';
 import type { FirestoreContent } from '../../../domain/mods/FirestoreContent';
 import type { ModsContent } from '../../../domain/mods/ModsContent';
 import type { VoxelMap, VoxelMod, VoxelTexture } from '../../../domain/mods/VoxelContent';
@@ -62,14 +62,9 @@ export class FavoritesState extends Value implements FavoritesStateFields {
     return this.liked(this.skins, (skin) => skin.getId());
   }
 
-  /** The ids of every home featured collection's items, in catalogue order. */
-  get featuredContent(): readonly string[] {
-    return this.modsContent?.featuredHome.flatMap((featured) => featured.items) ?? [];
-  }
-
   /** Whether some home featured collection lists the item. */
   isFeatured(id: string): boolean {
-    return this.modsContent !== undefined && featuredIds(this.modsContent).has(id);
+    return this.modsContent !== undefined && featuredIdsOf(this.modsContent).has(id);
   }
 
   getRating(id: string): string {
@@ -78,10 +73,7 @@ export class FavoritesState extends Value implements FavoritesStateFields {
 
   /** The list's favourites in list order: none without the list, nothing without a user. */
   private liked<T>(items: readonly T[] | undefined, idOf: (item: T) => string): readonly T[] | undefined {
-    if (items === undefined) return undefined;
-    const favourites = this.voxelUser?.favouriteContent;
-    if (favourites === undefined) return [];
-    return items.filter((item) => favourites.has(idOf(item)));
+    return listedIn(items, this.voxelUser?.favouriteContent, idOf);
   }
 
   protected get props(): readonly unknown[] {
@@ -96,15 +88,4 @@ export class FavoritesState extends Value implements FavoritesStateFields {
       this.skinsFailed,
     ];
   }
-}
-
-const featuredSets = new WeakMap<ModsContent, ReadonlySet<string>>();
-
-function featuredIds(content: ModsContent): ReadonlySet<string> {
-  let ids = featuredSets.get(content);
-  if (ids === undefined) {
-    ids = new Set(content.featuredHome.flatMap((featured) => featured.items));
-    featuredSets.set(content, ids);
-  }
-  return ids;
 }

@@ -1,10 +1,8 @@
 import { Value } from '../../../core/bloc';
 import type { ModsContent } from '../../../domain/mods/ModsContent';
 import type { Premium } from '../../../domain/mods/Premium';
+import { DEFAULT_AVATAR } from '../../../domain/users/avatarChoices';
 import type { VoxelUser } from '../../../domain/users/VoxelUser';
-
-/** The avatar shown for a user who has not chosen one. */
-export const DEFAULT_AVATAR = 'previews/boys/preview_38.png';
 
 /** The home page's state: the catalogue and the user, as their document last read. */
 export class HomeState extends Value {

@@ -7,12 +7,12 @@ import {
   demoCatalogue,
   type LaunchedInstallation,
   launchInstallation,
+  publishedStates,
   storedDocument,
   textMap,
 } from '../../mod/testing/launchedInstallation';
 import { PremiumBloc } from './PremiumBloc';
 import { PurchasePremiumCollectionEvent, SetInitialDataEvent } from './PremiumEvent';
-import type { PremiumState } from './PremiumState';
 
 let backend: TestBackend;
 const open: PremiumBloc[] = [];
@@ -32,8 +32,7 @@ afterAll(() => backend?.close());
 function premiumScreen(app: LaunchedInstallation, premium: Premium = dreamHome) {
   const bloc = new PremiumBloc(app.holder, app.users);
   open.push(bloc);
-  const states: PremiumState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states = publishedStates(bloc);
   bloc.add(new SetInitialDataEvent(premium));
   return { bloc, states };
 }

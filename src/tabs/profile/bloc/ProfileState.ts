@@ -1,12 +1,10 @@
 import { Value } from '../../../core/bloc';
 import type { ModsContent } from '../../../domain/mods/ModsContent';
 import type { Premium } from '../../../domain/mods/Premium';
+import { DEFAULT_AVATAR } from '../../../domain/users/avatarChoices';
 import type { Badge } from '../../../domain/users/Badge';
 import { parseMillis } from '../../../domain/users/giftDays';
 import type { VoxelUser } from '../../../domain/users/VoxelUser';
-
-/** The avatar shown for a user who has not chosen one. */
-export const DEFAULT_AVATAR = 'previews/boys/preview_38.png';
 
 /**
  * The profile: the user as last read, the badges earned, and the catalogue the profile was built

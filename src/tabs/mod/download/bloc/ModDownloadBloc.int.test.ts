@@ -17,6 +17,7 @@ import {
   demoItem,
   type LaunchedInstallation,
   launchInstallation,
+  publishedStates,
   storedDocument,
 } from '../../testing/launchedInstallation';
 import { localPathOf, ModDownloadBloc } from './ModDownloadBloc';
@@ -26,7 +27,6 @@ import {
   DownloadModEvent,
   SetInitialDataEvent,
 } from './ModDownloadEvent';
-import type { ModDownloadState } from './ModDownloadState';
 
 let backend: TestBackend;
 const open: ModDownloadBloc[] = [];
@@ -62,8 +62,7 @@ function downloadScreen(
     () => NOW,
   );
   open.push(bloc);
-  const states: ModDownloadState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states = publishedStates(bloc);
   bloc.add(new SetInitialDataEvent(item));
   return { bloc, states, analytics, flags };
 }

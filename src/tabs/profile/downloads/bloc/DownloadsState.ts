@@ -1,10 +1,12 @@
-import { Value } from '../../../../core/bloc';
-import { ratingTextFor } from '../../../../domain/mods/catalogueLookups';
+import { Value, withChanges } from '../../../../core/bloc';
+import { featuredIdsOf, listedIn, ratingTextFor } from '../../../../domain/mods/catalogueLookups';
 import type { FirestoreContent } from '../../../../domain/mods/FirestoreContent';
 import type { ModsContent } from '../../../../domain/mods/ModsContent';
 import type { VoxelMap, VoxelMod, VoxelTexture } from '../../../../domain/mods/VoxelContent';
 import type { VoxelSkin } from '../../../../domain/skins/VoxelSkin';
 import type { VoxelUser } from '../../../../domain/users/VoxelUser';
+
+const NO_IDS: ReadonlySet<string> = new Set();
 
 type Fields = {
   voxelUser?: VoxelUser;
@@ -39,18 +41,7 @@ export class DownloadsState extends Value {
   }
 
   copyWith(changes: Fields): DownloadsState {
-    const current: Fields = {
-      voxelUser: this.voxelUser,
-      modsContent: this.modsContent,
-      fireMods: this.fireMods,
-      mods: this.mods,
-      maps: this.maps,
-      textures: this.textures,
-      skins: this.skins,
-      skinsFailed: this.skinsFailed,
-    };
-    const defined = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
-    return new DownloadsState({ ...current, ...defined });
+    return new DownloadsState(withChanges<Fields>(this, changes));
   }
 
   get likedMods(): readonly VoxelMod[] | undefined {
@@ -72,7 +63,7 @@ export class DownloadsState extends Value {
 
   /** The ids every featured collection of the catalogue lists. */
   get featuredContent(): ReadonlySet<string> {
-    return new Set(this.modsContent?.featuredHome.flatMap((featured) => featured.items) ?? []);
+    return this.modsContent === undefined ? NO_IDS : featuredIdsOf(this.modsContent);
   }
 
   /** The rating text of the item with `id`: its counters' label, or "NEW" without counters. */
@@ -88,10 +79,7 @@ export class DownloadsState extends Value {
     list: readonly T[] | undefined,
     idOf: (entry: T) => string,
   ): readonly T[] | undefined {
-    if (list === undefined) return undefined;
-    const downloads = this.voxelUser?.downloadedContent;
-    if (downloads === undefined) return [];
-    return list.filter((entry) => downloads.has(idOf(entry)));
+    return listedIn(list, this.voxelUser?.downloadedContent, idOf);
   }
 
   protected get props(): readonly unknown[] {

@@ -1,17 +1,6 @@
+import { AVATAR_CHOICES } from '../../../../domain/users/avatarChoices';
 import { SkinFace } from '../../../../views/purchase/SkinFace';
 import styles from './AvatarChoices.module.css';
-
-/** The avatars a user can pick without buying a skin, in the order they are offered. */
-export const AVATARS = [
-  'previews/boys/preview_38.png',
-  'previews/boys/preview_61.png',
-  'previews/boys/preview_188.png',
-  'previews/boys/preview_207.png',
-  'previews/cute/preview_794.png',
-  'previews/stylish/preview_0.png',
-  'previews/stylish/preview_50.png',
-  'previews/stylish/preview_114.png',
-] as const;
 
 const RING_RADIUS = 37;
 const RING_WIDTH = 4;
@@ -31,7 +20,7 @@ export interface AvatarChoicesProps {
 export function AvatarChoices({ current, labelOf, onPick }: AvatarChoicesProps) {
   return (
     <ul className={styles.grid}>
-      {AVATARS.map((avatar, index) => (
+      {AVATAR_CHOICES.map((avatar, index) => (
         <li key={avatar} className={styles.cell}>
           <button
             type="button"

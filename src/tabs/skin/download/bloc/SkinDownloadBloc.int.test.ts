@@ -8,10 +8,13 @@ import { BrowserDeviceServices } from '../../../../platform/local/BrowserDeviceS
 import type { WireValue } from '../../../../platform/local/wire';
 import { PlatformError } from '../../../../platform/PlatformError';
 import { recordingAnalytics } from '../../../../testing/recordingAnalytics';
-import { launchInstallation, storedDocument } from '../../../mod/testing/launchedInstallation';
+import {
+  launchInstallation,
+  publishedStates,
+  storedDocument,
+} from '../../../mod/testing/launchedInstallation';
 import { SkinDownloadBloc } from './SkinDownloadBloc';
 import { DownloadSkinEvent, SetInitialDataEvent, UpdateUserAvatarEvent } from './SkinDownloadEvent';
-import type { SkinDownloadState } from './SkinDownloadState';
 
 let backend: TestBackend;
 const open: SkinDownloadBloc[] = [];
@@ -49,8 +52,7 @@ async function skinScreen(stored: Record<string, WireValue> = {}, shown = skin) 
   const analytics = recordingAnalytics();
   const bloc = new SkinDownloadBloc(app.holder, app.users, analytics.helper, device, () => NOW);
   open.push(bloc);
-  const states: SkinDownloadState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states = publishedStates(bloc);
   bloc.add(new SetInitialDataEvent(shown));
   return { app, bloc, device, analytics, states };
 }
