@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { RewardedAdsManager } from '../../../ads';
 import { AnalyticsEventType, AnalyticsHelper, ScreenName, useScreenReport } from '../../../analytics';
+import { configuredPrice } from '../../../config/prices';
 import { BlocProvider, useBloc, useBlocListener } from '../../../core/bloc';
 import { useText } from '../../../core/i18n';
 import { RemoteConfigService, useRegistry, useService } from '../../../core/registry';
@@ -101,7 +102,7 @@ GoldenBlocksPage.withBloc = (user: VoxelUser | undefined) => <GoldenBlocksWithBl
 
 function GoldenBlocksWithBloc({ user }: { user: VoxelUser | undefined }) {
   const registry = useRegistry();
-  const earnAmount = registry.get(RemoteConfigService).getInt('watch_ad_price');
+  const earnAmount = configuredPrice(registry.get(RemoteConfigService), 'watch_ad_price');
   return (
     <BlocProvider create={() => new GoldenBlocksBloc(user, registry.get(UserRepository))}>
       <GoldenBlocksPage earnAmount={earnAmount} />
