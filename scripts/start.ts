@@ -1,13 +1,12 @@
 import path from 'node:path';
 import { createServer } from 'vite';
-import { startServer } from '../server/app';
+import { REPO_ROOT, startServer } from '../server/app';
 import { serverHelp, serverOptionsFromEnv } from '../server/env';
 import { runServer } from '../server/runServer';
 import { ensureBuilt } from './ensureBuilt';
 
 // `npm start` builds the app when needed and serves it with the API on one port; `npm run dev`
 // puts Vite's dev server with hot reload on that port and the backend behind it on a free one.
-const root = path.resolve(import.meta.dirname, '..');
 const args = process.argv.slice(2);
 const HELP = serverHelp(
   'npm start | npm run dev',
@@ -21,11 +20,11 @@ if (args.includes('--help') || args.includes('-h')) {
   console.error(`unknown argument ${args.find((arg) => arg !== '--dev')}\n\n${HELP}`);
   process.exitCode = 2;
 } else {
-  const options = serverOptionsFromEnv(root);
+  const options = serverOptionsFromEnv(REPO_ROOT);
   if (args.includes('--dev')) {
     const backend = await startServer({ ...options, port: 0, host: '127.0.0.1' });
     const vite = await createServer({
-      root,
+      root: REPO_ROOT,
       server: {
         port: options.port,
         host: options.host,
@@ -36,7 +35,7 @@ if (args.includes('--help') || args.includes('-h')) {
     await vite.listen();
     console.log(`Voxelbay (dev) is running at http://localhost:${options.port}`);
   } else {
-    ensureBuilt(root);
-    await runServer({ ...options, staticDir: path.join(root, 'dist') });
+    ensureBuilt(REPO_ROOT);
+    await runServer({ ...options, staticDir: path.join(REPO_ROOT, 'dist') });
   }
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import { REPO_ROOT, startBenchBackend } from '../support/backendServer';
-import { send } from '../support/httpLoad';
+import { send, signedInPost } from '../support/httpLoad';
 import { type BenchRow, ratioFinding, type Side, valueFinding } from '../support/row';
 import { percentile } from '../support/stats';
 
@@ -63,18 +63,16 @@ export const fanOut: BenchRow = {
 
       const agent = new http.Agent({ keepAlive: true });
       const write = (id: string, token: string) =>
-        send(agent, {
-          url: `${backend.url}/v1/documents/write`,
-          method: 'POST',
-          headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-          body: JSON.stringify({
+        send(
+          agent,
+          signedInPost(`${backend.url}/v1/documents/write`, token, {
             op: 'set',
             collection: 'mods',
             id,
             merge: true,
             data: { contentId: { s: id }, viewCount: { inc: { i: 1 } } },
           }),
-        });
+        );
       const latencies: number[] = [];
       const ackWith: number[] = [];
       const ackWithout: number[] = [];

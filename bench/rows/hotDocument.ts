@@ -5,7 +5,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import Database from 'better-sqlite3';
 import { startBenchBackend } from '../support/backendServer';
-import { closedLoop, send } from '../support/httpLoad';
+import { closedLoop, send, signedInPost } from '../support/httpLoad';
 import { interleave } from '../support/interleave';
 import { type BenchRow, ratioFinding, valueFinding } from '../support/row';
 
@@ -26,18 +26,13 @@ export const hotDocument: BenchRow = {
     try {
       // A survey answer is the user's own document, open to any field; the counter is the bench's.
       const { uid, token } = await backend.signIn();
-      const write = {
-        url: `${backend.url}/v1/documents/write`,
-        method: 'POST' as const,
-        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-        body: JSON.stringify({
-          op: 'set',
-          collection: 'surveys',
-          id: uid,
-          merge: true,
-          data: { benchIncrements: { inc: { i: 1 } } },
-        }),
-      };
+      const write = signedInPost(`${backend.url}/v1/documents/write`, token, {
+        op: 'set',
+        collection: 'surveys',
+        id: uid,
+        merge: true,
+        data: { benchIncrements: { inc: { i: 1 } } },
+      });
       let acknowledged = 0;
       const viaServer = async () => {
         const result = await closedLoop(write, CLIENTS, settings.windowMs);
@@ -93,12 +88,10 @@ function openBare(dir: string) {
 /** Every acknowledged increment must be in the document: a fast figure of lost writes is no figure. */
 async function expectCount(url: string, token: string, uid: string, expected: number): Promise<void> {
   const agent = new http.Agent();
-  const answer = await send(agent, {
-    url: `${url}/v1/documents/get`,
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ collection: 'surveys', id: uid }),
-  });
+  const answer = await send(
+    agent,
+    signedInPost(`${url}/v1/documents/get`, token, { collection: 'surveys', id: uid }),
+  );
   agent.destroy();
   const stored = JSON.parse(answer.toString()).data?.benchIncrements?.i;
   if (stored !== expected) throw new Error(`${expected} increments were acknowledged, ${stored} are stored`);

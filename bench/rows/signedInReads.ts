@@ -1,5 +1,5 @@
 import { startBenchBackend } from '../support/backendServer';
-import { closedLoop, type LoadRequest } from '../support/httpLoad';
+import { closedLoop, type LoadRequest, signedInPost } from '../support/httpLoad';
 import { interleave } from '../support/interleave';
 import { type BenchRow, ratioFinding } from '../support/row';
 
@@ -14,12 +14,7 @@ export const signedInReads: BenchRow = {
     const backend = await startBenchBackend();
     try {
       const { uid, token } = await backend.signIn();
-      const read = {
-        url: `${backend.url}/v1/documents/get`,
-        method: 'POST' as const,
-        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-        body: JSON.stringify({ collection: 'users', id: uid }),
-      };
+      const read = signedInPost(`${backend.url}/v1/documents/get`, token, { collection: 'users', id: uid });
       const ping = { url: `${backend.url}/v1/ping` };
       // Warm both paths, so neither side pays for the server's first compilations.
       await closedLoop(read, CLIENTS, 500);

@@ -1,7 +1,8 @@
-import { type ChildProcess, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { announcedUrl } from '../../tests/support/backendProcess';
 import { stopProcess } from './stopProcess';
 
 export const REPO_ROOT = path.resolve(import.meta.dirname, '../..');
@@ -66,21 +67,6 @@ export async function startBenchBackend(options: BenchBackendOptions = {}): Prom
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
-}
-
-function announcedUrl(child: ChildProcess): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /\(open (http:\/\/[^)\s]+)\)/.exec(output);
-      if (match) resolve(match[1]);
-    });
-    child.stderr?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-    });
-    child.once('exit', (code) => reject(new Error(`The backend exited with ${code}: ${output}`)));
-  });
 }
 
 /** User and system time of a process, from Linux's /proc (in clock ticks of 1/100 s). */

@@ -8,6 +8,16 @@ export interface LoadRequest {
   body?: string;
 }
 
+/** A POST of `body` as JSON to `url`, signed in with `token`. */
+export function signedInPost(url: string, token: string, body: unknown): LoadRequest {
+  return {
+    url,
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  };
+}
+
 export interface LoadResult {
   /** Answered requests per second over the window. */
   perSecond: number;

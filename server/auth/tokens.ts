@@ -2,6 +2,7 @@ import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import { join } from 'node:path';
 import { SignJWT } from 'jose';
 import { readOrCreateSecret } from '../db/secretFile.js';
+import { isRecord } from '../isRecord.js';
 
 const ISSUER = 'voxelbay-local';
 const AUDIENCE = 'voxelbay-app';
@@ -96,9 +97,7 @@ export class TokenService {
 function decodeJson(part: string): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }

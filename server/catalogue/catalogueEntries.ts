@@ -1,3 +1,4 @@
+import { isRecord } from '../isRecord.js';
 import { indexPath, keyPath, ROOT } from './jsonPath.js';
 
 /**
@@ -23,17 +24,13 @@ const SECTIONS = [
   { key: 'textures', kind: 'texture pack' },
 ] as const;
 
-export function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The objects of the list at `key` of `parent`, with their paths. */
 export function objectsAt(parent: Located<unknown>, key: string): Located<JsonObject>[] {
-  if (!isObject(parent.value)) return [];
+  if (!isRecord(parent.value)) return [];
   const list = parent.value[key];
   if (!Array.isArray(list)) return [];
   const path = keyPath(parent.path, key);
-  return list.flatMap((value, index) => (isObject(value) ? [{ path: indexPath(path, index), value }] : []));
+  return list.flatMap((value, index) => (isRecord(value) ? [{ path: indexPath(path, index), value }] : []));
 }
 
 const root = (tree: unknown): Located<unknown> => ({ path: ROOT, value: tree });

@@ -1,11 +1,11 @@
 import { FileInstructions, fileInstructionsFromName } from '../../src/domain/mods/FileInstructions.js';
 import { checkName } from '../documents/parseRequests.js';
+import { isRecord } from '../isRecord.js';
 import {
   type CatalogueItem,
   catalogueItems,
   featuredBlocks,
   hiddenMods,
-  isObject,
   type Located,
   premiumCollections,
   textAt,
@@ -71,7 +71,7 @@ function isUsableId(id: string): boolean {
 
 function checkInstructions({ path, value }: CatalogueItem): CatalogueProblem[] {
   const file = value.file;
-  if (!isObject(file)) return [];
+  if (!isRecord(file)) return [];
   const instructions = textAt(file, 'instructions');
   if (instructions === undefined || fileInstructionsFromName(instructions)) return [];
   return [

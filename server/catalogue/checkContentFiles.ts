@@ -1,12 +1,12 @@
 import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ApiError } from '../http/ApiError.js';
+import { isRecord } from '../isRecord.js';
 import { resolveSafePath } from '../storage/resolveSafePath.js';
 import {
   type CatalogueItem,
   catalogueItems,
   featuredBlocks,
-  isObject,
   premiumCollections,
   textAt,
 } from './catalogueEntries.js';
@@ -39,7 +39,7 @@ async function checkDownload(
   { path, value }: CatalogueItem,
   contentDir: string,
 ): Promise<CatalogueProblem[]> {
-  if (!isObject(value.file)) return [];
+  if (!isRecord(value.file)) return [];
   const filePath = keyPath(path, 'file');
   const downloadUrl = textAt(value.file, 'downloadUrl');
   const sizeText = textAt(value.file, 'size');
@@ -119,7 +119,7 @@ function checkItemPictures(
     });
   }
   const tutorial = value.addonTutorial;
-  if (isObject(tutorial) && Array.isArray(tutorial.images)) {
+  if (isRecord(tutorial) && Array.isArray(tutorial.images)) {
     const tutorialPath = keyPath(keyPath(path, 'addonTutorial'), 'images');
     tutorial.images.forEach((url, index) => {
       checks.push(pictures.check(indexPath(tutorialPath, index), url));

@@ -7,6 +7,7 @@ import type {
   WireWriteValue,
 } from '../../src/platform/local/wire.js';
 import { invalidArgument } from '../http/ApiError.js';
+import { isRecord } from '../isRecord.js';
 
 /** Maps and arrays nest at most this deep, as in the hosted service. */
 export const MAX_DEPTH = 20;
@@ -169,8 +170,4 @@ function checkTimestamp(body: unknown, where: string): WireTimestamp {
 
 function requireTransforms(place: Place): void {
   if (!place.transforms) throw invalidArgument(`${place.where}: a transform is not allowed here`);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,10 +1,7 @@
 import type { ListenMessage, ListenTarget, QueryRequest } from '../../src/platform/local/wire.js';
 import { checkKey, checkQuery } from '../documents/parseRequests.js';
 import { invalidArgument } from '../http/ApiError.js';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../isRecord.js';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isPath = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);

@@ -4,8 +4,6 @@ import { RewardedAdsManager } from '../../src/ads/RewardedAdsManager';
 import { AnalyticsHelper } from '../../src/analytics/AnalyticsHelper';
 import { FirebaseModsRepository } from '../../src/data/mods/FirebaseModsRepository';
 import { FirebaseReportsRepository } from '../../src/data/reports/FirebaseReportsRepository';
-import { InMemoryUserIdRepository } from '../../src/data/repository/InMemoryUserIdRepository';
-import { FirebaseUserRepository } from '../../src/data/user/FirebaseUserRepository';
 import { ReportReason } from '../../src/domain/reports/ReportReason';
 import {
   EditUserFailedResult,
@@ -16,6 +14,7 @@ import { recordingSurface } from '../../src/platform/local/ads/testing/recording
 import { BackendClient, type TokenSource } from '../../src/platform/local/BackendClient';
 import { LocalMobileAds } from '../../src/platform/local/LocalMobileAds';
 import { startTestBackend, type TestBackend } from '../support/backend';
+import { signedIn } from '../support/signedIn';
 
 /**
  * The app's own earning and spending, through its repositories against the real backend, written
@@ -33,13 +32,9 @@ afterAll(() => backend?.close());
 const ok = (result: VoxelUserResult) => expect(result).toBeInstanceOf(EditUserSuccessResult);
 
 it('earns and spends exactly what the app grants and charges, in either order of its writes', async () => {
-  const app = backend.install();
-  const holder = new InMemoryUserIdRepository();
-  holder.userId = (await app.auth.signInAnonymously()).uid;
-  const users = new FirebaseUserRepository(app.firestore, holder);
+  const { app, holder, users } = await signedIn(backend);
   const reports = new FirebaseReportsRepository(app.firestore, holder);
   const mods = new FirebaseModsRepository(app.firestore);
-  await users.addUser(holder.userId);
   const stop = users.followUser(() => {});
   const balance = async () => (await app.firestore.getDoc('users', holder.userId)).data()?.currentBalance;
   const [first, rated, reported, disliked] = TEST_ITEMS.furniture;

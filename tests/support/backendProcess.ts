@@ -40,18 +40,7 @@ export async function startBackendProcess(
   };
   let url: string;
   try {
-    url = await new Promise<string>((resolve, reject) => {
-      let output = '';
-      child.stdout?.on('data', (chunk: Buffer) => {
-        output += chunk.toString();
-        const match = output.match(/\(open (http:\/\/[\w.:[\]-]+)\)/);
-        if (match) resolve(match[1]);
-      });
-      child.stderr?.on('data', (chunk: Buffer) => {
-        output += chunk.toString();
-      });
-      child.once('exit', (code) => reject(new Error(`The backend exited with ${code}: ${output}`)));
-    });
+    url = await announcedUrl(child);
   } catch (error) {
     killGroup('SIGKILL');
     throw error;
@@ -70,6 +59,22 @@ export async function startBackendProcess(
       clearTimeout(timer);
     },
   };
+}
+
+/** The address a starting server announces on its output; rejects with that output if it exits first. */
+export function announcedUrl(child: ChildProcess): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = output.match(/\(open (http:\/\/[\w.:[\]-]+)\)/);
+      if (match) resolve(match[1]);
+    });
+    child.stderr?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+    });
+    child.once('exit', (code) => reject(new Error(`The backend exited with ${code}: ${output}`)));
+  });
 }
 
 /**

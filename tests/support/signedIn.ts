@@ -31,7 +31,7 @@ export async function signedIn(
 
 /** The user's stored document, as the backend keeps it. */
 export async function storedUser(backend: TestBackend, uid: string): Promise<WireMap> {
-  const { data } = await backend.operator.getDocument('users', uid);
+  const data = await storedDocument(backend, 'users', uid);
   if (data === undefined) throw new Error(`users/${uid} does not exist`);
   return data;
 }
