@@ -7,6 +7,7 @@ import type {
   WireMap,
   WireTimestamp,
 } from '../../src/platform/local/wire.js';
+import { isDiskFull } from '../db/DiskSpace.js';
 import type { Db } from '../db/openDatabase.js';
 import { ApiError, invalidArgument, notFound } from '../http/ApiError.js';
 import { applyWrite, type CheckedWrite, conditionsHold } from './applyWrite.js';
@@ -134,6 +135,8 @@ export class DocumentStore {
         try {
           outcomes.push({ applied: this.applyInSavepoint(pending) });
         } catch (error) {
+          // SQLite may have rolled the whole transaction back: nothing of the batch can be kept.
+          if (isDiskFull(error)) throw error;
           if (error instanceof RetryLater && !pending.last) outcomes.push({ park: error });
           else outcomes.push({ error: error instanceof RetryLater ? error.refusal : error });
         }

@@ -64,6 +64,8 @@ interface QueryGroup {
 export interface ListenHubOptions {
   pingIntervalMs: number;
   authTimeoutMs: number;
+  /** Signed-in sockets one user may hold open at once. */
+  maxSocketsPerUser: number;
   log: (error: unknown) => void;
 }
 
@@ -79,6 +81,7 @@ export class ListenHub {
   private readonly docListeners = new Map<string, Set<DocListener>>();
   private readonly queryGroups = new Map<string, Map<string, QueryGroup>>();
   private readonly listenersPerUser = new Map<string, number>();
+  private readonly socketsPerUser = new Map<string, number>();
   private readonly pinger: NodeJS.Timeout;
   private readonly stopListening: () => void;
 
@@ -133,6 +136,7 @@ export class ListenHub {
     this.docListeners.clear();
     this.queryGroups.clear();
     this.listenersPerUser.clear();
+    this.socketsPerUser.clear();
   }
 
   private async handle(connection: Connection, text: string | null): Promise<void> {
@@ -171,6 +175,14 @@ export class ListenHub {
     const uid = await this.tokens.verify(token);
     const expiresAt = uid ? this.tokens.expiryOf(token) : null;
     if (!uid || expiresAt === null) throw new ApiError('unauthenticated', 'The sign-in token is not valid');
+    const sockets = this.socketsPerUser.get(uid) ?? 0;
+    if (sockets >= this.options.maxSocketsPerUser) {
+      throw new ApiError(
+        'resource-exhausted',
+        `At most ${this.options.maxSocketsPerUser} live sockets per user; close another one first`,
+      );
+    }
+    this.socketsPerUser.set(uid, sockets + 1);
     connection.uid = uid;
     connection.expiresAt = expiresAt;
     this.armExpiry(connection);
@@ -320,6 +332,11 @@ export class ListenHub {
   private drop(connection: Connection): void {
     if (!this.connections.delete(connection)) return;
     clearTimeout(connection.expiryTimer);
+    if (connection.uid !== null) {
+      const sockets = (this.socketsPerUser.get(connection.uid) ?? 1) - 1;
+      if (sockets > 0) this.socketsPerUser.set(connection.uid, sockets);
+      else this.socketsPerUser.delete(connection.uid);
+    }
     for (const listener of [...connection.listeners.values()]) this.remove(listener);
   }
 

@@ -43,7 +43,12 @@ beforeAll(() => {
   db = openDatabase(dataDir);
   documents = new DocumentStore(db);
   tokens = new TokenService(dataDir);
-  hub = new ListenHub(documents, tokens, { pingIntervalMs: 60_000, authTimeoutMs: 10_000, log: () => {} });
+  hub = new ListenHub(documents, tokens, {
+    pingIntervalMs: 60_000,
+    authTimeoutMs: 10_000,
+    maxSocketsPerUser: 20,
+    log: () => {},
+  });
 });
 
 afterAll(() => {

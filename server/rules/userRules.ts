@@ -160,7 +160,7 @@ function checkBalance(ctx: WriteContext, base: WireMap, price: number): void {
     deny('The balance changes only by whole increments');
   if (change < 0 && balance < 0) throw new ApiError('failed-precondition', 'The balance cannot go below 0');
   if (change <= 0 || uid === null) return;
-  const available = ledger.available(uid);
+  const available = ledger.available(uid, nowMs);
   if (available < change) {
     throw new RetryLater(
       earnedKey(uid),

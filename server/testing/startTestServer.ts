@@ -28,6 +28,12 @@ export interface TestServerOptions extends Partial<ServerOptions> {
   catalogue?: unknown;
 }
 
+/**
+ * Tests sign in many users from one address and count views of few items; the limits on both are
+ * raised, so that only the tests of those limits meet them (they set their own).
+ */
+const TEST_LIMITS = { signUpsPerHour: 1_000_000, counterIncrementsPerAddress: 1_000_000 };
+
 /** A backend on a free port with a fresh data folder, for integration tests. */
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const { catalogue, ...serverOptions } = options;
@@ -40,6 +46,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const server = await startServer({
     operatorToken: TEST_OPERATOR_TOKEN,
     ...serverOptions,
+    limits: { ...TEST_LIMITS, ...serverOptions.limits },
     seedCatalogue,
     dataDir,
     port: 0,

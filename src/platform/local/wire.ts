@@ -32,7 +32,8 @@
  *   PUT  /v1/operator/ads/settings  Partial<AdSettings> per format -> AdSettings (merged)
  *   GET  /v1/operator/settings                            -> ServerSettings
  *   PUT  /v1/operator/settings      Partial<ServerSettings> -> ServerSettings
- *   GET  /v1/operator/telemetry?uid=&kind=&name=          -> { records: TelemetryRecord[] }
+ *   GET  /v1/operator/telemetry?uid=&kind=&name=&limit=&cursor= -> TelemetryPage (at most `limit`
+ *                                   records, 1000 by default; `nextCursor` asks for the next page)
  *
  * WebSocket `/v1/listen`: one socket per client carries every live subscription. The client's
  * first message is `{ type: 'auth', token }`; the server answers `{ type: 'ready' }` or closes
@@ -227,7 +228,11 @@ export interface TelemetryBatch {
 }
 
 /** The longest text a telemetry entry may carry in any of its fields. */
-export const TELEMETRY_TEXT_LIMIT = 100_000;
+export const TELEMETRY_TEXT_LIMIT = 4_096;
+/** The most bytes one telemetry entry may take as JSON (UTF-8), its time included. */
+export const TELEMETRY_ENTRY_BYTES = 16 * 1024;
+/** The most parameters one analytics event may carry. */
+export const TELEMETRY_MAX_PARAMS = 50;
 
 /** How much of a batch was stored; refused entries (malformed, too long) are dropped. */
 export interface TelemetryReply {
@@ -236,6 +241,12 @@ export interface TelemetryReply {
 }
 
 export type TelemetryRecord = TelemetryEntry & { uid: string; at: number; receivedAt: number };
+
+/** One page of stored telemetry, in arrival order; `nextCursor` is there while more may follow. */
+export interface TelemetryPage {
+  records: TelemetryRecord[];
+  nextCursor?: string;
+}
 
 /** Every code a port may fail with, but "canceled", which only the app itself decides. */
 export type ErrorCode = Exclude<PlatformErrorCode, 'canceled'>;
