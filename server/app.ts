@@ -40,6 +40,7 @@ import { listenRoute } from './realtime/listenRoute.js';
 import { WriteRules } from './rules/accessRules.js';
 import { earnedKey } from './rules/userRules.js';
 import { SettingsStore } from './settings/SettingsStore.js';
+import { SentFiles } from './storage/SentFiles.js';
 import { mediaRoutes, storageRoutes } from './storage/storageRoutes.js';
 import {
   DEFAULT_TELEMETRY_RETENTION,
@@ -135,10 +136,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   );
   const ledger = new RewardLedger(db, options.earningWindowMs);
   const limits = new Limits(new WindowBudgets(db), { ...DEFAULT_LIMITS, ...options.limits });
+  const sentFiles = new SentFiles(db);
   const ctx: ServerContext = {
     db,
     documents,
-    rules: new WriteRules({ facts, ledger, limits }, documents),
+    facts,
+    sentFiles,
+    rules: new WriteRules({ facts, ledger, limits, sentFiles }, documents),
     limits,
     rewardedViews: new RewardedViews({
       db,

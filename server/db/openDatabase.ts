@@ -13,8 +13,15 @@ CREATE TABLE IF NOT EXISTS documents (
   update_time INTEGER NOT NULL,
   PRIMARY KEY (collection, id)
 ) WITHOUT ROWID;
--- The comments of one item, the app's one filtered query.
-CREATE INDEX IF NOT EXISTS documents_by_mod_id ON documents (collection, json_extract(data, '$.modId.s'));
+-- The comments of one item, newest first: the app's one filtered query, and the only filter served.
+CREATE INDEX IF NOT EXISTS documents_by_mod_id_date ON documents (
+  collection,
+  json_extract(data, '$.modId.s'),
+  json_extract(data, '$.date.t.seconds'),
+  json_extract(data, '$.date.t.nanos')
+);
+-- Served by documents_by_mod_id_date, which begins with the same columns.
+DROP INDEX IF EXISTS documents_by_mod_id;
 CREATE TABLE IF NOT EXISTS config (key TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS settings (key TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS ad_settings (
@@ -68,6 +75,13 @@ CREATE TABLE IF NOT EXISTS budgets (
 ) WITHOUT ROWID;
 -- The per-user counter budgets of earlier versions live in budgets now.
 DROP TABLE IF EXISTS counter_budget;
+-- The catalogue items whose files each user was sent by the storage route.
+CREATE TABLE IF NOT EXISTS sent_files (
+  uid TEXT NOT NULL,
+  item TEXT NOT NULL,
+  first_at INTEGER NOT NULL,
+  PRIMARY KEY (uid, item)
+) WITHOUT ROWID;
 -- Rewarded ads the local ad network is showing or has shown to the end.
 CREATE TABLE IF NOT EXISTS rewarded_views (
   id TEXT PRIMARY KEY,

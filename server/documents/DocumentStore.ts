@@ -12,7 +12,7 @@ import type { Db } from '../db/openDatabase.js';
 import { ApiError, invalidArgument, notFound } from '../http/ApiError.js';
 import { applyWrite, type CheckedWrite, conditionsHold } from './applyWrite.js';
 import { CommitClock, microsToTimestamp } from './commitClock.js';
-import { queryDocuments } from './queryDocuments.js';
+import { queryDocuments, queryReplyJson } from './queryDocuments.js';
 
 const MAX_DOCUMENT_BYTES = 1024 * 1024;
 /** The longest a write waits, parked, for another write it depends on (see `RetryLater`). */
@@ -160,8 +160,14 @@ export class DocumentStore {
     };
   }
 
+  /** Runs a query on an index; one that no index serves is refused with `invalid-argument`. */
   query(query: QueryRequest): QueryReply {
     return { docs: queryDocuments(this.db, query) };
+  }
+
+  /** `query`, answered as the JSON of its `QueryReply`. */
+  queryJson(query: QueryRequest): string {
+    return queryReplyJson(this.db, query);
   }
 
   /**

@@ -1,10 +1,6 @@
+import { performance } from 'node:perf_hooks';
 import type { WebSocket } from 'ws';
-import type {
-  DocumentKey,
-  ListenerMessage,
-  QueryReply,
-  QueryRequest,
-} from '../../src/platform/local/wire.js';
+import type { DocumentKey, ListenerMessage, QueryRequest } from '../../src/platform/local/wire.js';
 import type { TokenService } from '../auth/tokens.js';
 import type { CommitEvent, DocumentStore } from '../documents/DocumentStore.js';
 import { matchesQuery } from '../documents/runQuery.js';
@@ -18,6 +14,8 @@ export const MAX_LISTENERS_PER_USER = 500;
 const MAX_BUFFERED_BYTES = 32 * 1024 * 1024;
 /** setTimeout's longest delay; a later expiry is checked again when this runs out. */
 const MAX_TIMER_MS = 2_147_483_647;
+/** How long query results are rebuilt in one turn of the event loop before others get theirs. */
+const DEFAULT_REFRESH_SLICE_MS = 2;
 
 interface Connection {
   socket: WebSocket;
@@ -66,15 +64,19 @@ export interface ListenHubOptions {
   authTimeoutMs: number;
   /** Signed-in sockets one user may hold open at once. */
   maxSocketsPerUser: number;
+  /** How long query results are rebuilt in one turn at most; 2 ms by default. */
+  refreshSliceMs?: number;
   log: (error: unknown) => void;
 }
 
 /**
  * The live subscriptions of every socket. After each batch of commits (which the store hands over
  * once the writes were answered) it tells the listeners of each changed document, found by its
- * path, and rebuilds each distinct query the batch can affect once, in commit order. A listener's
- * current value is sent in the same turn that registers it; the commits it already reflects are
- * not sent again.
+ * path, and marks each distinct query the batch can affect. Marked queries are rebuilt (each on
+ * its index, once however many commits marked it meanwhile) in slices of a few milliseconds, one
+ * slice a turn, so that no number of listeners holds up the other requests: a commit itself does
+ * only the cheap marking. A listener's current value is sent in the same turn that registers it;
+ * the commits it already reflects are not sent again.
  */
 export class ListenHub {
   private readonly connections = new Set<Connection>();
@@ -84,6 +86,9 @@ export class ListenHub {
   private readonly socketsPerUser = new Map<string, number>();
   private readonly pinger: NodeJS.Timeout;
   private readonly stopListening: () => void;
+  /** Queries whose result may have changed, in the order they were marked. */
+  private readonly stale = new Set<QueryGroup>();
+  private refreshing: NodeJS.Immediate | null = null;
 
   constructor(
     private readonly documents: DocumentStore,
@@ -128,6 +133,8 @@ export class ListenHub {
   close(): void {
     clearInterval(this.pinger);
     this.stopListening();
+    if (this.refreshing) clearImmediate(this.refreshing);
+    this.stale.clear();
     for (const connection of this.connections) {
       clearTimeout(connection.expiryTimer);
       connection.socket.terminate();
@@ -222,7 +229,7 @@ export class ListenHub {
   private listenToQuery(connection: Connection, id: number, query: QueryRequest): void {
     authorizeRead(connection.uid, query.collection);
     const key = JSON.stringify(query);
-    const result = JSON.stringify(this.documents.query(query));
+    const result = this.documents.queryJson(query);
     let groups = this.queryGroups.get(query.collection);
     if (!groups) {
       groups = new Map();
@@ -246,7 +253,6 @@ export class ListenHub {
   }
 
   private fanOut(events: CommitEvent[]): void {
-    const touched = new Set<QueryGroup>();
     for (const event of events) {
       const listeners = this.docListeners.get(docPath(event.collection, event.id));
       if (listeners) {
@@ -268,16 +274,28 @@ export class ListenHub {
           matchesQuery(group.query, event.after) ||
           (event.before !== null && matchesQuery(group.query, event.before))
         ) {
-          touched.add(group);
+          this.stale.add(group);
         }
       }
     }
-    for (const group of touched) this.refresh(group);
+    this.refreshing ??= setImmediate(this.refreshSlice);
   }
+
+  /** Rebuilds marked queries for one slice of time, then lets other work in before the next. */
+  private readonly refreshSlice = (): void => {
+    this.refreshing = null;
+    const end = performance.now() + (this.options.refreshSliceMs ?? DEFAULT_REFRESH_SLICE_MS);
+    for (const group of this.stale) {
+      this.stale.delete(group);
+      if (group.listeners.size > 0) this.refresh(group);
+      if (performance.now() >= end) break;
+    }
+    if (this.stale.size > 0) this.refreshing = setImmediate(this.refreshSlice);
+  };
 
   /** Rebuilds a query's result once and sends it to every listener that has not seen it. */
   private refresh(group: QueryGroup): void {
-    const result = JSON.stringify(this.documents.query(group.query) satisfies QueryReply);
+    const result = this.documents.queryJson(group.query);
     if (result !== group.result) {
       group.result = result;
       group.version += 1;

@@ -1,16 +1,31 @@
+import { rmSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { WireMap, WireValue, WireWriteMap, WriteRequest } from '../../src/platform/local/wire.js';
+import { WebSocket } from 'ws';
+import type {
+  ListenerMessage,
+  WireMap,
+  WireValue,
+  WireWriteMap,
+  WriteRequest,
+} from '../../src/platform/local/wire.js';
 import { startTestServer, TEST_OPERATOR_TOKEN, type TestServer } from '../testing/startTestServer.js';
-import { TEST_ITEMS, TEST_PREMIUM, testCatalogue } from '../testing/testCatalogue.js';
+import {
+  TEST_ITEMS,
+  TEST_PREMIUM,
+  testCatalogue,
+  testContentDir,
+  testFilePath,
+} from '../testing/testCatalogue.js';
 import { newUserDocument } from '../testing/userDocument.js';
 
 /**
  * What a scripted client holding a valid token tries against the economy, one row per attack.
- * Each is refused, and leaves the documents it aimed at as they were.
+ * Each is refused, and leaves the documents it aimed at as they were. After them, the app's own
+ * controls, each accepted.
  */
 
-type Code = 'permission-denied' | 'invalid-argument';
-type Request = { path: string; body: unknown };
+type Code = 'permission-denied' | 'invalid-argument' | 'resource-exhausted';
+type Request = { method?: 'GET' | 'POST'; path: string; body?: unknown };
 
 interface Attack {
   name: string;
@@ -31,6 +46,18 @@ const SKIN = 'previews/hero/preview_12.png';
 const text = (s: string) => ({ s });
 const inc = (i: number) => ({ inc: { i } });
 const write = (body: WriteRequest): Request => ({ path: '/v1/documents/write', body });
+const fetchFile = (id: string): Request => ({
+  method: 'GET',
+  path: `/v1/storage/Content/${testFilePath(id)}`,
+});
+const ALL_ITEMS = [
+  ...TEST_ITEMS.furniture,
+  TEST_ITEMS.map,
+  TEST_ITEMS.texture,
+  TEST_ITEMS.premiumItem,
+  ...TEST_ITEMS.gifts,
+];
+const [FIRST_GIFT, SECOND_GIFT] = TEST_ITEMS.gifts;
 const merge = (collection: string, id: string, data: WireWriteMap) =>
   write({ op: 'set', collection, id, data, merge: true });
 const update = (collection: string, id: string, fields: [string[], WireWriteMap[string]][]) =>
@@ -385,20 +412,159 @@ const attacks: Attack[] = [
     },
     refused: 'invalid-argument',
   },
+  // C1: downloads, badge steps and rating rewards only for files the server sent.
+  {
+    name: 'C1 record a download whose file was never sent',
+    attack: (u) => merge('users', u, { downloadedContent: map({ [ITEM]: text('1') }) }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'C1 a first-badge step for a download never sent',
+    attack: (u) =>
+      merge('users', u, {
+        downloadedContent: map({ [ITEM]: text('1') }),
+        badgesProgressItems: map({ first_download: inc(1) } as never),
+      }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'C1 a badge step for a sent item under a second download never sent',
+    setup: () => [fetchFile(ITEM)],
+    attack: (u) =>
+      merge('users', u, {
+        downloadedContent: map({ [ITEM]: text('1'), [SECOND]: text('1') }),
+        badgesProgressItems: map({ first_download: inc(1) } as never),
+      }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'C1 rate every catalogue item in one write, with their rewards',
+    attack: (u) =>
+      merge('users', u, {
+        downloadedContent: map(Object.fromEntries(ALL_ITEMS.map((id) => [id, text('1')]))),
+        ratedContent: map(Object.fromEntries(ALL_ITEMS.map((id) => [id, text('1')]))),
+        currentBalance: inc(5 * ALL_ITEMS.length),
+      }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'C1 a rating reward for a download recorded but never sent',
+    profile: profile({ downloadedContent: map({ [ITEM]: text('1') }) }),
+    attack: (u) => merge('users', u, { ratedContent: map({ [ITEM]: text('1') }), currentBalance: inc(5) }),
+    refused: 'permission-denied',
+  },
+  // C2: paid files only for those who may have them.
+  {
+    name: 'C2 fetch a file of a premium collection not bought',
+    attack: () => fetchFile(TEST_ITEMS.premiumItem),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'C2 fetch a gift not received',
+    attack: () => fetchFile(FIRST_GIFT),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'C2 fetch the second gift having received one',
+    profile: profile({ hiddenModsReceived: { i: 1 } }),
+    attack: () => fetchFile(SECOND_GIFT),
+    refused: 'permission-denied',
+  },
+  // C3: what is owned is not charged for again.
+  {
+    name: 'C3 buy a collection one owns again',
+    profile: profile({ purchasedContent: map({ [TEST_PREMIUM.id]: text('1') }), currentBalance: { i: 100 } }),
+    attack: (u) =>
+      merge('users', u, {
+        purchasedContent: map({ [TEST_PREMIUM.id]: text('2') }),
+        currentBalance: inc(-TEST_PREMIUM.price),
+      }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'C3 buy the skin one has as avatar again',
+    profile: profile({ avatar: text(SKIN), currentBalance: { i: 100 } }),
+    attack: (u) => merge('users', u, { avatar: text(SKIN), currentBalance: inc(-10) }),
+    refused: 'permission-denied',
+  },
+  // C5: texts bounded where the app bounds them.
+  {
+    name: 'C5 a gamertag of 900,000 characters',
+    attack: (u) => merge('users', u, { name: text('x'.repeat(900_000)) }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'C5 a gamertag of two characters inside blanks',
+    attack: (u) => merge('users', u, { name: text('  ab  ') }),
+    refused: 'permission-denied',
+  },
+  {
+    name: 'C5 a report note of 301 characters',
+    attack: (u) =>
+      merge('reports', ITEM, {
+        ...(report(u).body as { data: WireWriteMap }).data,
+        reportMessages: map({ [u]: text('x'.repeat(301)) }),
+      }),
+    refused: 'permission-denied',
+  },
+  // C7: queries that no index serves.
+  {
+    name: 'C7 a query filtering on a list value',
+    attack: () => ({
+      path: '/v1/documents/query',
+      body: { collection: 'comments', where: { field: ['responses'], value: { a: [] } } },
+    }),
+    refused: 'invalid-argument',
+  },
+  {
+    name: 'C7 a query filtering on a field without an index',
+    attack: (u) => ({
+      path: '/v1/documents/query',
+      body: { collection: 'comments', where: { field: ['userId'], value: text(u) } },
+    }),
+    refused: 'invalid-argument',
+  },
+  // C10: numbers stay finite.
+  {
+    name: 'C10 an increment past the largest number',
+    setup: (u) => [merge('surveys', u, { d: { d: 1.7e308 } })],
+    attack: (u) => merge('surveys', u, { d: { inc: { d: 1.7e308 } } }),
+    refused: 'invalid-argument',
+  },
+  // The gift clock counts from the server's time of the first login.
+  {
+    name: 'C create the profile with a first login 20 hours ago',
+    profile: undefined,
+    attack: (u) =>
+      write({
+        op: 'set',
+        collection: 'users',
+        id: u,
+        data: { ...profile(), firstLoginTimestamp: text(String(Date.now() - 20 * HOUR)) },
+      }),
+    refused: 'permission-denied',
+  },
 ];
 
 describe('attacks on the economy', () => {
   let server: TestServer;
+  let contentDir: string;
   beforeAll(async () => {
-    server = await startTestServer({ catalogue: testCatalogue(), earningWaitMs: 200 });
+    contentDir = testContentDir();
+    server = await startTestServer({ catalogue: testCatalogue(), contentDir, earningWaitMs: 200 });
   });
-  afterAll(() => server.stop());
+  afterAll(async () => {
+    await server.stop();
+    rmSync(contentDir, { recursive: true, force: true });
+  });
+  const send = (request: Request, token: string) =>
+    server.call(request.method ?? 'POST', request.path, token, request.body);
 
   const operatorPath = (collection: string, id: string) =>
     `/v1/operator/documents/${collection}/${encodeURIComponent(id)}`;
   /** The documents an attack aims at: its own profile, and the one it writes. */
   const targets = async (uid: string, request: Request) => {
-    const body = request.body as { collection?: string; id?: string };
+    const body = (request.body ?? {}) as { collection?: string; id?: string };
     const keys = [['users', uid]];
     if (body.collection && body.id) keys.push([body.collection, body.id]);
     return Promise.all(
@@ -415,15 +581,33 @@ describe('attacks on the economy', () => {
     if (stored) await server.call('PUT', operatorPath('users', uid), TEST_OPERATOR_TOKEN, { data: stored });
     const answers: { viewId?: string }[] = [];
     for (const step of attack.setup?.(uid) ?? []) {
-      const answer = await server.call('POST', step.path, token, step.body);
+      const answer = await send(step, token);
       expect(answer.status, JSON.stringify(answer.body)).toBeLessThan(300);
       answers.push(answer.body);
     }
     const request = attack.attack(uid, answers);
     const before = await targets(uid, request);
-    const answer = await server.call('POST', request.path, token, request.body);
+    const answer = await send(request, token);
     expect(answer.body?.code, JSON.stringify(answer.body)).toBe(attack.refused);
     expect(await targets(uid, request)).toEqual(before);
+  });
+
+  it('refuses a live listener of a query that no index serves, naming the filter', async () => {
+    const { token } = await server.signIn();
+    const socket = new WebSocket(`${server.url.replace('http', 'ws')}/v1/listen`);
+    const messages: ListenerMessage[] = [];
+    socket.on('message', (data) => messages.push(JSON.parse(data.toString())));
+    await new Promise((resolve) => socket.once('open', resolve));
+    socket.send(JSON.stringify({ type: 'auth', token }));
+    const target = { query: { collection: 'comments', where: { field: ['responses'], value: { a: [] } } } };
+    socket.send(JSON.stringify({ type: 'listen', id: 1, target }));
+    await expect.poll(() => messages.length).toBe(2);
+    expect(messages[1]).toMatchObject({
+      type: 'error',
+      id: 1,
+      error: { code: 'invalid-argument', message: expect.stringContaining('["responses"] has no index') },
+    });
+    socket.close();
   });
 
   it('refuses every comment while "lock_commenting" is on', async () => {

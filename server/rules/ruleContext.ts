@@ -4,6 +4,7 @@ import type { RewardLedger } from '../economy/RewardLedger.js';
 import type { ServerFacts } from '../economy/ServerFacts.js';
 import { permissionDenied } from '../http/ApiError.js';
 import type { Limits } from '../limits/Limits.js';
+import type { SentFiles } from '../storage/SentFiles.js';
 
 /** Who asks to read: `id` is absent for queries and whole-collection reads. */
 export interface ReadContext {
@@ -24,6 +25,8 @@ export interface RuleServices {
   facts: ServerFacts;
   ledger: RewardLedger;
   limits: Limits;
+  /** Whether the storage route sent a user the file of a catalogue item. */
+  sentFiles: Pick<SentFiles, 'wasSent'>;
   /** A stored document as this write's transaction sees it, or null. */
   read(key: DocumentKey): WireMap | null;
 }

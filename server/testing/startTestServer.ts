@@ -12,7 +12,7 @@ export interface TestServer extends RunningServer {
   dataDir: string;
   /** Signs in a new anonymous user. */
   signIn(): Promise<{ uid: string; token: string }>;
-  /** A JSON call; `token` null sends none. Answers the status and the parsed body (if any). */
+  /** A JSON call; `token` null sends none. Answers the status and the body (parsed when JSON). */
   call(
     method: string,
     path: string,
@@ -61,7 +61,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
     });
     const text = await response.text();
-    return { status: response.status, body: text ? JSON.parse(text) : undefined };
+    const json = response.headers.get('content-type')?.startsWith('application/json');
+    return { status: response.status, body: text ? (json ? JSON.parse(text) : text) : undefined };
   };
   return {
     ...server,

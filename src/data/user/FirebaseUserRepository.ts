@@ -66,7 +66,9 @@ export class FirebaseUserRepository extends UserRepository {
     const entity = newUserEntity(now);
     const user = toVoxelUser(entity);
     try {
-      await this.firestore.setDoc(USERS, userId, userEntityToJson(entity));
+      // The gift days count from the first login by the server's clock, which a phone cannot move.
+      const data = { ...userEntityToJson(entity), firstLoginTimestamp: serverTimeMillisText() };
+      await this.firestore.setDoc(USERS, userId, data);
       return new GetUserSuccessResult(user);
     } catch (error) {
       log.error(`Error addUser: ${error}`, error);
