@@ -1,5 +1,5 @@
 import { rmSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import type {
   ListenerMessage,
@@ -622,5 +622,82 @@ describe('attacks on the economy', () => {
       values: { lock_commenting: null },
     });
     expect((await post()).status).toBe(200);
+  });
+});
+
+describe('rewarded views', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({
+      catalogue: testCatalogue(),
+      earningWaitMs: 200,
+      earningWindowMs: 60_000,
+    });
+    await server.call('PUT', '/v1/operator/ads/settings', TEST_OPERATOR_TOKEN, {
+      rewarded: { fill: 1, durationSeconds: 0 },
+    });
+  });
+  afterAll(async () => {
+    vi.useRealTimers();
+    await server.stop();
+  });
+
+  const signedIn = async () => {
+    const user = await server.signIn();
+    await server.call('PUT', `/v1/operator/documents/users/${user.uid}`, TEST_OPERATOR_TOKEN, {
+      data: profile(),
+    });
+    return user;
+  };
+  const start = (token: string) => server.call('POST', '/v1/ads/rewarded/start', token, {});
+  const complete = (token: string, viewId: string) =>
+    server.call('POST', '/v1/ads/rewarded/complete', token, { viewId });
+  const rise = (uid: string, token: string, amount: number) =>
+    server.call(
+      'POST',
+      '/v1/documents/write',
+      token,
+      merge('users', uid, { currentBalance: inc(amount) }).body,
+    );
+  const balance = async (uid: string) =>
+    (await server.call('GET', `/v1/operator/documents/users/${uid}`, TEST_OPERATOR_TOKEN)).body.data
+      .currentBalance;
+
+  it('serves a rewarded view only when the network fills one, whatever "show_rewarded_ads" says', async () => {
+    const { token } = await signedIn();
+    await server.call('PUT', '/v1/operator/ads/settings', TEST_OPERATOR_TOKEN, { rewarded: { fill: 0 } });
+    expect((await start(token)).body.code).toBe('permission-denied');
+    await server.call('PUT', '/v1/operator/ads/settings', TEST_OPERATOR_TOKEN, { rewarded: { fill: 1 } });
+    // The Golden Blocks page offers its ad with the switch off, which is its default.
+    await server.call('PUT', '/v1/operator/config', TEST_OPERATOR_TOKEN, {
+      values: { show_rewarded_ads: 'false' },
+    });
+    expect((await start(token)).body.viewId).toEqual(expect.any(String));
+  });
+
+  it('tells the window whose view a second window replaced, and pays the second', async () => {
+    const { uid, token } = await signedIn();
+    const first = (await start(token)).body.viewId;
+    const second = (await start(token)).body.viewId;
+    expect(await complete(token, first)).toMatchObject({
+      status: 409,
+      body: { code: 'failed-precondition' },
+    });
+    expect((await complete(token, second)).status).toBe(204);
+    expect((await rise(uid, token, 10)).status).toBe(200);
+    expect((await rise(uid, token, 10)).body.code).toBe('permission-denied');
+    expect(await balance(uid)).toEqual({ i: 10 });
+  });
+
+  it('lets an earning left uncredited lapse, so that it covers no later rise', async () => {
+    const { uid, token } = await signedIn();
+    const view = (await start(token)).body.viewId;
+    expect((await complete(token, view)).status).toBe(204);
+    // Only the clock that stamps commits moves; the server's timers run as ever.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 61_000);
+    expect((await rise(uid, token, 5)).body.code).toBe('permission-denied');
+    vi.useRealTimers();
+    expect(await balance(uid)).toEqual({ i: 0 });
   });
 });

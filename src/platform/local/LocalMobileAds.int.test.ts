@@ -6,6 +6,7 @@ import { AD_SETTINGS_TTL_MS } from './ads/AdSettingsCache';
 import { recordingSurface } from './ads/testing/recordingSurface';
 import { BackendClient, type TokenSource } from './BackendClient';
 import { LocalMobileAds } from './LocalMobileAds';
+import type { StringStore } from './StringStore';
 
 let backend: TestBackend;
 
@@ -30,17 +31,18 @@ function network(draws: number[] = [0]) {
 }
 
 /** A network whose backend calls carry a signed-in user's token, as after the launch. */
-async function signedInNetwork() {
+/** A signed-in window; given another window's storage, a second window of the same installation. */
+async function signedInNetwork(store?: StringStore) {
   const timers = new ManualTimers();
   const surface = recordingSurface();
-  const app = backend.install();
+  const app = backend.install(store);
   await app.auth.signInAnonymously();
   const ads = new LocalMobileAds(new BackendClient(backend.url, app.auth as unknown as TokenSource), {
     timers,
     surface,
     random: () => 0,
   });
-  return { ads, timers, surface };
+  return { ads, timers, surface, store: app.store };
 }
 
 const settled = <T>(promise: Promise<T>) => {
@@ -126,13 +128,40 @@ describe('full-screen loads', () => {
 
   it('keeps the settings briefly, then reads the operator change', async () => {
     const { ads, timers } = network();
-    await ads.loadFullScreenAd('rewarded', 'unit-rewarded');
-    await backend.operator.setAdSettings({ rewarded: { fill: 0 } });
-    await expect(ads.loadFullScreenAd('rewarded', 'unit-rewarded')).resolves.toBeDefined();
+    await ads.loadFullScreenAd('interstitial', 'unit-inter');
+    await backend.operator.setAdSettings({ interstitial: { fill: 0 } });
+    await expect(ads.loadFullScreenAd('interstitial', 'unit-inter')).resolves.toBeDefined();
     await timers.advance(AD_SETTINGS_TTL_MS);
+    await expect(ads.loadFullScreenAd('interstitial', 'unit-inter')).rejects.toMatchObject({
+      code: 'no-fill',
+    });
+    await backend.operator.setAdSettings({ interstitial: { fill: 1 } });
+  });
+
+  it('loads a rewarded ad only when the backend serves one, whatever the draw', async () => {
+    const { ads } = await signedInNetwork();
+    await backend.operator.setAdSettings({ rewarded: { fill: 0 } });
     await expect(ads.loadFullScreenAd('rewarded', 'unit-rewarded')).rejects.toMatchObject({
       code: 'no-fill',
     });
+    await backend.operator.setAdSettings({ rewarded: { fill: 1 } });
+  });
+
+  it('tells the window whose rewarded ad a later one replaced that it earned nothing', async () => {
+    await backend.operator.setAdSettings({ rewarded: { durationSeconds: 0 } });
+    const first = await signedInNetwork();
+    const second = await signedInNetwork(first.store);
+    const replaced = await first.ads.loadFullScreenAd('rewarded', 'unit-rewarded');
+    const newer = await second.ads.loadFullScreenAd('rewarded', 'unit-rewarded');
+    const events: string[] = [];
+    replaced.show({ onRewardWithheld: (reason) => events.push(`first: ${reason}`) }, () =>
+      events.push('first: reward'),
+    );
+    await first.timers.advance(0);
+    await vi.waitFor(() => expect(events).toEqual(['first: replaced']));
+    newer.show({}, () => events.push('second: reward'));
+    await second.timers.advance(0);
+    await vi.waitFor(() => expect(events).toEqual(['first: replaced', 'second: reward']));
   });
 
   it('fails a load with an empty ad unit id or with the backend out of reach', async () => {

@@ -6,21 +6,26 @@
  * calls the app makes before it signs in (Remote Config, ad settings, consent) carries
  * `Authorization: Bearer <token>`. Operator calls (`/v1/operator/...`) carry
  * `Authorization: Bearer <operator token>` instead. A refusal is an HTTP error status with a
- * `WireError` body.
+ * `WireError` body; a limit reached is 429 `resource-exhausted`, a full disk 503 `unavailable`.
  *
  *   POST /v1/auth/anonymous        SignInRequest          -> SignInResponse
  *   GET  /v1/ping                                         -> { ok: true }
  *   POST /v1/documents/get         GetRequest             -> DocumentReply
- *   POST /v1/documents/query       QueryRequest           -> QueryReply
+ *   POST /v1/documents/query       QueryRequest           -> QueryReply (`invalid-argument` for a query no
+ *                                   index serves: filters only on the text of "modId", ordered only by "date")
  *   POST /v1/documents/write       WriteRequest           -> WriteReply
  *   GET  /v1/catalogue                                    -> the catalogue root (any JSON), gzip when asked
- *   GET  /v1/storage/<path>                               -> the object's bytes (Range, ETag, Content-Length)
+ *   GET  /v1/storage/<path>                               -> the object's bytes (Range, ETag, Content-Length);
+ *                                   403 for a premium collection's file not bought, or a gift not received
  *   GET  /v1/config                                       -> ConfigReply (no token needed)
  *   POST /v1/messaging/token                              -> PushTokenReply
  *   POST /v1/telemetry             TelemetryBatch         -> TelemetryReply (a bad entry is dropped, not the batch)
  *   GET  /v1/ads/settings                                 -> AdSettings (no token needed)
- *   POST /v1/ads/rewarded/start                           -> RewardedViewReply (a rewarded ad is on screen)
- *   POST /v1/ads/rewarded/complete RewardedViewRequest    -> 204 once the ad ran its whole duration
+ *   POST /v1/ads/rewarded/start                           -> RewardedViewReply: the backend serves a
+ *                                   rewarded ad with its view, or refuses (`permission-denied`) when the
+ *                                   network fills none; a newer view of the user replaces the last one
+ *   POST /v1/ads/rewarded/complete RewardedViewRequest    -> 204 once the ad ran its whole duration;
+ *                                   `failed-precondition` for a view that a newer one replaced
  *   GET  /v1/consent                                      -> ConsentReply (no token needed)
  *
  *   GET  /v1/operator/documents/<collection>/<id>          -> DocumentReply
@@ -126,7 +131,7 @@ export interface DocumentReply {
 
 export interface QueryRequest {
   collection: string;
-  /** One equality filter. */
+  /** One equality filter; the backend serves only the text of "modId" (see the header). */
   where?: { field: WireFieldPath; value: WireValue };
   /** Descending order by one field; documents without the field are left out, as in Firestore. */
   orderByDesc?: WireFieldPath;
@@ -192,8 +197,8 @@ export interface AdFormatSettings {
 export type AdSettings = Record<AdFormat, AdFormatSettings>;
 
 /**
- * One showing of a rewarded ad as the backend tracks it. Its completion earns the user one ad's
- * worth of Golden Blocks, which the app's balance rise after the reward then spends.
+ * One rewarded ad as the backend serves it. Its completion earns the user one ad's worth of Golden
+ * Blocks, which the app's balance rise after the reward then spends, or which lapse soon.
  */
 export interface RewardedViewReply {
   viewId: string;

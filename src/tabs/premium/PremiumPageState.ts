@@ -13,7 +13,7 @@ import {
   showDownloadWithAdDialog,
 } from '../../views';
 import { OFFLINE_TEXT } from '../../views/status/statusTexts';
-import { type RewardedAds, watchRewardedAd } from '../mod/watchRewardedAd';
+import { REWARD_REPLACED_TEXT, type RewardedAds, watchRewardedAd } from '../mod/watchRewardedAd';
 import type { PremiumBloc } from './bloc/PremiumBloc';
 import {
   GetGoldenBlocksEvent,
@@ -130,6 +130,7 @@ export class PremiumPageState extends PageState<Record<string, never>> {
           () =>
             this.c.bloc.add(new GetGoldenBlocksEvent(configuredPrice(this.c.remoteConfig, 'watch_ad_price'))),
           () => this.c.showSnackBar(this.c.text('ad_not_available_error')),
+          () => this.c.showSnackBar(REWARD_REPLACED_TEXT),
         );
       },
     );
