@@ -1,4 +1,3 @@
-import { rmSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import type {
@@ -546,17 +545,108 @@ const attacks: Attack[] = [
   },
 ];
 
+/** What the app itself does, one row per control: each request of a row is accepted, in order. */
+interface Control {
+  name: string;
+  profile?: WireMap;
+  steps: (uid: string) => (Request & { headers?: Record<string, string> })[];
+}
+
+const when = (path: string[], equals?: WireValue) => ({ path, ...(equals ? { equals } : {}) });
+const controls: Control[] = [
+  {
+    name: 'fetch a mod, record it with its first-badge step, then rate it for its reward',
+    steps: (u) => [
+      fetchFile(ITEM),
+      merge('users', u, {
+        downloadedContent: map({ [ITEM]: text('1') }),
+        downloadedContentCount: { i: 1 },
+        badgesProgressItems: map({ first_download: inc(1) } as never),
+      }),
+      merge('users', u, { ratedContent: map({ [ITEM]: text('1') }), ratedContentCount: { i: 1 } }),
+      merge('users', u, { currentBalance: inc(5) }),
+    ],
+  },
+  {
+    name: 'resume a fetch in ranges, then record the download once',
+    steps: (u) => [
+      { ...fetchFile(SECOND), headers: { range: 'bytes=0-9' } },
+      { ...fetchFile(SECOND), headers: { range: 'bytes=10-' } },
+      merge('users', u, { downloadedContent: map({ [SECOND]: text('1') }) }),
+    ],
+  },
+  {
+    name: 'buy a collection with a conditional write, then fetch its mod',
+    profile: profile({ currentBalance: { i: 100 } }),
+    steps: (u) => [
+      write({
+        op: 'update',
+        collection: 'users',
+        id: u,
+        fields: [
+          { path: ['purchasedContent', TEST_PREMIUM.id], value: text('1') },
+          { path: ['currentBalance'], value: inc(-TEST_PREMIUM.price) },
+        ],
+        when: [when(['purchasedContent', TEST_PREMIUM.id])],
+      }),
+      fetchFile(TEST_ITEMS.premiumItem),
+    ],
+  },
+  {
+    name: 'fetch the gift one received',
+    profile: profile({ hiddenModsReceived: { i: 1 } }),
+    steps: () => [fetchFile(FIRST_GIFT)],
+  },
+  {
+    name: 'a gamertag of 16 characters, and a report note of 300',
+    steps: (u) => [
+      merge('users', u, { name: text('Sixteen_Chars_Ok') }),
+      merge('reports', THIRD, {
+        ...(report(u, THIRD).body as { data: WireWriteMap }).data,
+        reportMessages: map({ [u]: text('n'.repeat(300)) }),
+      }),
+    ],
+  },
+  {
+    name: 'read the newest comments of an item, a page of them',
+    steps: () => [
+      {
+        path: '/v1/documents/query',
+        body: {
+          collection: 'comments',
+          where: { field: ['modId'], value: text(ITEM) },
+          orderByDesc: ['date'],
+          limit: 2,
+        },
+      },
+    ],
+  },
+  {
+    name: 'an update of 10,000 fields',
+    steps: (u) => [
+      merge('surveys', u, { email: text('a@b.c') }),
+      update(
+        'surveys',
+        u,
+        Array.from({ length: 10_000 }, (_, i): [string[], WireWriteMap[string]] => [
+          ['answers', `q${i}`],
+          { i },
+        ]),
+      ),
+    ],
+  },
+];
+
 describe('attacks on the economy', () => {
   let server: TestServer;
-  let contentDir: string;
   beforeAll(async () => {
-    contentDir = testContentDir();
-    server = await startTestServer({ catalogue: testCatalogue(), contentDir, earningWaitMs: 200 });
+    server = await startTestServer({
+      catalogue: testCatalogue(),
+      contentDir: testContentDir(),
+      earningWaitMs: 200,
+    });
   });
-  afterAll(async () => {
-    await server.stop();
-    rmSync(contentDir, { recursive: true, force: true });
-  });
+  afterAll(() => server.stop());
   const send = (request: Request, token: string) =>
     server.call(request.method ?? 'POST', request.path, token, request.body);
 
@@ -590,6 +680,50 @@ describe('attacks on the economy', () => {
     const answer = await send(request, token);
     expect(answer.body?.code, JSON.stringify(answer.body)).toBe(attack.refused);
     expect(await targets(uid, request)).toEqual(before);
+  });
+
+  it.each(controls.map((control) => [control.name, control] as const))(
+    'accepts the app’s own: %s',
+    async (_, control) => {
+      const { uid, token } = await server.signIn();
+      await server.call('PUT', operatorPath('users', uid), TEST_OPERATOR_TOKEN, {
+        data: control.profile ?? profile(),
+      });
+      for (const step of control.steps(uid)) {
+        const response = await fetch(`${server.url}${step.path}`, {
+          method: step.method ?? 'POST',
+          headers: {
+            authorization: `Bearer ${token}`,
+            ...(step.body === undefined ? {} : { 'content-type': 'application/json' }),
+            ...step.headers,
+          },
+          body: step.body === undefined ? undefined : JSON.stringify(step.body),
+        });
+        expect(response.status, `${step.path}: ${await response.text()}`).toBeLessThan(300);
+      }
+    },
+  );
+
+  it('drops a telemetry entry over 16 KiB or with more than 50 parameters, and keeps the rest', async () => {
+    const { uid, token } = await server.signIn();
+    const params = Object.fromEntries(Array.from({ length: 51 }, (_, i) => [`p${i}`, i]));
+    const answer = await server.call('POST', '/v1/telemetry', token, {
+      entries: [
+        { kind: 'log', message: 'x'.repeat(4_000), at: 1 },
+        {
+          kind: 'crash',
+          fatal: false,
+          message: 'x'.repeat(4_000),
+          stack: 'é'.repeat(4_000),
+          reason: 'é'.repeat(4_000),
+          at: 2,
+        },
+        { kind: 'event', name: 'flood', params, at: 3 },
+      ],
+    });
+    expect(answer.body).toEqual({ stored: 1, refused: 2 });
+    const stored = await server.call('GET', `/v1/operator/telemetry?uid=${uid}`, TEST_OPERATOR_TOKEN);
+    expect(stored.body.records.map((r: { at: number }) => r.at)).toEqual([1]);
   });
 
   it('refuses a live listener of a query that no index serves, naming the filter', async () => {

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -70,9 +70,16 @@ export function testFilePath(id: string): string {
   return `Mods/${id}.mcaddon`;
 }
 
-/** A content folder holding a small file for every item of the test catalogue; the caller removes it. */
+let contentDir: string | undefined;
+
+/**
+ * A content folder holding a small file for every item of the test catalogue, made once per test
+ * process and removed when it exits.
+ */
 export function testContentDir(): string {
+  if (contentDir) return contentDir;
   const dir = mkdtempSync(join(tmpdir(), 'voxelbay-test-content-'));
+  process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
   const ids = [
     ...TEST_ITEMS.furniture,
     TEST_ITEMS.map,
@@ -85,5 +92,6 @@ export function testContentDir(): string {
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, `the file of ${id}\n`.repeat(20));
   }
+  contentDir = dir;
   return dir;
 }
