@@ -12,7 +12,7 @@ import type { Db } from '../db/openDatabase.js';
 import { ApiError, invalidArgument, notFound } from '../http/ApiError.js';
 import { applyWrite, type CheckedWrite, conditionsHold } from './applyWrite.js';
 import { CommitClock, microsToTimestamp } from './commitClock.js';
-import { queryDocuments, queryReplyJson } from './queryDocuments.js';
+import { queryDocuments, queryEntries, type ResultEntry } from './queryDocuments.js';
 
 const MAX_DOCUMENT_BYTES = 1024 * 1024;
 /** The longest a write waits, parked, for another write it depends on (see `RetryLater`). */
@@ -28,6 +28,8 @@ export interface CommitEvent {
   id: string;
   before: WireMap | null;
   after: WireMap;
+  /** `after` as stored: its JSON text. */
+  afterJson: string;
   updateTime: WireTimestamp;
 }
 
@@ -165,9 +167,9 @@ export class DocumentStore {
     return { docs: queryDocuments(this.db, query) };
   }
 
-  /** `query`, answered as the JSON of its `QueryReply`. */
-  queryJson(query: QueryRequest): string {
-    return queryReplyJson(this.db, query);
+  /** `query`'s result as entries in order, for live results that are kept up to date. */
+  queryEntries(query: QueryRequest): ResultEntry[] {
+    return queryEntries(this.db, query);
   }
 
   /**
@@ -268,7 +270,10 @@ export class DocumentStore {
       throw invalidArgument('The document would be larger than 1 MiB');
     }
     this.upsert.run(key.collection, key.id, json, micros);
-    return { event: { collection: key.collection, id: key.id, before, after, updateTime }, wakes };
+    return {
+      event: { collection: key.collection, id: key.id, before, after, afterJson: json, updateTime },
+      wakes,
+    };
   }
 
   private park(pending: Pending, retry: RetryLater): void {

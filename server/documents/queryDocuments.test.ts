@@ -5,7 +5,7 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { QueryRequest, WireMap, WireValue } from '../../src/platform/local/wire.js';
 import { type Db, openDatabase } from '../db/openDatabase.js';
-import { queryDocuments, queryReplyJson, querySql } from './queryDocuments.js';
+import { queryDocuments, queryEntries, querySql, replyJson } from './queryDocuments.js';
 import { runQuery } from './runQuery.js';
 
 let dataDir: string;
@@ -67,7 +67,7 @@ it('answers what the reference filter and order answer, for every indexed shape'
         const ordered = query.orderByDesc ? stored.filter((d) => d.data.date && 't' in d.data.date) : stored;
         const ids = (list: { id: string }[]) => list.map((d) => d.id);
         expect(ids(queryDocuments(db, query))).toEqual(ids(runQuery(query, ordered)));
-        expect(JSON.parse(queryReplyJson(db, query))).toEqual({ docs: queryDocuments(db, query) });
+        expect(JSON.parse(replyJson(queryEntries(db, query)))).toEqual({ docs: queryDocuments(db, query) });
       },
     ),
     { numRuns: 300 },

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import type { QueryRequest } from '../../src/platform/local/wire.js';
+import type { QueryRequest, WireTimestamp } from '../../src/platform/local/wire.js';
 import type { Db } from '../db/openDatabase.js';
 import { invalidArgument } from '../http/ApiError.js';
 import { microsToTimestamp } from './commitClock.js';
@@ -19,6 +19,8 @@ interface Row {
   id: string;
   data: string;
   update_time: number;
+  seconds: number | null;
+  nanos: number | null;
 }
 
 /**
@@ -58,16 +60,45 @@ export function queryDocuments(db: Db, query: QueryRequest): QueriedDocument[] {
   }));
 }
 
+/** One document of a query's result: its place in the order, and its JSON as a `QueryReply` holds it. */
+export interface ResultEntry {
+  id: string;
+  /** The "date" of an ordered query's document: seconds and nanos of the timestamp. */
+  seconds: number | null;
+  nanos: number | null;
+  json: string;
+}
+
+/** A result entry of a stored document, from its JSON text. */
+export function resultEntry(
+  id: string,
+  dataJson: string,
+  updateTime: WireTimestamp,
+  date: { seconds: number | null; nanos: number | null },
+): ResultEntry {
+  return {
+    id,
+    ...date,
+    json: `{"id":${JSON.stringify(id)},"data":${dataJson},"updateTime":${JSON.stringify(updateTime)}}`,
+  };
+}
+
+/** Entries in order, as the JSON of their `QueryReply`. */
+export function replyJson(entries: readonly ResultEntry[]): string {
+  return `{"docs":[${entries.map((entry) => entry.json).join(',')}]}`;
+}
+
 /**
- * The query's `QueryReply` as JSON, built from the stored texts without parsing them: the live
+ * The query's result as entries, built from the stored texts without parsing them: the live
  * listeners of a query get its whole result again after each change.
  */
-export function queryReplyJson(db: Db, query: QueryRequest): string {
-  const docs = rows(db, query).map(
-    (row) =>
-      `{"id":${JSON.stringify(row.id)},"data":${row.data},"updateTime":${JSON.stringify(microsToTimestamp(row.update_time))}}`,
+export function queryEntries(db: Db, query: QueryRequest): ResultEntry[] {
+  return rows(db, query).map((row) =>
+    resultEntry(row.id, row.data, microsToTimestamp(row.update_time), {
+      seconds: row.seconds,
+      nanos: row.nanos,
+    }),
   );
-  return `{"docs":[${docs.join(',')}]}`;
 }
 
 function rows(db: Db, query: QueryRequest): Row[] {
@@ -92,7 +123,8 @@ export function querySql(query: QueryRequest): { text: string; params: unknown[]
     where.push(`${DATE_SECONDS} IS NOT NULL`, `${DATE_NANOS} IS NOT NULL`);
     order = `${DATE_SECONDS} DESC, ${DATE_NANOS} DESC, id DESC`;
   }
-  let text = `SELECT id, data, update_time FROM ${table} WHERE ${where.join(' AND ')} ORDER BY ${order}`;
+  const columns = `id, data, update_time, ${DATE_SECONDS} AS seconds, ${DATE_NANOS} AS nanos`;
+  let text = `SELECT ${columns} FROM ${table} WHERE ${where.join(' AND ')} ORDER BY ${order}`;
   if (query.limit !== undefined) {
     text += ' LIMIT ?';
     params.push(query.limit);

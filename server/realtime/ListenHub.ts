@@ -3,10 +3,12 @@ import type { WebSocket } from 'ws';
 import type { DocumentKey, ListenerMessage, QueryRequest } from '../../src/platform/local/wire.js';
 import type { TokenService } from '../auth/tokens.js';
 import type { CommitEvent, DocumentStore } from '../documents/DocumentStore.js';
-import { matchesQuery } from '../documents/runQuery.js';
+import { replyJson } from '../documents/queryDocuments.js';
 import { ApiError } from '../http/ApiError.js';
 import { authorizeRead } from '../rules/accessRules.js';
+import { LiveQueryResult } from './LiveQueryResult.js';
 import { checkTarget, parseListenMessage } from './parseListenMessage.js';
+import { QueryGroups } from './QueryGroups.js';
 
 /** Live listeners one user may hold over all their sockets together. */
 export const MAX_LISTENERS_PER_USER = 500;
@@ -14,8 +16,11 @@ export const MAX_LISTENERS_PER_USER = 500;
 const MAX_BUFFERED_BYTES = 32 * 1024 * 1024;
 /** setTimeout's longest delay; a later expiry is checked again when this runs out. */
 const MAX_TIMER_MS = 2_147_483_647;
-/** How long query results are rebuilt in one turn of the event loop before others get theirs. */
-const DEFAULT_REFRESH_SLICE_MS = 2;
+/**
+ * How long query results are rebuilt in one turn of the event loop before other requests get
+ * theirs: short, as a request that arrives meanwhile waits for the slice to end.
+ */
+const DEFAULT_REFRESH_SLICE_MS = 0.25;
 
 interface Connection {
   socket: WebSocket;
@@ -54,6 +59,8 @@ interface QueryGroup {
   key: string;
   query: QueryRequest;
   listeners: Set<QueryListener>;
+  /** The result, kept up to date from the commits that touch it. */
+  live: LiveQueryResult;
   /** The serialised `QueryReply` last sent, and its version. */
   result: string;
   version: number;
@@ -64,7 +71,7 @@ export interface ListenHubOptions {
   authTimeoutMs: number;
   /** Signed-in sockets one user may hold open at once. */
   maxSocketsPerUser: number;
-  /** How long query results are rebuilt in one turn at most; 2 ms by default. */
+  /** How long query results are rebuilt in one turn at most; a quarter of a millisecond by default. */
   refreshSliceMs?: number;
   log: (error: unknown) => void;
 }
@@ -72,16 +79,16 @@ export interface ListenHubOptions {
 /**
  * The live subscriptions of every socket. After each batch of commits (which the store hands over
  * once the writes were answered) it tells the listeners of each changed document, found by its
- * path, and marks each distinct query the batch can affect. Marked queries are rebuilt (each on
- * its index, once however many commits marked it meanwhile) in slices of a few milliseconds, one
- * slice a turn, so that no number of listeners holds up the other requests: a commit itself does
- * only the cheap marking. A listener's current value is sent in the same turn that registers it;
- * the commits it already reflects are not sent again.
+ * path, and notes it in each distinct query it can affect (found by the query's filter). Noted
+ * results are rebuilt from their commits (each once however many commits came meanwhile) in
+ * slices of a fraction of a millisecond, one slice a turn, so that no number of listeners holds up
+ * the other requests: a commit itself does only the noting. A listener's current value is sent in
+ * the same turn that registers it; the commits it already reflects are not sent again.
  */
 export class ListenHub {
   private readonly connections = new Set<Connection>();
   private readonly docListeners = new Map<string, Set<DocListener>>();
-  private readonly queryGroups = new Map<string, Map<string, QueryGroup>>();
+  private readonly queryGroups = new QueryGroups<QueryGroup>();
   private readonly listenersPerUser = new Map<string, number>();
   private readonly socketsPerUser = new Map<string, number>();
   private readonly pinger: NodeJS.Timeout;
@@ -229,16 +236,19 @@ export class ListenHub {
   private listenToQuery(connection: Connection, id: number, query: QueryRequest): void {
     authorizeRead(connection.uid, query.collection);
     const key = JSON.stringify(query);
-    const result = this.documents.queryJson(query);
-    let groups = this.queryGroups.get(query.collection);
-    if (!groups) {
-      groups = new Map();
-      this.queryGroups.set(query.collection, groups);
-    }
-    let group = groups.get(key);
+    const entries = this.documents.queryEntries(query);
+    const result = replyJson(entries);
+    let group = this.queryGroups.get(key);
     if (!group) {
-      group = { key, query, listeners: new Set(), result, version: 0 };
-      groups.set(key, group);
+      group = {
+        key,
+        query,
+        listeners: new Set(),
+        live: new LiveQueryResult(query, entries),
+        result,
+        version: 0,
+      };
+      this.queryGroups.add(group);
     }
     // Up to date with the group when it holds the same result; otherwise the next change catches up.
     const listener: QueryListener = {
@@ -269,13 +279,9 @@ export class ListenHub {
           this.send(listener.connection, docMessage(listener.id, doc));
         }
       }
-      for (const group of this.queryGroups.get(event.collection)?.values() ?? []) {
-        if (
-          matchesQuery(group.query, event.after) ||
-          (event.before !== null && matchesQuery(group.query, event.before))
-        ) {
-          this.stale.add(group);
-        }
+      for (const group of this.queryGroups.touchedBy(event)) {
+        group.live.note(event);
+        this.stale.add(group);
       }
     }
     this.refreshing ??= setImmediate(this.refreshSlice);
@@ -295,7 +301,7 @@ export class ListenHub {
 
   /** Rebuilds a query's result once and sends it to every listener that has not seen it. */
   private refresh(group: QueryGroup): void {
-    const result = this.documents.queryJson(group.query);
+    const result = group.live.build(() => this.documents.queryEntries(group.query));
     if (result !== group.result) {
       group.result = result;
       group.version += 1;
@@ -335,11 +341,7 @@ export class ListenHub {
     if (listener.kind === 'query') {
       const { group } = listener;
       group.listeners.delete(listener);
-      const groups = this.queryGroups.get(group.query.collection);
-      if (group.listeners.size === 0 && groups?.get(group.key) === group) {
-        groups.delete(group.key);
-        if (groups.size === 0) this.queryGroups.delete(group.query.collection);
-      }
+      if (group.listeners.size === 0) this.queryGroups.remove(group);
       return;
     }
     const set = this.docListeners.get(listener.path);

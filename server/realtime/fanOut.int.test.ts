@@ -57,7 +57,7 @@ afterAll(() => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
-it('builds and serialises a query result once per commit for a thousand listeners of it', async () => {
+it('builds and serialises a query result once per commit for a thousand listeners of it, from the commit', async () => {
   const query: QueryRequest = { collection: 'comments', where: { field: ['modId'], value: { s: 'm1' } } };
   const sockets: FakeSocket[] = [];
   for (let user = 0; user < 4; user++) {
@@ -69,7 +69,7 @@ it('builds and serialises a query result once per commit for a thousand listener
   }
   await vi.waitFor(() => expect(sockets.every((s) => s.sent.length === 251)).toBe(true));
 
-  const queries = vi.spyOn(documents, 'queryJson');
+  const queries = vi.spyOn(documents, 'queryEntries');
   const comment = { modId: { s: 'm1' }, text: { s: 'first' } };
   await documents.write(
     { collection: 'comments', id: 'c1' },
@@ -78,7 +78,8 @@ it('builds and serialises a query result once per commit for a thousand listener
   );
   await vi.waitFor(() => expect(sockets.every((s) => s.sent.length === 501)).toBe(true));
 
-  expect(queries).toHaveBeenCalledTimes(1);
+  // The result is kept from the commit itself: the store is not asked again.
+  expect(queries).not.toHaveBeenCalled();
   queries.mockRestore();
   const last = sockets[3].sent.at(-1);
   expect(last).toMatchObject({ type: 'query', id: 249, result: { docs: [{ id: 'c1', data: comment }] } });
