@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
+import { appComment } from '../testing/appComment.js';
 import { startTestServer, TEST_OPERATOR_TOKEN, type TestServer } from '../testing/startTestServer.js';
 import { TEST_ITEMS, testCatalogue } from '../testing/testCatalogue.js';
 import { newUserDocument } from '../testing/userDocument.js';
@@ -84,15 +85,7 @@ describe('limits of floods', () => {
       from('203.0.113.10', 'POST', '/v1/documents/write', user.token, {
         op: 'add',
         collection: 'comments',
-        data: {
-          modId: { s: modId },
-          userId: { s: user.uid },
-          userName: { s: 'Ann' },
-          userAvatar: { s: 'previews/boys/preview_38.png' },
-          text: { s: 'Nice one' },
-          date: { now: true },
-          responses: { a: [] },
-        },
+        data: appComment(user.uid, modId),
       });
     const answers = [];
     for (let i = 0; i <= LIMITS.commentsPerMinute; i++) answers.push((await post()).status);
