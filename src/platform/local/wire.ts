@@ -45,8 +45,9 @@
  * with an `error`. Then `ListenMessage`s flow up and `ListenerMessage`s down. After a listen the
  * server sends the current value at once and then one message per committed change that touches
  * the target, in commit order (a query listener gets the whole result again). A socket ends with
- * an `unauthenticated` error when its token expires (a token without an expiry is refused), and
- * one user holds at most 500 listeners over all their sockets. A server that shuts down closes
+ * an `unauthenticated` error when its token expires (a token without an expiry is refused); one
+ * user holds at most 500 listeners over all their sockets, and a few sockets (a further one is
+ * closed with `resource-exhausted`). A server that shuts down closes
  * the socket with 1001 (going away); the client reconnects as after any close.
  */
 
