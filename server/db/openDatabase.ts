@@ -82,13 +82,14 @@ CREATE TABLE IF NOT EXISTS sent_files (
   first_at INTEGER NOT NULL,
   PRIMARY KEY (uid, item)
 ) WITHOUT ROWID;
--- Rewarded ads the local ad network is showing or has shown to the end.
+-- Rewarded ads the local ad network served, with what became of each (paid, replaced).
 CREATE TABLE IF NOT EXISTS rewarded_views (
   id TEXT PRIMARY KEY,
   uid TEXT NOT NULL,
   started_at INTEGER NOT NULL,
   duration_ms INTEGER NOT NULL,
-  state TEXT NOT NULL
+  state TEXT NOT NULL,
+  completed_at INTEGER
 ) WITHOUT ROWID;
 CREATE INDEX IF NOT EXISTS rewarded_views_by_uid ON rewarded_views (uid, state);
 `;
@@ -176,7 +177,10 @@ function isCorrupt(error: unknown): boolean {
 }
 
 /** Columns added after a table was first made, for databases made by earlier versions. */
-const ADDED_COLUMNS = [{ table: 'reward_ledger', column: 'unspent', type: 'INTEGER NOT NULL DEFAULT 0' }];
+const ADDED_COLUMNS = [
+  { table: 'reward_ledger', column: 'unspent', type: 'INTEGER NOT NULL DEFAULT 0' },
+  { table: 'rewarded_views', column: 'completed_at', type: 'INTEGER' },
+];
 
 function addMissingColumns(db: Db): void {
   for (const { table, column, type } of ADDED_COLUMNS) {

@@ -12,6 +12,13 @@ import type { ServerFacts } from './ServerFacts.js';
 const MAX_EARLY_MS = 2000;
 /** Views that are over are kept this long, so that a late completion still gets its answer. */
 const KEEP_ENDED_MS = 24 * 3_600_000;
+/** Served views a user may hold at once (an ad ready in each of a few windows); older ones lapse. */
+const MAX_HELD_VIEWS = 5;
+/**
+ * How much of an ad's run may overlap the run of another ad of the same user that paid: the
+ * closing of one ad and the showing of the next take a moment the clocks do not agree on.
+ */
+const RUN_OVERLAP_MS = 1000;
 
 export interface RewardedViewsOptions {
   db: Db;
@@ -27,11 +34,12 @@ export interface RewardedViewsOptions {
 /**
  * Rewarded ads of the local ad network as the server sees them. The server decides whether the
  * network has an ad for the user (its rewarded fill) and hands out the view with it; the view pays
- * only when it completes after the ad's whole run, by the server's clock. Only one full-screen ad
- * is ever on screen, so a user has one view at a time: a newer one (from another window) replaces
- * it, and the replaced view's completion is told so instead of paying. A completed view earns one
- * ad's worth: the larger of "watch_ad_price" and "skin_price", the two amounts the app grants for
- * a watched ad, and the app credits it at once (or it lapses, see RewardLedger).
+ * only when it completes after the ad's whole run, by the server's clock. A user sees one
+ * full-screen ad at a time, so one ad's run can pay at most: when another window's ad paid during
+ * this one's run, that ad took its place, and this completion is told so instead of paying. A user
+ * may hold a few served views at once (one per window), not more. A completed view earns one ad's
+ * worth: the larger of "watch_ad_price" and "skin_price", the two amounts the app grants for a
+ * watched ad, and the app credits it at once (or it lapses, see RewardLedger).
  */
 export class RewardedViews {
   private readonly random: () => number;
@@ -51,49 +59,56 @@ export class RewardedViews {
         uid,
         nowMs - KEEP_ENDED_MS,
       );
-      db.prepare(`UPDATE rewarded_views SET state = 'replaced' WHERE uid = ? AND state = 'running'`).run(uid);
       db.prepare(
         `INSERT INTO rewarded_views (id, uid, started_at, duration_ms, state) VALUES (?, ?, ?, ?, 'running')`,
       ).run(viewId, uid, nowMs, Math.round(durationSeconds * 1000));
+      db.prepare(
+        `UPDATE rewarded_views SET state = 'replaced' WHERE uid = ? AND state = 'running' AND id NOT IN
+           (SELECT id FROM rewarded_views WHERE uid = ? AND state = 'running' ORDER BY started_at DESC LIMIT ?)`,
+      ).run(uid, uid, MAX_HELD_VIEWS);
     }).immediate();
     return { viewId };
   }
 
   /**
-   * Pays a view of this user that ran its whole duration. A view replaced by a newer one is
-   * refused with `failed-precondition`, which the app tells the user; anything else is refused
-   * with `permission-denied`.
+   * Pays a view of this user that ran its whole duration. A view whose run another of the user's
+   * ads paid during (or that lapsed among too many held) is refused with `failed-precondition`,
+   * which the app tells the user; anything else is refused with `permission-denied`.
    */
   async complete(uid: string, viewId: string): Promise<void> {
     const view = this.viewOf(uid, viewId);
-    if (view.state === 'replaced') {
-      throw new ApiError(
-        'failed-precondition',
-        'A rewarded ad in another window took the place of this one, which earns nothing',
-      );
-    }
+    if (view.state === 'replaced') throw replaced();
     if (view.state !== 'running') throw permissionDenied('The ad view is over');
     const left = view.started_at + view.duration_ms - Date.now();
     if (left > MAX_EARLY_MS) throw permissionDenied('The ad has not run to its end');
     if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
     const { db, ledger, facts } = this.options;
     const { watchAdPrice, skinPrice } = facts.served();
-    const paid = db
-      .transaction(() => {
-        const ended = db
-          .prepare(
-            `UPDATE rewarded_views SET state = 'completed' WHERE id = ? AND uid = ? AND state = 'running'`,
+    const outcome = db
+      .transaction((): 'paid' | 'replaced' | 'over' => {
+        const now = Date.now();
+        const current = this.viewOf(uid, viewId);
+        if (current.state !== 'running') return current.state === 'replaced' ? 'replaced' : 'over';
+        const lastPaid = db
+          .prepare<[string], { at: number | null }>(
+            `SELECT max(completed_at) AS at FROM rewarded_views WHERE uid = ? AND state = 'completed'`,
           )
-          .run(viewId, uid);
-        if (ended.changes !== 1) return false;
-        return ledger.earn(uid, `ad:${viewId}`, Math.max(watchAdPrice, skinPrice, 0), Date.now());
+          .get(uid)?.at;
+        const runStart = now - Math.max(0, current.duration_ms - RUN_OVERLAP_MS);
+        const state = lastPaid != null && lastPaid > runStart ? 'replaced' : 'completed';
+        db.prepare('UPDATE rewarded_views SET state = ?, completed_at = ? WHERE id = ? AND uid = ?').run(
+          state,
+          now,
+          viewId,
+          uid,
+        );
+        if (state === 'replaced') return 'replaced';
+        ledger.earn(uid, `ad:${viewId}`, Math.max(watchAdPrice, skinPrice, 0), now);
+        return 'paid';
       })
       .immediate();
-    if (!paid) {
-      // Replaced while the rest of its run was waited out.
-      if (this.viewOf(uid, viewId).state === 'replaced') return this.complete(uid, viewId);
-      throw permissionDenied('The ad view is over');
-    }
+    if (outcome === 'replaced') throw replaced();
+    if (outcome === 'over') throw permissionDenied('The ad view is over');
     this.options.onEarned(uid);
   }
 
@@ -106,4 +121,11 @@ export class RewardedViews {
     if (!view) throw permissionDenied('No such ad view was served');
     return view;
   }
+}
+
+function replaced(): ApiError {
+  return new ApiError(
+    'failed-precondition',
+    'A rewarded ad in another window paid during the run of this one, which earns nothing',
+  );
 }

@@ -809,18 +809,50 @@ describe('rewarded views', () => {
     expect((await start(token)).body.viewId).toEqual(expect.any(String));
   });
 
-  it('tells the window whose view a second window replaced, and pays the second', async () => {
+  it('pays one of two ads run at the same time in two windows, and tells the other it was replaced', async () => {
     const { uid, token } = await signedIn();
+    await server.call('PUT', '/v1/operator/ads/settings', TEST_OPERATOR_TOKEN, {
+      rewarded: { durationSeconds: 2 },
+    });
     const first = (await start(token)).body.viewId;
     const second = (await start(token)).body.viewId;
+    // The server waits out what is left of a run before it answers.
+    expect((await complete(token, second)).status).toBe(204);
     expect(await complete(token, first)).toMatchObject({
       status: 409,
       body: { code: 'failed-precondition' },
     });
-    expect((await complete(token, second)).status).toBe(204);
     expect((await rise(uid, token, 10)).status).toBe(200);
     expect((await rise(uid, token, 10)).body.code).toBe('permission-denied');
     expect(await balance(uid)).toEqual({ i: 10 });
+    await server.call('PUT', '/v1/operator/ads/settings', TEST_OPERATOR_TOKEN, {
+      rewarded: { durationSeconds: 0 },
+    });
+  });
+
+  it('pays ads held in two windows and watched one after the other', async () => {
+    const { token } = await signedIn();
+    await server.call('PUT', '/v1/operator/ads/settings', TEST_OPERATOR_TOKEN, {
+      rewarded: { durationSeconds: 2 },
+    });
+    const views = [(await start(token)).body.viewId, (await start(token)).body.viewId];
+    expect((await complete(token, views[0])).status).toBe(204);
+    // The second window's ad runs its two seconds after the first one paid.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 2_100);
+    expect((await complete(token, views[1])).status).toBe(204);
+    vi.useRealTimers();
+    await server.call('PUT', '/v1/operator/ads/settings', TEST_OPERATOR_TOKEN, {
+      rewarded: { durationSeconds: 0 },
+    });
+  });
+
+  it('lets a user hold a few served ads, the oldest of one more lapsing', async () => {
+    const { token } = await signedIn();
+    const views: string[] = [];
+    for (let i = 0; i < 6; i++) views.push((await start(token)).body.viewId);
+    expect((await complete(token, views[0])).body.code).toBe('failed-precondition');
+    expect((await complete(token, views[5])).status).toBe(204);
   });
 
   it('lets an earning left uncredited lapse, so that it covers no later rise', async () => {

@@ -1,8 +1,8 @@
 export type FullScreenAdFormat = 'appOpen' | 'interstitial' | 'rewarded';
 
 /**
- * Why a rewarded ad that ran to its end pays nothing: a newer rewarded ad of the same user (in
- * another window) took its place, or the network did not confirm the run.
+ * Why a rewarded ad that ran to its end pays nothing: another rewarded ad of the same user (in
+ * another window) paid during its run and so took its place, or the network did not confirm the run.
  */
 export type RewardWithheld = 'replaced' | 'unconfirmed';
 

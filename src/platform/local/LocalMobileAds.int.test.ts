@@ -6,7 +6,6 @@ import { AD_SETTINGS_TTL_MS } from './ads/AdSettingsCache';
 import { recordingSurface } from './ads/testing/recordingSurface';
 import { BackendClient, type TokenSource } from './BackendClient';
 import { LocalMobileAds } from './LocalMobileAds';
-import type { StringStore } from './StringStore';
 
 let backend: TestBackend;
 
@@ -31,18 +30,17 @@ function network(draws: number[] = [0]) {
 }
 
 /** A network whose backend calls carry a signed-in user's token, as after the launch. */
-/** A signed-in window; given another window's storage, a second window of the same installation. */
-async function signedInNetwork(store?: StringStore) {
+async function signedInNetwork() {
   const timers = new ManualTimers();
   const surface = recordingSurface();
-  const app = backend.install(store);
+  const app = backend.install();
   await app.auth.signInAnonymously();
   const ads = new LocalMobileAds(new BackendClient(backend.url, app.auth as unknown as TokenSource), {
     timers,
     surface,
     random: () => 0,
   });
-  return { ads, timers, surface, store: app.store };
+  return { ads, timers, surface };
 }
 
 const settled = <T>(promise: Promise<T>) => {
@@ -147,21 +145,22 @@ describe('full-screen loads', () => {
     await backend.operator.setAdSettings({ rewarded: { fill: 1 } });
   });
 
-  it('tells the window whose rewarded ad a later one replaced that it earned nothing', async () => {
+  it('tells that a rewarded ad earned nothing when the backend says another took its place', async () => {
     await backend.operator.setAdSettings({ rewarded: { durationSeconds: 0 } });
-    const first = await signedInNetwork();
-    const second = await signedInNetwork(first.store);
-    const replaced = await first.ads.loadFullScreenAd('rewarded', 'unit-rewarded');
-    const newer = await second.ads.loadFullScreenAd('rewarded', 'unit-rewarded');
+    const { ads, timers } = await signedInNetwork();
+    // A user holds a few served ads at once; the oldest of one more lapses, as if replaced.
+    const held = [];
+    for (let i = 0; i < 6; i++) held.push(await ads.loadFullScreenAd('rewarded', 'unit-rewarded'));
     const events: string[] = [];
-    replaced.show({ onRewardWithheld: (reason) => events.push(`first: ${reason}`) }, () =>
-      events.push('first: reward'),
+    held[0].show({ onRewardWithheld: (reason) => events.push(`oldest: ${reason}`) }, () =>
+      events.push('oldest: reward'),
     );
-    await first.timers.advance(0);
-    await vi.waitFor(() => expect(events).toEqual(['first: replaced']));
-    newer.show({}, () => events.push('second: reward'));
-    await second.timers.advance(0);
-    await vi.waitFor(() => expect(events).toEqual(['first: replaced', 'second: reward']));
+    await timers.advance(0);
+    await vi.waitFor(() => expect(events).toEqual(['oldest: replaced']));
+    held[0].dispose();
+    held[5].show({}, () => events.push('newest: reward'));
+    await timers.advance(0);
+    await vi.waitFor(() => expect(events).toEqual(['oldest: replaced', 'newest: reward']));
   });
 
   it('fails a load with an empty ad unit id or with the backend out of reach', async () => {

@@ -23,9 +23,9 @@
  *   GET  /v1/ads/settings                                 -> AdSettings (no token needed)
  *   POST /v1/ads/rewarded/start                           -> RewardedViewReply: the backend serves a
  *                                   rewarded ad with its view, or refuses (`permission-denied`) when the
- *                                   network fills none; a newer view of the user replaces the last one
+ *                                   network fills none; a user holds a few views at once
  *   POST /v1/ads/rewarded/complete RewardedViewRequest    -> 204 once the ad ran its whole duration;
- *                                   `failed-precondition` for a view that a newer one replaced
+ *                                   `failed-precondition` when another ad of the user paid during its run
  *   GET  /v1/consent                                      -> ConsentReply (no token needed)
  *
  *   GET  /v1/operator/documents/<collection>/<id>          -> DocumentReply

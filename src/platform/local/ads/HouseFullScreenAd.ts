@@ -20,7 +20,7 @@ export interface RewardedViewLog {
   served(): Promise<string>;
   /**
    * The run ended; resolves once the view was counted, rejects when it was refused (with
-   * `failed-precondition` when a newer view of the user replaced it).
+   * `failed-precondition` when another view of the user paid during its run).
    */
   completed(viewId: string): Promise<void>;
 }

@@ -3,7 +3,7 @@ import type { RewardedViewLog } from '../HouseFullScreenAd';
 
 /**
  * A rewarded view log that confirms every run, refuses them all, or answers that each was replaced
- * by a newer view, and keeps what it was told.
+ * by another view, and keeps what it was told.
  */
 export function viewLog(answer: 'confirms' | 'refuses' | 'replaced' = 'confirms'): RewardedViewLog & {
   told: string[];
