@@ -130,6 +130,13 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+/** Waits until every picture inside `area` has loaded and been decoded, so a screenshot shows it drawn. */
+export async function picturesDrawn(area: Locator): Promise<void> {
+  await area.evaluate((element) =>
+    Promise.all([...element.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined))),
+  );
+}
+
 /** A screenshot of the screen at rest: its pictures fetched and its animations ended. */
 export async function shot(session: AppSession, page: Page, name: string): Promise<void> {
   await page.waitForLoadState('networkidle');
