@@ -59,7 +59,9 @@ describe('main tabs', () => {
   it('as the first entry of its window keeps back working all along, and back under a full-screen ad leaves the app where it was', async () => {
     // The app keeps the next app-open ad loaded from the start, so every one of them runs a minute,
     // which cannot be over at the first back however busy the machine; the phone's clock ends it.
-    await session.backend.operator.setAdSettings({ appOpen: { fill: 1, latencyMs: 50, durationSeconds: 60 } });
+    await session.backend.operator.setAdSettings({
+      appOpen: { fill: 1, latencyMs: 50, durationSeconds: 60 },
+    });
     const context = await session.newPhone();
     await context.clock.install();
     const opened = await openAsFirstEntry(session, context);

@@ -2,9 +2,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AD_SETTINGS_TTL_MS } from '../../src/platform/local/ads/AdSettingsCache';
 import type { WireMap } from '../../src/platform/local/wire';
+import { GIFT_CHECK_MS } from '../../src/tabs/MainTabsPageState';
 import { patchUser, storedUser } from '../support/signedIn';
 import { barFill } from './harness/barFill';
-import { GIFT_CHECK_MS } from '../../src/tabs/MainTabsPageState';
 import { type AppSession, startAppSession } from './support/browser';
 import { runClock } from './support/clock';
 import {
@@ -186,7 +186,9 @@ describe('profile', () => {
     await shot(session, page, 'golden-blocks-no-ad');
     expect(await page.getByRole('dialog').count()).toBe(0);
     // A first ad far longer than the test takes to close it.
-    await session.backend.operator.setAdSettings({ rewarded: { fill: 1, latencyMs: 50, durationSeconds: 30 } });
+    await session.backend.operator.setAdSettings({
+      rewarded: { fill: 1, latencyMs: 50, durationSeconds: 30 },
+    });
 
     const ad = page.getByRole('dialog', { name: 'Advertisement' });
     // The ad of the previous tap has gone: the next one may still be loading, so tap until one shows.
