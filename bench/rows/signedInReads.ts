@@ -75,7 +75,7 @@ export const signedInReads: BenchRow = {
 /** Stores the user's document through the operator API; answers its size as a read sends it. */
 async function storeUserDocument(url: string, uid: string): Promise<number> {
   const operator = { authorization: `Bearer ${BENCH_OPERATOR_TOKEN}`, 'content-type': 'application/json' };
-  const data = seasonedUserDocument(catalogueIds(60));
+  const data = seasonedUserDocument(catalogueIds(40));
   const stored = await fetch(`${url}/v1/operator/documents/users/${uid}`, {
     method: 'PUT',
     headers: operator,

@@ -67,7 +67,8 @@ function missText(value: number, goal: Goal, unit: string): string {
   const limit = 'atMost' in goal ? goal.atMost : goal.atLeast;
   const share = Math.abs(value - limit) / Math.abs(limit);
   const side = 'atMost' in goal ? 'over' : 'short';
-  return `${figure(Math.abs(value - limit))}${unit} ${side} (${Math.round(share * 100)} %)`;
+  const percent = share * 100;
+  return `${figure(Math.abs(value - limit))}${unit} ${side} (${percent < 10 ? percent.toFixed(1) : Math.round(percent)} %)`;
 }
 
 function checked(value: number, goal: Goal, unit: string): Finding['goal'] {

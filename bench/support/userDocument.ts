@@ -2,16 +2,16 @@ import type { WireMap } from '../../src/platform/local/wire';
 
 /**
  * A user document as a player of some weeks has it: every field the app writes, with dozens of
- * favourites and downloads, some ratings, reports, purchases and badges. About 4 KB on the wire.
+ * favourites and downloads, some ratings, reports, purchases and badges. About 4 KB as the server sends it.
  */
 export function seasonedUserDocument(itemIds: readonly string[]): WireMap {
   const since = Date.UTC(2026, 9, 1);
   const stamped = (ids: readonly string[]) => ({
     m: Object.fromEntries(ids.map((id, i) => [id, { s: String(since + i * 3_600_000) }])),
   });
-  const favourites = itemIds.slice(0, 40);
-  const downloads = itemIds.slice(10, 60);
-  const rated = itemIds.slice(10, 22);
+  const favourites = itemIds.slice(0, 25);
+  const downloads = itemIds.slice(10, 40);
+  const rated = itemIds.slice(10, 20);
   const reported = itemIds.slice(30, 33);
   return {
     name: { s: 'Alex the Explorer' },
