@@ -14,7 +14,8 @@ export default async function buildForBrowserTests(): Promise<void> {
   const build = (...args: string[]) =>
     promisify(execFile)(process.execPath, [VITE, 'build', '--logLevel', 'warn', ...args], {
       cwd: REPO_ROOT,
-      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+      // Vitest runs with NODE_ENV=test, which would make Vite build React's development copy.
+      env: { ...process.env, NODE_ENV: 'production' },
     }).catch((error: Error & { stdout?: string; stderr?: string }) => {
       throw new Error(`vite build ${args.join(' ')} failed:\n${error.stdout ?? ''}${error.stderr ?? ''}`);
     });
