@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { RewardedViewReply } from '../../src/platform/local/wire.js';
 import type { AdSettingsStore } from '../ads/AdSettingsStore.js';
 import type { Db } from '../db/openDatabase.js';
 import { ApiError, permissionDenied } from '../http/ApiError.js';
@@ -49,7 +50,7 @@ export class RewardedViews {
   }
 
   /** Serves a rewarded ad with its view, or refuses when the network has none for the user now. */
-  start(uid: string, nowMs = Date.now()): { viewId: string } {
+  start(uid: string, nowMs = Date.now()): RewardedViewReply {
     const { db, adSettings } = this.options;
     const { fill, durationSeconds } = adSettings.get().rewarded;
     if (!(this.random() < fill)) throw permissionDenied('The ad network has no rewarded ad to show now');
@@ -67,7 +68,7 @@ export class RewardedViews {
            (SELECT id FROM rewarded_views WHERE uid = ? AND state = 'running' ORDER BY started_at DESC LIMIT ?)`,
       ).run(uid, uid, MAX_HELD_VIEWS);
     }).immediate();
-    return { viewId };
+    return { viewId, durationSeconds };
   }
 
   /**

@@ -49,7 +49,7 @@ export class LocalMobileAds implements MobileAds {
 
   constructor(client: BackendClient, options: LocalMobileAdsOptions = {}) {
     this.views = {
-      served: async () => (await client.post<RewardedViewReply>('/v1/ads/rewarded/start')).viewId,
+      served: () => client.post<RewardedViewReply>('/v1/ads/rewarded/start'),
       completed: async (viewId) => {
         await client.post('/v1/ads/rewarded/complete', { viewId } satisfies RewardedViewRequest);
       },
@@ -81,13 +81,14 @@ export class LocalMobileAds implements MobileAds {
   async loadFullScreenAd(format: FullScreenAdFormat, adUnitId: string): Promise<FullScreenAd> {
     // A loaded ad can be shown at once: the code that draws it loads with it.
     const [{ ad, settings }] = await Promise.all([this.answer(format, adUnitId), this.prepareSurface()]);
-    const viewId = format === 'rewarded' ? await this.servedView() : undefined;
+    // A rewarded ad runs as long as the backend that served its view will check it ran.
+    const view = format === 'rewarded' ? await this.servedView() : undefined;
     return new HouseFullScreenAd({
       format,
       adUnitId,
       ad,
-      viewId,
-      durationSeconds: settings.durationSeconds,
+      viewId: view?.viewId,
+      durationSeconds: view?.durationSeconds ?? settings.durationSeconds,
       timers: this.timers,
       surface: this.surface,
       slot: this.slot,
@@ -109,7 +110,7 @@ export class LocalMobileAds implements MobileAds {
   }
 
   /** The view of a rewarded ad the backend serves; its refusal is a no-fill. */
-  private async servedView(): Promise<string> {
+  private async servedView(): Promise<{ viewId: string; durationSeconds: number }> {
     try {
       return await this.views.served();
     } catch (error) {

@@ -203,6 +203,8 @@ export type AdSettings = Record<AdFormat, AdFormatSettings>;
  */
 export interface RewardedViewReply {
   viewId: string;
+  /** How long the served ad runs before it pays, as the backend will check it. */
+  durationSeconds: number;
 }
 
 export interface RewardedViewRequest {

@@ -16,8 +16,8 @@ import type { HouseAd } from './houseAds';
  * hands out its view, and it confirms the run took the whole duration before the view pays.
  */
 export interface RewardedViewLog {
-  /** A rewarded ad for this user, as the id of its view; rejects when the network has none. */
-  served(): Promise<string>;
+  /** A rewarded ad for this user: its view, and how long it runs; rejects when the network has none. */
+  served(): Promise<{ viewId: string; durationSeconds: number }>;
   /**
    * The run ended; resolves once the view was counted, rejects when it was refused (with
    * `failed-precondition` when another view of the user paid during its run).

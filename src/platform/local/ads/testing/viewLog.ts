@@ -15,7 +15,7 @@ export function viewLog(answer: 'confirms' | 'refuses' | 'replaced' = 'confirms'
     async served() {
       views += 1;
       told.push(`served view-${views}`);
-      return `view-${views}`;
+      return { viewId: `view-${views}`, durationSeconds: 15 };
     },
     async completed(viewId) {
       told.push(`completed ${viewId}`);
