@@ -14,11 +14,11 @@ import { ConfigStore } from './config/ConfigStore.js';
 import { configRoutes } from './config/configRoutes.js';
 import { consentRoutes } from './consent/consentRoutes.js';
 import type { ServerContext } from './context.js';
-import { openDatabase } from './db/openDatabase.js';
+import { DEFAULT_DISK_RESERVE_BYTES, DiskSpace } from './db/DiskSpace.js';
+import { databaseExists, openDatabase } from './db/openDatabase.js';
 import { markServedFolder } from './db/serverPidFile.js';
 import { DocumentStore } from './documents/DocumentStore.js';
 import { documentRoutes } from './documents/documentRoutes.js';
-import { CounterBudget } from './economy/CounterBudget.js';
 import { RewardedViews } from './economy/RewardedViews.js';
 import { RewardLedger } from './economy/RewardLedger.js';
 import { ServerFacts } from './economy/ServerFacts.js';
@@ -29,6 +29,8 @@ import { DebugRequestLog } from './http/requestLog.js';
 import { closeSocketsGoingAway } from './http/shutdown.js';
 import { sendAppPage, serveStaticApp } from './http/staticApp.js';
 import { DEFAULT_TIMEOUTS, type ServerTimeouts, timeoutOptions } from './http/timeouts.js';
+import { DEFAULT_LIMITS, type LimitSettings, Limits } from './limits/Limits.js';
+import { WindowBudgets } from './limits/WindowBudgets.js';
 import { messagingRoutes } from './messaging/messagingRoutes.js';
 import { PushTokenStore } from './messaging/PushTokenStore.js';
 import { operatorRoutes } from './operator/operatorRoutes.js';
@@ -38,6 +40,7 @@ import { listenRoute } from './realtime/listenRoute.js';
 import { WriteRules } from './rules/accessRules.js';
 import { earnedKey } from './rules/userRules.js';
 import { SettingsStore } from './settings/SettingsStore.js';
+import { SentFiles } from './storage/SentFiles.js';
 import { mediaRoutes, storageRoutes } from './storage/storageRoutes.js';
 import {
   DEFAULT_TELEMETRY_RETENTION,
@@ -72,6 +75,17 @@ export interface ServerOptions {
   telemetryRetention?: Partial<TelemetryRetention>;
   /** How long a balance rise waits for its earning to commit before it is refused; 3 s by default. */
   earningWaitMs?: number;
+  /** The limits of what one user or address may do; the defaults where left out. */
+  limits?: Partial<LimitSettings>;
+  /**
+   * The reverse proxies whose `X-Forwarded-For` names the client (addresses or CIDR ranges,
+   * comma-separated, or "loopback"); without one the client is the connection's peer.
+   */
+  trustedProxy?: string;
+  /** Telemetry is refused while the data folder's disk has no more than this free; 64 MiB by default. */
+  diskReserveBytes?: number;
+  /** How long Golden Blocks earned and not credited to the balance stay available; 60 s by default. */
+  earningWindowMs?: number;
 }
 
 export interface RunningServer {
@@ -93,6 +107,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     logController: new DebugRequestLog(),
     ...timeoutOptions({ ...DEFAULT_TIMEOUTS, ...options.timeouts }),
     bodyLimit: MAX_BODY_BYTES,
+    trustProxy: options.trustedProxy ?? false,
     // Types are not coerced and unknown fields are not dropped: a body of the wrong shape is refused.
     ajv: {
       customOptions: {
@@ -104,6 +119,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
   });
 
+  // Only a data folder that never held a database gets the seed, never one whose database was lost.
+  const freshFolder = !databaseExists(options.dataDir);
   const db = openDatabase(options.dataDir);
   const unmarkFolder = markServedFolder(options.dataDir);
   const documents = new DocumentStore(
@@ -117,11 +134,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const facts = new ServerFacts(catalogue, config, (error) =>
     app.log.error({ err: error }, 'the stored catalogue cannot be read'),
   );
-  const ledger = new RewardLedger(db);
+  const ledger = new RewardLedger(db, options.earningWindowMs);
+  const limits = new Limits(new WindowBudgets(db), { ...DEFAULT_LIMITS, ...options.limits });
+  const sentFiles = new SentFiles(db);
   const ctx: ServerContext = {
     db,
     documents,
-    rules: new WriteRules({ facts, ledger, budget: new CounterBudget(db) }, documents),
+    facts,
+    sentFiles,
+    rules: new WriteRules({ facts, ledger, limits, sentFiles }, documents),
+    limits,
     rewardedViews: new RewardedViews({
       db,
       ledger,
@@ -136,15 +158,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     adSettings,
     pushTokens: new PushTokenStore(db),
     telemetry: new TelemetryStore(db, { ...DEFAULT_TELEMETRY_RETENTION, ...options.telemetryRetention }),
+    disk: new DiskSpace(options.dataDir, options.diskReserveBytes ?? DEFAULT_DISK_RESERVE_BYTES),
     contentDir: resolve(options.contentDir ?? join(REPO_ROOT, 'content')),
     operatorToken: resolveOperatorToken(options.dataDir, options.operatorToken),
   };
-  await seedCatalogue(app, ctx, options.seedCatalogue);
+  if (freshFolder) await seedCatalogue(app, ctx, options.seedCatalogue);
   ctx.telemetry.prune();
 
   const hub = new ListenHub(ctx.documents, ctx.tokens, {
     pingIntervalMs: options.pingIntervalMs ?? 30_000,
     authTimeoutMs: 10_000,
+    maxSocketsPerUser: limits.settings.socketsPerUser,
     log: (error) => app.log.error({ err: error }, 'listener socket failed'),
   });
   // Fastify runs this after the server has stopped and its open requests have been answered.
@@ -217,8 +241,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 }
 
 /**
- * Imports the seed into a data folder that has no catalogue yet, and never again: later changes
- * go through the catalogue command. The seed's format is checked; its files are not.
+ * Imports the seed into a new data folder, and never again: later changes go through the
+ * catalogue command. The seed's format is checked; its files are not.
  */
 async function seedCatalogue(
   app: FastifyInstance,

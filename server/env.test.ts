@@ -20,7 +20,27 @@ it('reads the settings from the environment, in seconds and days', () => {
   });
 });
 
+it('reads the limits, the disk reserve and the trusted proxy, in their units', () => {
+  const options = serverOptionsFromEnv('/app', {
+    VOXELBAY_COMMENTS_PER_MINUTE: '3',
+    VOXELBAY_TELEMETRY_KB_PER_MINUTE: '64',
+    VOXELBAY_TELEMETRY_MAX_MB: '8',
+    VOXELBAY_DISK_RESERVE_MB: '16',
+    VOXELBAY_EARNING_WINDOW_SECONDS: '30',
+    VOXELBAY_TRUSTED_PROXY: ' 127.0.0.1 ',
+  });
+  expect(options).toMatchObject({
+    limits: { commentsPerMinute: 3, telemetryBytesPerMinute: 64 * 1024, signUpsPerHour: 100 },
+    telemetryRetention: { maxBytes: 8 * 1024 * 1024 },
+    diskReserveBytes: 16 * 1024 * 1024,
+    earningWindowMs: 30_000,
+    trustedProxy: '127.0.0.1',
+  });
+  expect(serverOptionsFromEnv('/app', {}).trustedProxy).toBeUndefined();
+});
+
 it.each([
+  [{ VOXELBAY_SOCKETS_PER_USER: '2.5' }, 'VOXELBAY_SOCKETS_PER_USER must be a whole number above 0'],
   [{ PORT: 'http' }, 'PORT must be a port number from 0 to 65535, not "http"'],
   [{ PORT: '70000' }, 'PORT must be a port number'],
   [

@@ -1,12 +1,57 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { ServerOptions } from './app.js';
+import { DEFAULT_DISK_RESERVE_BYTES } from './db/DiskSpace.js';
+import { DEFAULT_EARNING_WINDOW_MS } from './economy/RewardLedger.js';
 import { DEFAULT_TIMEOUTS } from './http/timeouts.js';
+import { DEFAULT_LIMITS, type LimitSettings } from './limits/Limits.js';
 import { DEFAULT_TELEMETRY_RETENTION } from './telemetry/TelemetryStore.js';
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 const SECOND = 1000;
 const DAY = 24 * 60 * 60 * SECOND;
+const KIB = 1024;
+const MIB = 1024 * KIB;
+
+/** The limits of `LimitSettings`, each a whole number from the environment; `unit` scales it. */
+const LIMIT_SETTINGS: { name: string; key: keyof LimitSettings; unit: number; meaning: string }[] = [
+  {
+    name: 'COMMENTS_PER_MINUTE',
+    key: 'commentsPerMinute',
+    unit: 1,
+    meaning: 'comments one user may post a minute',
+  },
+  {
+    name: 'SIGN_UPS_PER_HOUR',
+    key: 'signUpsPerHour',
+    unit: 1,
+    meaning: 'new anonymous accounts one client address may make an hour',
+  },
+  {
+    name: 'SOCKETS_PER_USER',
+    key: 'socketsPerUser',
+    unit: 1,
+    meaning: 'live sockets one user may hold open',
+  },
+  {
+    name: 'COUNTER_INCREMENTS_PER_ADDRESS',
+    key: 'counterIncrementsPerAddress',
+    unit: 1,
+    meaning: "increments one client address may add to one item's counter an hour",
+  },
+  {
+    name: 'TELEMETRY_KB_PER_MINUTE',
+    key: 'telemetryBytesPerMinute',
+    unit: KIB,
+    meaning: 'kilobytes of telemetry one user may send a minute',
+  },
+  {
+    name: 'OPERATOR_FAILURES',
+    key: 'operatorFailures',
+    unit: 1,
+    meaning: 'operator-token failures one address may make in 15 minutes before it is locked out',
+  },
+];
 
 export const DEFAULT_SHUTDOWN_GRACE_MS = 10_000;
 
@@ -37,6 +82,31 @@ export const SERVER_ENVIRONMENT: readonly { name: string; default: string; meani
     default: String(DEFAULT_TELEMETRY_RETENTION.maxRecords),
     meaning: 'the oldest records beyond this many are removed',
   },
+  {
+    name: 'VOXELBAY_TELEMETRY_MAX_MB',
+    default: String(DEFAULT_TELEMETRY_RETENTION.maxBytes / MIB),
+    meaning: 'the oldest records are removed while the stored entries take more megabytes than this',
+  },
+  {
+    name: 'VOXELBAY_DISK_RESERVE_MB',
+    default: String(DEFAULT_DISK_RESERVE_BYTES / MIB),
+    meaning: "telemetry is refused while the data folder's disk has no more megabytes free",
+  },
+  {
+    name: 'VOXELBAY_EARNING_WINDOW_SECONDS',
+    default: String(DEFAULT_EARNING_WINDOW_MS / SECOND),
+    meaning: 'Golden Blocks earned and not credited to the balance within this time lapse',
+  },
+  {
+    name: 'VOXELBAY_TRUSTED_PROXY',
+    default: 'none',
+    meaning: 'reverse proxies whose X-Forwarded-For names the client (addresses, CIDR ranges, "loopback")',
+  },
+  ...LIMIT_SETTINGS.map((setting) => ({
+    name: `VOXELBAY_${setting.name}`,
+    default: String(DEFAULT_LIMITS[setting.key] / setting.unit),
+    meaning: setting.meaning,
+  })),
 ];
 
 function seconds(name: string, defaultMs: number, meaning: string) {
@@ -88,7 +158,17 @@ export function serverOptionsFromEnv(root: string, env: NodeJS.ProcessEnv = proc
         DEFAULT_TELEMETRY_RETENTION.maxRecords,
         true,
       ),
+      maxBytes: positive(env, 'VOXELBAY_TELEMETRY_MAX_MB', DEFAULT_TELEMETRY_RETENTION.maxBytes / MIB) * MIB,
     },
+    diskReserveBytes: positive(env, 'VOXELBAY_DISK_RESERVE_MB', DEFAULT_DISK_RESERVE_BYTES / MIB) * MIB,
+    earningWindowMs: ms('EARNING_WINDOW', DEFAULT_EARNING_WINDOW_MS),
+    trustedProxy: env.VOXELBAY_TRUSTED_PROXY?.trim() || undefined,
+    limits: Object.fromEntries(
+      LIMIT_SETTINGS.map(({ name, key, unit }) => [
+        key,
+        Math.round(positive(env, `VOXELBAY_${name}`, DEFAULT_LIMITS[key] / unit, unit === 1) * unit),
+      ]),
+    ),
   };
 }
 

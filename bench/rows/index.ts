@@ -5,9 +5,11 @@ import { fanOut } from './fanOut';
 import { hotDocument } from './hotDocument';
 import { initialJs } from './initialJs';
 import { lighthouseRow } from './lighthouse';
+import { queryFanOut } from './queryFanOut';
 import { search } from './search';
 import { signedInReads } from './signedInReads';
 import { sorting } from './sorting';
+import { stall } from './stall';
 
 /**
  * Every row of `npm run bench`, in the order they run. A new row is a file in this folder that
@@ -23,4 +25,6 @@ export const ROWS: BenchRow[] = [
   lighthouseRow,
   initialJs,
   signedInReads,
+  queryFanOut,
+  stall,
 ];

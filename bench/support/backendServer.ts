@@ -10,6 +10,8 @@ export const BENCH_OPERATOR_TOKEN = 'bench-operator-token-0123456789';
 
 export interface BenchBackend {
   readonly url: string;
+  /** The server's data folder, for rows that seed it directly. */
+  readonly dataDir: string;
   /** CPU seconds the server process has used so far, or null where the system does not say. */
   cpuSeconds(): number | null;
   /** A fresh anonymous user's token. */
@@ -39,6 +41,9 @@ export async function startBenchBackend(options: BenchBackendOptions = {}): Prom
       VOXELBAY_CONTENT: options.contentDir ?? path.join(REPO_ROOT, 'content'),
       VOXELBAY_OPERATOR_TOKEN: BENCH_OPERATOR_TOKEN,
       LOG_LEVEL: 'warn',
+      // The load comes from one address, as thousands of users; what it measures is not the limits.
+      VOXELBAY_SIGN_UPS_PER_HOUR: '1000000',
+      VOXELBAY_COUNTER_INCREMENTS_PER_ADDRESS: '1000000',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -52,6 +57,7 @@ export async function startBenchBackend(options: BenchBackendOptions = {}): Prom
   }
   return {
     url,
+    dataDir,
     cpuSeconds: () => processCpuSeconds(child.pid),
     async signIn() {
       const response = await fetch(`${url}/v1/auth/anonymous`, {

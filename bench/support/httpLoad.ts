@@ -3,7 +3,7 @@ import { Worker } from 'node:worker_threads';
 
 export interface LoadRequest {
   url: string;
-  method?: 'GET' | 'POST';
+  method?: 'GET' | 'POST' | 'PUT';
   headers?: Record<string, string>;
   body?: string;
 }

@@ -5,7 +5,10 @@ import { ApiError } from '../http/ApiError.js';
 import { signInRequestSchema } from '../http/schemas.js';
 import { newUid } from './tokens.js';
 
-/** Anonymous sign-in: a valid earlier token keeps its uid and gets a fresh token. */
+/**
+ * Anonymous sign-in: a valid earlier token keeps its uid and gets a fresh token; new accounts
+ * from one client address are limited per hour.
+ */
 export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post<{ Body: SignInRequest | null | undefined; Reply: SignInResponse }>(
     '/v1/auth/anonymous',
@@ -15,7 +18,12 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
         throw new ApiError('operation-not-allowed', 'Anonymous sign-in is switched off');
       }
       const earlier = request.body?.token;
-      const uid = (earlier ? ctx.tokens.verify(earlier) : null) ?? newUid();
+      let uid = earlier ? ctx.tokens.verify(earlier) : null;
+      if (uid === null) {
+        // Every new account is a fresh budget for counters and rewards: they come at a bounded rate.
+        ctx.limits.signUp(request.ip, Date.now());
+        uid = newUid();
+      }
       return { uid, token: await ctx.tokens.issue(uid) };
     },
   );

@@ -3,5 +3,5 @@ import { OPERATOR_USAGE, runOperatorCommand } from '../operator/operatorCommands
 import { runCli } from './runCli.js';
 
 process.exitCode = await runCli(OPERATOR_USAGE, process.argv.slice(2), async (args) => {
-  for (const line of await runOperatorCommand(dataDirFromEnv(), args)) console.log(line);
+  await runOperatorCommand(dataDirFromEnv(), args, (line) => console.log(line));
 });

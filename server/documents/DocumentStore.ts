@@ -7,11 +7,12 @@ import type {
   WireMap,
   WireTimestamp,
 } from '../../src/platform/local/wire.js';
+import { isDiskFull } from '../db/DiskSpace.js';
 import type { Db } from '../db/openDatabase.js';
 import { ApiError, invalidArgument, notFound } from '../http/ApiError.js';
 import { applyWrite, type CheckedWrite, conditionsHold } from './applyWrite.js';
 import { CommitClock, microsToTimestamp } from './commitClock.js';
-import { queryDocuments } from './queryDocuments.js';
+import { queryDocuments, queryEntries, type ResultEntry } from './queryDocuments.js';
 
 const MAX_DOCUMENT_BYTES = 1024 * 1024;
 /** The longest a write waits, parked, for another write it depends on (see `RetryLater`). */
@@ -27,6 +28,8 @@ export interface CommitEvent {
   id: string;
   before: WireMap | null;
   after: WireMap;
+  /** `after` as stored: its JSON text. */
+  afterJson: string;
   updateTime: WireTimestamp;
 }
 
@@ -134,6 +137,8 @@ export class DocumentStore {
         try {
           outcomes.push({ applied: this.applyInSavepoint(pending) });
         } catch (error) {
+          // SQLite may have rolled the whole transaction back: nothing of the batch can be kept.
+          if (isDiskFull(error)) throw error;
           if (error instanceof RetryLater && !pending.last) outcomes.push({ park: error });
           else outcomes.push({ error: error instanceof RetryLater ? error.refusal : error });
         }
@@ -157,8 +162,14 @@ export class DocumentStore {
     };
   }
 
+  /** Runs a query on an index; one that no index serves is refused with `invalid-argument`. */
   query(query: QueryRequest): QueryReply {
     return { docs: queryDocuments(this.db, query) };
+  }
+
+  /** `query`'s result as entries in order, for live results that are kept up to date. */
+  queryEntries(query: QueryRequest): ResultEntry[] {
+    return queryEntries(this.db, query);
   }
 
   /**
@@ -259,7 +270,10 @@ export class DocumentStore {
       throw invalidArgument('The document would be larger than 1 MiB');
     }
     this.upsert.run(key.collection, key.id, json, micros);
-    return { event: { collection: key.collection, id: key.id, before, after, updateTime }, wakes };
+    return {
+      event: { collection: key.collection, id: key.id, before, after, afterJson: json, updateTime },
+      wakes,
+    };
   }
 
   private park(pending: Pending, retry: RetryLater): void {

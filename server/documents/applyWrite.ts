@@ -7,6 +7,7 @@ import type {
   WireWriteMap,
   WireWriteValue,
 } from '../../src/platform/local/wire.js';
+import { invalidArgument } from '../http/ApiError.js';
 import { deleteAt, getAt, setAt } from './fieldPaths.js';
 import { valuesEqual } from './valueOrder.js';
 
@@ -99,6 +100,8 @@ function applyTransform(transform: Transform, base: WireValue | undefined, now: 
 function increment(base: WireValue | undefined, operand: { i: number } | { d: number }): WireValue {
   if (!base || !('i' in base || 'd' in base)) return { ...operand } as WireValue;
   const sum = ('i' in base ? base.i : base.d) + ('i' in operand ? operand.i : operand.d);
+  // JSON has no infinity: the stored value would come back as null.
+  if (!Number.isFinite(sum)) throw invalidArgument('The increment would leave a number out of range');
   const integral = 'i' in base && 'i' in operand;
   return integral && Number.isSafeInteger(sum) ? { i: sum } : { d: sum };
 }

@@ -56,7 +56,7 @@ export function documentRoutes(app: FastifyInstance, ctx: ServerContext): void {
       return ctx.documents.write(
         { collection: write.collection, id },
         checked,
-        ctx.rules.policyFor(request.uid, write.op),
+        ctx.rules.policyFor(request.uid, write.op, request.ip),
       );
     },
   );

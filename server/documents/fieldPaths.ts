@@ -40,9 +40,35 @@ export function deleteAt(map: WireMap, path: WireFieldPath): void {
   delete current[path[path.length - 1]];
 }
 
-/** True when one path equals the other or lies inside it. */
-export function pathsOverlap(a: WireFieldPath, b: WireFieldPath): boolean {
-  const shorter = Math.min(a.length, b.length);
-  for (let i = 0; i < shorter; i++) if (a[i] !== b[i]) return false;
-  return true;
+/**
+ * The field paths of one update, to find the one a new path overlaps (equals, lies inside, or
+ * holds) in time linear in the number of paths: each path is looked up by its own prefixes, which
+ * are few, as paths have at most a few dozen segments.
+ */
+export class PathIndex {
+  /** Each named path, by its key, with its place in the update. */
+  private readonly named = new Map<string, number>();
+  /** Each strict prefix of a named path, with the place of one path it belongs to. */
+  private readonly prefixes = new Map<string, number>();
+
+  /** The place of a named path that `path` overlaps, or undefined. */
+  overlapping(path: WireFieldPath): number | undefined {
+    for (let length = 1; length <= path.length; length++) {
+      const place = this.named.get(keyOf(path, length));
+      if (place !== undefined) return place;
+    }
+    return this.prefixes.get(keyOf(path, path.length));
+  }
+
+  add(path: WireFieldPath, place: number): void {
+    this.named.set(keyOf(path, path.length), place);
+    for (let length = 1; length < path.length; length++) {
+      const key = keyOf(path, length);
+      if (!this.prefixes.has(key)) this.prefixes.set(key, place);
+    }
+  }
+}
+
+function keyOf(path: WireFieldPath, length: number): string {
+  return JSON.stringify(path.slice(0, length));
 }

@@ -7,7 +7,7 @@ import {
 import { invalidArgument } from '../http/ApiError.js';
 import type { CheckedWrite } from './applyWrite.js';
 import { checkFieldPath, checkUpdateValue, checkValueOnly, checkWriteMap } from './checkValues.js';
-import { pathsOverlap } from './fieldPaths.js';
+import { PathIndex } from './fieldPaths.js';
 
 const MAX_NAME_BYTES = 1500;
 
@@ -49,14 +49,13 @@ export function checkWrite(write: WriteRequest): CheckedWrite {
     const merge = write.merge === true;
     return { op: 'set', merge, data: checkWriteMap(write.data, 'data', merge ? 'nested' : 'never') };
   }
+  const named = new PathIndex();
   write.fields.forEach(({ path, value }, index) => {
     checkFieldPath(path, `fields[${index}].path`);
     checkUpdateValue(value, `fields[${index}].value`, path.length);
-    for (let other = 0; other < index; other++) {
-      if (pathsOverlap(path, write.fields[other].path)) {
-        throw invalidArgument(`fields[${index}].path overlaps fields[${other}].path`);
-      }
-    }
+    const other = named.overlapping(path);
+    if (other !== undefined) throw invalidArgument(`fields[${index}].path overlaps fields[${other}].path`);
+    named.add(path, index);
   });
   write.when?.forEach(({ path, equals }, index) => {
     checkFieldPath(path, `when[${index}].path`);

@@ -5,7 +5,7 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { QueryRequest, WireMap, WireValue } from '../../src/platform/local/wire.js';
 import { type Db, openDatabase } from '../db/openDatabase.js';
-import { queryDocuments } from './queryDocuments.js';
+import { queryDocuments, queryEntries, querySql, replyJson } from './queryDocuments.js';
 import { runQuery } from './runQuery.js';
 
 let dataDir: string;
@@ -20,58 +20,99 @@ afterAll(() => {
 });
 
 // Few distinct values, so that filters match and orders tie.
-const scalar: fc.Arbitrary<WireValue> = fc.oneof(
+const modId: fc.Arbitrary<WireValue> = fc.oneof(
   fc.constantFrom('a', 'b', 'é', '😀', '').map((s) => ({ s })),
-  fc.integer({ min: -2, max: 2 }).map((i) => ({ i })),
-  fc.constantFrom(-1.5, 0.5, 1, 2).map((d) => ({ d })),
-  fc.boolean().map((b) => ({ b })),
-  fc.constant({ n: null }),
-  fc.constantFrom(0, 1).map((nanos) => ({ t: { seconds: 5, nanos } })),
+  fc.constant({ i: 1 }),
+  fc.constant({ m: { s: { s: 'a' } } }),
 );
-const value: fc.Arbitrary<WireValue> = fc.oneof(
-  scalar,
-  scalar.map((inner) => ({ m: { x: inner } })),
+const date: fc.Arbitrary<WireValue> = fc.oneof(
+  fc.record({ seconds: fc.integer({ min: 4, max: 6 }), nanos: fc.constantFrom(0, 1) }).map((t) => ({ t })),
+  fc.constant({ s: 'today' }),
 );
-const doc: fc.Arbitrary<WireMap> = fc.record(
-  { f: value, modId: scalar, g: fc.record({ h: scalar }).map((m) => ({ m })) },
-  { requiredKeys: [] },
-);
+const doc: fc.Arbitrary<WireMap> = fc.record({ modId, date }, { requiredKeys: [] });
 
-it('answers what the reference filter and order answer, in SQL', () => {
+function store(docs: WireMap[]) {
+  // One transaction a run: a commit each would spend the test's time syncing the disk.
+  db.transaction(() => {
+    db.exec("DELETE FROM documents WHERE collection = 'c'");
+    const insert = db.prepare(
+      "INSERT INTO documents (collection, id, data, update_time) VALUES ('c', ?, ?, 1)",
+    );
+    for (const [i, data] of docs.entries())
+      insert.run(`d${String(i).padStart(2, '0')}`, JSON.stringify(data));
+  })();
+  return docs.map((data, i) => ({
+    id: `d${String(i).padStart(2, '0')}`,
+    data,
+    updateTime: { seconds: 0, nanos: 1000 },
+  }));
+}
+
+it('answers what the reference filter and order answer, for every indexed shape', () => {
   fc.assert(
     fc.property(
       fc.array(doc, { maxLength: 12 }),
+      fc.constantFrom('a', 'b', 'é', '😀', ''),
       fc.record(
-        {
-          where: fc.record({ field: fc.constantFrom(['f'], ['g', 'h'], ['modId']), value }),
-          orderByDesc: fc.constantFrom(['f'], ['g', 'h']),
-          limit: fc.integer({ min: 1, max: 5 }),
-        },
+        { orderByDesc: fc.constant<string[]>(['date']), limit: fc.integer({ min: 1, max: 5 }) },
         { requiredKeys: [] },
       ),
-      (docs, options) => {
-        const query = { collection: 'c', ...options } as QueryRequest;
-        const isMap = (v: WireValue | undefined) => v !== undefined && 'm' in v;
-        // Maps order only roughly in SQL; the property holds for scalar orderings.
-        if (query.orderByDesc?.[0] === 'f' && docs.some((d) => isMap(d.f))) return;
-        // One transaction a run: a commit each would spend the test's time syncing the disk.
-        db.transaction(() => {
-          db.exec("DELETE FROM documents WHERE collection = 'c'");
-          const insert = db.prepare(
-            "INSERT INTO documents (collection, id, data, update_time) VALUES ('c', ?, ?, 1)",
-          );
-          for (const [i, data] of docs.entries())
-            insert.run(`d${String(i).padStart(2, '0')}`, JSON.stringify(data));
-        })();
+      fc.boolean(),
+      (docs, text, options, filtered) => {
+        const query: QueryRequest = filtered
+          ? { collection: 'c', where: { field: ['modId'], value: { s: text } }, ...options }
+          : { collection: 'c', ...(options.limit ? { limit: options.limit } : {}) };
+        const stored = store(docs);
+        // Ordered by "date", the documents whose "date" is a timestamp.
+        const ordered = query.orderByDesc ? stored.filter((d) => d.data.date && 't' in d.data.date) : stored;
         const ids = (list: { id: string }[]) => list.map((d) => d.id);
-        const stored = docs.map((data, i) => ({
-          id: `d${String(i).padStart(2, '0')}`,
-          data,
-          updateTime: { seconds: 0, nanos: 1000 },
-        }));
-        expect(ids(queryDocuments(db, query))).toEqual(ids(runQuery(query, stored).slice(0, query.limit)));
+        expect(ids(queryDocuments(db, query))).toEqual(ids(runQuery(query, ordered)));
+        expect(JSON.parse(replyJson(queryEntries(db, query)))).toEqual({ docs: queryDocuments(db, query) });
       },
     ),
-    { numRuns: 500 },
+    { numRuns: 300 },
   );
+});
+
+it('reads the comments of an item, newest first, along the index, without sorting', () => {
+  const { text, params } = querySql({
+    collection: 'comments',
+    where: { field: ['modId'], value: { s: 'm' } },
+    orderByDesc: ['date'],
+    limit: 10,
+  });
+  const plan = db
+    .prepare(`EXPLAIN QUERY PLAN ${text}`)
+    .all(...params)
+    .map((row) => (row as { detail: string }).detail)
+    .join('\n');
+  expect(plan).toMatch(/USING INDEX documents_by_mod_id_date/);
+  expect(plan).not.toMatch(/TEMP B-TREE/);
+});
+
+it.each([
+  [
+    'a filter on a list value',
+    { where: { field: ['responses'], value: { a: [] } } },
+    /\["responses"\] has no index/,
+  ],
+  [
+    'a filter on another field',
+    { where: { field: ['userId'], value: { s: 'u' } } },
+    /\["userId"\] has no index/,
+  ],
+  [
+    'a filter inside a map',
+    { where: { field: ['modId', 's'], value: { s: 'u' } } },
+    /\["modId","s"\] has no index/,
+  ],
+  ['a filter by a number', { where: { field: ['modId'], value: { i: 1 } } }, /must be text/],
+  ['an order without a filter', { orderByDesc: ['date'] }, /\["date"\] has no index/],
+  [
+    'an order by another field',
+    { where: { field: ['modId'], value: { s: 'm' } }, orderByDesc: ['text'] },
+    /\["text"\] has no index/,
+  ],
+])('refuses %s, naming what has no index', (_, shape, message) => {
+  expect(() => queryDocuments(db, { collection: 'comments', ...shape } as QueryRequest)).toThrow(message);
 });

@@ -1,45 +1,141 @@
 import type Database from 'better-sqlite3';
-import type { QueryRequest, WireFieldPath, WireValue } from '../../src/platform/local/wire.js';
+import type { QueryRequest, WireTimestamp } from '../../src/platform/local/wire.js';
 import type { Db } from '../db/openDatabase.js';
+import { invalidArgument } from '../http/ApiError.js';
 import { microsToTimestamp } from './commitClock.js';
-import { type QueriedDocument, runQuery } from './runQuery.js';
-
-/** Field names that can stand in an SQL JSON path as they are; others are filtered in JavaScript. */
-const PLAIN_SEGMENT = /^[A-Za-z0-9_]+$/;
+import type { QueriedDocument } from './runQuery.js';
 
 /**
- * The text fields with an index of their own (see openDatabase). Named in the query, because
- * without statistics SQLite would rather scan the collection by its key than look rows up.
+ * The one filter an index serves: the text field "modId" (the comments of an item), optionally
+ * ordered by its timestamp "date", newest first (see `documents_by_mod_id_date` in openDatabase).
  */
-const INDEXED_TEXT_FIELDS: Readonly<Record<string, string>> = { modId: 'documents_by_mod_id' };
+const INDEXED_FILTER = 'modId';
+const INDEXED_ORDER = 'date';
+const MOD_ID = "json_extract(data, '$.modId.s')";
+const DATE_SECONDS = "json_extract(data, '$.date.t.seconds')";
+const DATE_NANOS = "json_extract(data, '$.date.t.nanos')";
 
 interface Row {
   id: string;
   data: string;
   update_time: number;
+  seconds: number | null;
+  nanos: number | null;
 }
 
 /**
- * Runs a query in SQLite: the equality filter, the descending order and the limit all in SQL, so
- * only the matching documents are read. Filters on "comments.modId", which the app uses, are
- * served by an index (`documents_by_mod_id`). A filter on a map or list, or a field path with
- * other characters than letters, digits and "_", is decided in JavaScript over the collection.
+ * Refuses a query that no index serves, naming what is not indexed: every query runs in SQLite on
+ * an index, reading only the documents it answers. A collection is read whole in id order, or
+ * filtered by the text of "modId", in id order or by "date" (a timestamp) newest first.
+ */
+export function checkIndexedQuery(query: QueryRequest): void {
+  const { where, orderByDesc } = query;
+  if (where !== undefined) {
+    const field = JSON.stringify(where.field);
+    if (where.field.length !== 1 || where.field[0] !== INDEXED_FILTER)
+      throw invalidArgument(
+        `where.field ${field} has no index: queries filter only on ["${INDEXED_FILTER}"]`,
+      );
+    if (!('s' in where.value))
+      throw invalidArgument(`where.value must be text: ["${INDEXED_FILTER}"] is indexed by its text`);
+  }
+  if (orderByDesc !== undefined) {
+    if (where === undefined || orderByDesc.length !== 1 || orderByDesc[0] !== INDEXED_ORDER) {
+      throw invalidArgument(
+        `orderByDesc ${JSON.stringify(orderByDesc)} has no index: order by ["${INDEXED_ORDER}"] within a ["${INDEXED_FILTER}"] filter`,
+      );
+    }
+  }
+}
+
+/**
+ * Runs a query in SQLite, the filter, the order and the limit all on an index. Ordered by "date",
+ * only documents whose "date" is a timestamp are answered (the app's comments all have one).
  */
 export function queryDocuments(db: Db, query: QueryRequest): QueriedDocument[] {
-  const sql = toSql(query);
-  if (sql === null) {
-    const all = statement(db, 'SELECT id, data, update_time FROM documents WHERE collection = ? ORDER BY id');
-    return runQuery(query, all.all(query.collection).map(toDocument)).slice(0, query.limit);
+  return rows(db, query).map((row) => ({
+    id: row.id,
+    data: JSON.parse(row.data),
+    updateTime: microsToTimestamp(row.update_time),
+  }));
+}
+
+/** One document of a query's result: its place in the order, and its JSON as a `QueryReply` holds it. */
+export interface ResultEntry {
+  id: string;
+  /** The "date" of an ordered query's document: seconds and nanos of the timestamp. */
+  seconds: number | null;
+  nanos: number | null;
+  json: string;
+}
+
+/** A result entry of a stored document, from its JSON text. */
+export function resultEntry(
+  id: string,
+  dataJson: string,
+  updateTime: WireTimestamp,
+  date: { seconds: number | null; nanos: number | null },
+): ResultEntry {
+  return {
+    id,
+    ...date,
+    json: `{"id":${JSON.stringify(id)},"data":${dataJson},"updateTime":${JSON.stringify(updateTime)}}`,
+  };
+}
+
+/** Entries in order, as the JSON of their `QueryReply`. */
+export function replyJson(entries: readonly ResultEntry[]): string {
+  return `{"docs":[${entries.map((entry) => entry.json).join(',')}]}`;
+}
+
+/**
+ * The query's result as entries, built from the stored texts without parsing them: the live
+ * listeners of a query get its whole result again after each change.
+ */
+export function queryEntries(db: Db, query: QueryRequest): ResultEntry[] {
+  return rows(db, query).map((row) =>
+    resultEntry(row.id, row.data, microsToTimestamp(row.update_time), {
+      seconds: row.seconds,
+      nanos: row.nanos,
+    }),
+  );
+}
+
+function rows(db: Db, query: QueryRequest): Row[] {
+  const { text, params } = querySql(query);
+  return statement(db, text).all(...params) as Row[];
+}
+
+/** The SQL of a query that an index serves; others are refused. */
+export function querySql(query: QueryRequest): { text: string; params: unknown[] } {
+  checkIndexedQuery(query);
+  const where = ['collection = ?'];
+  const params: unknown[] = [query.collection];
+  let table = 'documents';
+  let order = 'id';
+  if (query.where) {
+    // Named, because without statistics SQLite would rather scan the collection by its key.
+    table += ' INDEXED BY documents_by_mod_id_date';
+    where.push(`${MOD_ID} = ?`);
+    params.push((query.where.value as { s: string }).s);
   }
-  return statement(db, sql.text)
-    .all(...sql.params)
-    .map(toDocument);
+  if (query.orderByDesc) {
+    where.push(`${DATE_SECONDS} IS NOT NULL`, `${DATE_NANOS} IS NOT NULL`);
+    order = `${DATE_SECONDS} DESC, ${DATE_NANOS} DESC, id DESC`;
+  }
+  const columns = `id, data, update_time, ${DATE_SECONDS} AS seconds, ${DATE_NANOS} AS nanos`;
+  let text = `SELECT ${columns} FROM ${table} WHERE ${where.join(' AND ')} ORDER BY ${order}`;
+  if (query.limit !== undefined) {
+    text += ' LIMIT ?';
+    params.push(query.limit);
+  }
+  return { text, params };
 }
 
 type Statement = Database.Statement<unknown[], unknown>;
 const statements = new WeakMap<Db, Map<string, Statement>>();
 
-/** Prepared once per database and text; the texts come from a small set of query shapes. */
+/** Prepared once per database and text; the texts come from a few query shapes. */
 function statement(db: Db, text: string): Statement {
   let cache = statements.get(db);
   if (!cache) {
@@ -48,92 +144,8 @@ function statement(db: Db, text: string): Statement {
   }
   let prepared = cache.get(text);
   if (!prepared) {
-    if (cache.size >= 200) cache.clear();
     prepared = db.prepare<unknown[], unknown>(text);
     cache.set(text, prepared);
   }
   return prepared;
-}
-
-function toDocument(raw: unknown): QueriedDocument {
-  const row = raw as Row;
-  return { id: row.id, data: JSON.parse(row.data), updateTime: microsToTimestamp(row.update_time) };
-}
-
-function toSql(query: QueryRequest): { text: string; params: unknown[] } | null {
-  const where = ['collection = ?'];
-  const params: unknown[] = [query.collection];
-  let table = 'documents';
-  if (query.where) {
-    const [first, ...rest] = query.where.field;
-    if (rest.length === 0 && 's' in query.where.value && Object.hasOwn(INDEXED_TEXT_FIELDS, first)) {
-      table += ` INDEXED BY ${INDEXED_TEXT_FIELDS[first]}`;
-    }
-    const filter = equalityFilter(query.where.field, query.where.value);
-    if (filter === null) return null;
-    where.push(filter.text);
-    params.push(...filter.params);
-  }
-  let order = 'id';
-  if (query.orderByDesc) {
-    const path = jsonPath(query.orderByDesc);
-    if (path === null) return null;
-    where.push(`json_type(data, '${path}') IS NOT NULL`);
-    order = `${descendingOrder(path)}, id DESC`;
-  }
-  let text = `SELECT id, data, update_time FROM ${table} WHERE ${where.join(' AND ')} ORDER BY ${order}`;
-  if (query.limit !== undefined) {
-    text += ' LIMIT ?';
-    params.push(query.limit);
-  }
-  return { text, params };
-}
-
-/** The JSON path of a field in the stored wire form, where each nested map sits under "m". */
-function jsonPath(field: WireFieldPath): string | null {
-  return field.every((segment) => PLAIN_SEGMENT.test(segment)) ? `$.${field.join('.m.')}` : null;
-}
-
-const at = (path: string, tag: string) => `json_extract(data, '${path}.${tag}')`;
-
-/** Equality with the typed value, as `valuesEqual` decides it: an integer equals the same double. */
-function equalityFilter(field: WireFieldPath, value: WireValue): { text: string; params: unknown[] } | null {
-  const path = jsonPath(field);
-  if (path === null) return null;
-  if ('s' in value) return { text: `${at(path, 's')} = ?`, params: [value.s] };
-  if ('i' in value || 'd' in value) {
-    const n = 'i' in value ? value.i : value.d;
-    return { text: `(${at(path, 'i')} = ? OR ${at(path, 'd')} = ?)`, params: [n, n] };
-  }
-  if ('b' in value) return { text: `${at(path, 'b')} = ?`, params: [value.b ? 1 : 0] };
-  if ('n' in value) return { text: `json_type(data, '${path}.n') = 'null'`, params: [] };
-  if ('t' in value) {
-    return {
-      text: `${at(path, 't.seconds')} = ? AND ${at(path, 't.nanos')} = ?`,
-      params: [value.t.seconds, value.t.nanos],
-    };
-  }
-  return null;
-}
-
-/**
- * The service's order of kinds (null, booleans, numbers, times, texts, lists, maps), then the
- * value within its kind. Texts compare by their UTF-8 bytes, as SQLite's BINARY collation does.
- * Lists and maps order by their stored JSON, which is only roughly the service's order.
- */
-function descendingOrder(path: string): string {
-  const has = (tag: string) => `json_type(data, '${path}.${tag}') IS NOT NULL`;
-  const rank = `CASE WHEN ${has('n')} THEN 0 WHEN ${has('b')} THEN 1 WHEN ${has('i')} OR ${has('d')} THEN 2
-    WHEN ${has('t')} THEN 3 WHEN ${has('s')} THEN 4 WHEN ${has('a')} THEN 8 ELSE 9 END`;
-  return [
-    rank,
-    at(path, 'b'),
-    `coalesce(${at(path, 'i')}, ${at(path, 'd')})`,
-    at(path, 't.seconds'),
-    at(path, 't.nanos'),
-    at(path, 's'),
-    `CASE WHEN ${has('a')} OR ${has('m')} THEN json_extract(data, '${path}') END`,
-  ]
-    .map((key) => `${key} DESC`)
-    .join(', ');
 }

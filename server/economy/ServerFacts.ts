@@ -1,8 +1,19 @@
 import { remoteConfigDefaults } from '../../src/config/remoteConfigDefaults.js';
+import { replaceSlashes } from '../../src/core/utils/PowerString.js';
 import { parseCatalogue } from '../../src/data/entity/ModsContentEntity.js';
 import { configBool, configInt } from '../../src/platform/local/configValues.js';
 import type { CatalogueStore } from '../catalogue/CatalogueStore.js';
 import type { ConfigStore } from '../config/ConfigStore.js';
+
+/**
+ * A catalogue item whose file is at a path, and who may have it: anyone signed in, the buyers of
+ * its premium collection, or the users who received at least `place` gifts (a gift is held by its
+ * place in the catalogue's list of hidden mods, counted from 1).
+ */
+export type FileOwner =
+  | { id: string; access: 'open' }
+  | { id: string; access: 'premium'; collection: string }
+  | { id: string; access: 'gift'; place: number };
 
 /** What the live catalogue says about ids, for the rules. */
 export interface CatalogueFacts {
@@ -14,6 +25,8 @@ export interface CatalogueFacts {
   categoriesOf(id: string): readonly string[] | undefined;
   /** The price of a premium collection, or undefined for an id that is not one. */
   premiumPrice(id: string): number | undefined;
+  /** The items whose file is at `path` (below "Content/", with "/" between its parts). */
+  ownersOfFile(path: string): readonly FileOwner[];
 }
 
 /** The Remote Config values the rules depend on, as the app reads what the server serves. */
@@ -23,7 +36,11 @@ export interface ServedSettings {
   lockCommenting: boolean;
 }
 
-const NO_CATALOGUE: CatalogueFacts = { categoriesOf: () => undefined, premiumPrice: () => undefined };
+const NO_CATALOGUE: CatalogueFacts = {
+  categoriesOf: () => undefined,
+  premiumPrice: () => undefined,
+  ownersOfFile: () => [],
+};
 
 /** The live catalogue and the served Remote Config values, read as the rules need them. */
 export class ServerFacts {
@@ -78,6 +95,31 @@ export class ServerFacts {
       categories.set(item.getId(), known);
     }
     const prices = new Map(content.premiumContent.map((premium) => [premium.id, premium.price]));
-    return { categoriesOf: (id) => categories.get(id), premiumPrice: (id) => prices.get(id) };
+    const owners = new Map<string, FileOwner[]>();
+    const own = (downloadUrl: string, owner: FileOwner) => {
+      // The path the app asks for below "Content/": back-slashes read as slashes.
+      const path = replaceSlashes(downloadUrl);
+      owners.set(path, [...(owners.get(path) ?? []), owner]);
+    };
+    for (const item of [
+      ...content.addons.flatMap((category) => category.addons),
+      ...content.maps.flatMap((category) => category.maps),
+      ...content.textures.flatMap((category) => category.textures),
+    ]) {
+      own(item.file.downloadUrl, { id: item.getId(), access: 'open' });
+    }
+    for (const premium of content.premiumContent) {
+      for (const item of premium.items) {
+        own(item.file.downloadUrl, { id: item.getId(), access: 'premium', collection: premium.id });
+      }
+    }
+    for (const [index, gift] of content.hidden.entries()) {
+      own(gift.file.downloadUrl, { id: gift.getId(), access: 'gift', place: index + 1 });
+    }
+    return {
+      categoriesOf: (id) => categories.get(id),
+      premiumPrice: (id) => prices.get(id),
+      ownersOfFile: (path) => owners.get(path) ?? [],
+    };
   }
 }

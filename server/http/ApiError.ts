@@ -7,6 +7,7 @@ const STATUS_BY_CODE: Record<ErrorCode, number> = {
   'operation-not-allowed': 403,
   'not-found': 404,
   'failed-precondition': 409,
+  'resource-exhausted': 429,
   unavailable: 503,
   internal: 500,
 };
@@ -35,3 +36,4 @@ export const invalidArgument = (message: string) => new ApiError('invalid-argume
 export const permissionDenied = (message = 'Missing or insufficient permissions') =>
   new ApiError('permission-denied', message);
 export const notFound = (message: string) => new ApiError('not-found', message);
+export const resourceExhausted = (message: string) => new ApiError('resource-exhausted', message);

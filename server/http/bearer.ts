@@ -1,7 +1,8 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { TokenService } from '../auth/tokens.js';
-import { ApiError } from './ApiError.js';
+import type { Limits } from '../limits/Limits.js';
+import { ApiError, resourceExhausted } from './ApiError.js';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -27,12 +28,26 @@ export function requireUser(tokens: TokenService) {
   };
 }
 
-/** An `onRequest` hook that admits only the operator token, compared in constant time. */
-export function requireOperator(operatorToken: string) {
+/**
+ * An `onRequest` hook that admits only the operator token, compared in constant time. Each
+ * failure is logged with its address, and an address that failed too often in a while is locked
+ * out, the right token included, until its window is over: the token cannot be guessed by trying.
+ */
+export function requireOperator(operatorToken: string, limits: Limits) {
   const expected = digest(operatorToken);
   return async (request: FastifyRequest) => {
+    const now = Date.now();
+    if (limits.operatorLockedOut(request.ip, now)) {
+      request.log.warn({ address: request.ip }, 'operator request from a locked-out address refused');
+      throw resourceExhausted('Too many operator-token failures from this address; try again later');
+    }
     const token = bearerToken(request);
     if (!token || !timingSafeEqual(digest(token), expected)) {
+      // A call without any token guesses nothing; a wrong one counts toward the lock-out.
+      if (token) {
+        limits.operatorFailed(request.ip, now);
+        request.log.warn({ address: request.ip, url: request.url }, 'operator token refused');
+      }
       throw new ApiError('unauthenticated', 'The operator token is required');
     }
   };

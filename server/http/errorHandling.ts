@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isDiskFull } from '../db/DiskSpace.js';
 import { ApiError } from './ApiError.js';
 
 /**
@@ -13,6 +14,11 @@ export function installErrorHandling(
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ApiError) {
       return reply.status(error.status).send(error.toWire());
+    }
+    if (isDiskFull(error)) {
+      // Nothing of the request was stored; the same request succeeds once there is room again.
+      request.log.error({ err: error }, 'the disk is full');
+      return reply.status(503).send(DISK_FULL.toWire());
     }
     if (error.validation) {
       return reply
@@ -33,6 +39,8 @@ export function installErrorHandling(
     reply.status(404).send({ code: 'not-found', message: 'No such endpoint' });
   });
 }
+
+const DISK_FULL = new ApiError('unavailable', 'The server is out of disk space; try again later');
 
 function clientErrorMessage(code: string | undefined): string {
   switch (code) {

@@ -1,4 +1,8 @@
-import { MAX_QUERY_LIMIT, TELEMETRY_TEXT_LIMIT } from '../../src/platform/local/wire.js';
+import {
+  MAX_QUERY_LIMIT,
+  TELEMETRY_MAX_PARAMS,
+  TELEMETRY_TEXT_LIMIT,
+} from '../../src/platform/local/wire.js';
 
 /**
  * JSON schemas of the request bodies. They fix the envelope (names, kinds, no extra fields);
@@ -101,14 +105,18 @@ export const telemetryBatchSchema = strict({ entries: { type: 'array', maxItems:
   'entries',
 ]);
 
-/** One telemetry entry. */
+/** One telemetry entry; its size as a whole is checked apart (`TELEMETRY_ENTRY_BYTES`). */
 export const telemetryEntrySchema = {
   oneOf: [
     strict(
       {
         kind: { const: 'event' },
         name: telemetryText,
-        params: { type: 'object', additionalProperties: { type: ['string', 'number'] } },
+        params: {
+          type: 'object',
+          maxProperties: TELEMETRY_MAX_PARAMS,
+          additionalProperties: { type: ['string', 'number'] },
+        },
         at,
       },
       ['kind', 'name', 'params', 'at'],

@@ -23,7 +23,8 @@ describe('operator API', () => {
     server.call(method, path, TEST_OPERATOR_TOKEN, body);
 
   beforeAll(async () => {
-    server = await startTestServer();
+    // The table below tries a wrong token 27 times from one address; the lock-out has its own test.
+    server = await startTestServer({ limits: { operatorFailures: 1000 } });
     user = await server.signIn();
   });
   afterAll(() => server.stop());

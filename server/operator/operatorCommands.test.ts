@@ -8,7 +8,11 @@ import { openDatabase } from '../db/openDatabase';
 import { runOperatorCommand } from './operatorCommands';
 
 let dataDir: string;
-const operator = (...args: string[]) => runOperatorCommand(dataDir, args);
+const operator = async (...args: string[]) => {
+  const lines: string[] = [];
+  await runOperatorCommand(dataDir, args, (line) => lines.push(line));
+  return lines;
+};
 const stored = () => {
   const db = openDatabase(dataDir);
   try {

@@ -12,7 +12,7 @@ import {
   valuePhonesRead,
 } from '../config/remoteConfigValues.js';
 import { backupDatabase, restoreDatabase } from '../db/backupDatabase.js';
-import { openDatabase } from '../db/openDatabase.js';
+import { DataFolderError, type OpenOptions, openDatabase } from '../db/openDatabase.js';
 import { SettingsStore } from '../settings/SettingsStore.js';
 import { TelemetryStore } from '../telemetry/TelemetryStore.js';
 import { OPERATOR_TOKEN_ENV, operatorTokenPath } from './operatorToken.js';
@@ -32,8 +32,23 @@ export const OPERATOR_USAGE = `usage: npm run operator -- <command>   (the data 
   token                             where the operator token is kept
   --help                            this text`;
 
-/** Runs one operator command on the data folder and answers the lines to print. */
-export async function runOperatorCommand(dataDir: string, args: string[]): Promise<string[]> {
+/**
+ * Runs one operator command on the data folder; `print` gets each line of its output as it comes,
+ * so a long export is never held in memory whole.
+ */
+export async function runOperatorCommand(
+  dataDir: string,
+  args: string[],
+  print: (line: string) => void,
+): Promise<void> {
+  if (args[0] === 'telemetry') {
+    await withDatabase(dataDir, (db) => telemetryCommand(new TelemetryStore(db), args.slice(1), print));
+    return;
+  }
+  for (const line of await commandLines(dataDir, args)) print(line);
+}
+
+async function commandLines(dataDir: string, args: string[]): Promise<string[]> {
   const [group, action, ...rest] = args;
   switch (group) {
     case 'config':
@@ -42,8 +57,6 @@ export async function runOperatorCommand(dataDir: string, args: string[]): Promi
       return withDatabase(dataDir, (db) => adsCommand(new AdSettingsStore(db), action, rest));
     case 'settings':
       return withDatabase(dataDir, (db) => settingsCommand(new SettingsStore(db), action, rest));
-    case 'telemetry':
-      return withDatabase(dataDir, (db) => telemetryCommand(new TelemetryStore(db), args.slice(1)));
     case 'backup':
       return backupCommand(dataDir, args.slice(1));
     case 'restore':
@@ -63,8 +76,15 @@ export async function runOperatorCommand(dataDir: string, args: string[]): Promi
 async function withDatabase<T>(
   dataDir: string,
   use: (db: ReturnType<typeof openDatabase>) => T | Promise<T>,
+  options: OpenOptions = {},
 ): Promise<T> {
-  const db = openDatabase(dataDir);
+  let db: ReturnType<typeof openDatabase>;
+  try {
+    db = openDatabase(dataDir, options);
+  } catch (error) {
+    if (error instanceof DataFolderError) throw new CommandError(error.message);
+    throw error;
+  }
   try {
     return await use(db);
   } finally {
@@ -192,7 +212,7 @@ function settingsCommand(settings: SettingsStore, action: string | undefined, re
   );
 }
 
-function telemetryCommand(telemetry: TelemetryStore, args: string[]): string[] {
+function telemetryCommand(telemetry: TelemetryStore, args: string[], print: (line: string) => void): void {
   const filter: { uid?: string; name?: string; kind?: string } = {};
   for (let i = 0; i < args.length; i += 2) {
     const flag = args[i];
@@ -202,19 +222,24 @@ function telemetryCommand(telemetry: TelemetryStore, args: string[]): string[] {
     }
     filter[flag.slice(2) as 'uid' | 'name' | 'kind'] = value;
   }
-  return telemetry.list(filter).map((record) => JSON.stringify(record));
+  for (const record of telemetry.each(filter)) print(JSON.stringify(record));
 }
 
 async function backupCommand(dataDir: string, args: string[]): Promise<string[]> {
   if (args.length !== 1 || args[0] === '') throw new UsageError('backup FILE');
   const [file] = args;
-  await withDatabase(dataDir, async (db) => {
-    try {
-      await backupDatabase(db, file);
-    } catch (error) {
-      throw new CommandError(`the backup failed: ${(error as Error).message}`);
-    }
-  });
+  await withDatabase(
+    dataDir,
+    async (db) => {
+      try {
+        await backupDatabase(db, file);
+      } catch (error) {
+        throw new CommandError(`the backup failed: ${(error as Error).message}`);
+      }
+    },
+    // A backup of nothing would only look like one.
+    { mustExist: true },
+  );
   return [
     `Backed up the database of ${dataDir} to ${file}.`,
     'Keep the secrets with it: auth-secret (without it every user loses their account) and',

@@ -4,7 +4,7 @@ import type {
   ConfigReply,
   DocumentReply,
   ServerSettings,
-  TelemetryRecord,
+  TelemetryPage,
   WireMap,
   WriteReply,
 } from '../../src/platform/local/wire.js';
@@ -23,9 +23,12 @@ import {
 
 type KeyParams = { collection: string; id: string };
 
+/** The most telemetry records one page of the operator API holds. */
+const MAX_TELEMETRY_PAGE = 1000;
+
 /** The operator's API: documents beyond the rules, config, ad and server settings, telemetry. */
 export async function operatorRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  app.addHook('onRequest', requireOperator(ctx.operatorToken));
+  app.addHook('onRequest', requireOperator(ctx.operatorToken, ctx.limits));
 
   app.get<{ Params: KeyParams; Reply: DocumentReply }>(
     '/v1/operator/documents/:collection/:id',
@@ -66,20 +69,35 @@ export async function operatorRoutes(app: FastifyInstance, ctx: ServerContext): 
     async (request) => ctx.settings.update(request.body),
   );
 
+  // One page at a time: a reply holds at most `limit` records and the cursor of the next page.
   app.get<{
-    Querystring: { uid?: string; kind?: string; name?: string };
-    Reply: { records: TelemetryRecord[] };
+    Querystring: { uid?: string; kind?: string; name?: string; limit?: string; cursor?: string };
+    Reply: TelemetryPage;
   }>(
     '/v1/operator/telemetry',
     {
       schema: {
         querystring: {
           type: 'object',
-          properties: { uid: { type: 'string' }, kind: { type: 'string' }, name: { type: 'string' } },
+          properties: {
+            uid: { type: 'string' },
+            kind: { type: 'string' },
+            name: { type: 'string' },
+            // Query values are texts: the server coerces no types.
+            limit: { type: 'string', pattern: '^[0-9]{1,9}$' },
+            cursor: { type: 'string', pattern: '^[0-9]{1,16}$' },
+          },
+          additionalProperties: false,
         },
       },
     },
-    async (request) => ({ records: ctx.telemetry.list(request.query) }),
+    async (request) => {
+      const { limit, cursor, ...filter } = request.query;
+      const size = limit === undefined ? MAX_TELEMETRY_PAGE : Number(limit);
+      if (size < 1 || size > MAX_TELEMETRY_PAGE)
+        throw invalidArgument(`limit must be a whole number from 1 to ${MAX_TELEMETRY_PAGE}`);
+      return ctx.telemetry.page(filter, size, cursor);
+    },
   );
 }
 

@@ -1,16 +1,14 @@
+import { performance } from 'node:perf_hooks';
 import type { WebSocket } from 'ws';
-import type {
-  DocumentKey,
-  ListenerMessage,
-  QueryReply,
-  QueryRequest,
-} from '../../src/platform/local/wire.js';
+import type { DocumentKey, ListenerMessage, QueryRequest } from '../../src/platform/local/wire.js';
 import type { TokenService } from '../auth/tokens.js';
 import type { CommitEvent, DocumentStore } from '../documents/DocumentStore.js';
-import { matchesQuery } from '../documents/runQuery.js';
+import { replyJson } from '../documents/queryDocuments.js';
 import { ApiError } from '../http/ApiError.js';
 import { authorizeRead } from '../rules/accessRules.js';
+import { LiveQueryResult } from './LiveQueryResult.js';
 import { checkTarget, parseListenMessage } from './parseListenMessage.js';
+import { QueryGroups } from './QueryGroups.js';
 
 /** Live listeners one user may hold over all their sockets together. */
 export const MAX_LISTENERS_PER_USER = 500;
@@ -18,6 +16,11 @@ export const MAX_LISTENERS_PER_USER = 500;
 const MAX_BUFFERED_BYTES = 32 * 1024 * 1024;
 /** setTimeout's longest delay; a later expiry is checked again when this runs out. */
 const MAX_TIMER_MS = 2_147_483_647;
+/**
+ * How long query results are rebuilt in one turn of the event loop before other requests get
+ * theirs: short, as a request that arrives meanwhile waits for the slice to end.
+ */
+const DEFAULT_REFRESH_SLICE_MS = 0.25;
 
 interface Connection {
   socket: WebSocket;
@@ -56,6 +59,8 @@ interface QueryGroup {
   key: string;
   query: QueryRequest;
   listeners: Set<QueryListener>;
+  /** The result, kept up to date from the commits that touch it. */
+  live: LiveQueryResult;
   /** The serialised `QueryReply` last sent, and its version. */
   result: string;
   version: number;
@@ -64,23 +69,33 @@ interface QueryGroup {
 export interface ListenHubOptions {
   pingIntervalMs: number;
   authTimeoutMs: number;
+  /** Signed-in sockets one user may hold open at once. */
+  maxSocketsPerUser: number;
+  /** How long query results are rebuilt in one turn at most; a quarter of a millisecond by default. */
+  refreshSliceMs?: number;
   log: (error: unknown) => void;
 }
 
 /**
  * The live subscriptions of every socket. After each batch of commits (which the store hands over
  * once the writes were answered) it tells the listeners of each changed document, found by its
- * path, and rebuilds each distinct query the batch can affect once, in commit order. A listener's
- * current value is sent in the same turn that registers it; the commits it already reflects are
- * not sent again.
+ * path, and notes it in each distinct query it can affect (found by the query's filter). Noted
+ * results are rebuilt from their commits (each once however many commits came meanwhile) in
+ * slices of a fraction of a millisecond, one slice a turn, so that no number of listeners holds up
+ * the other requests: a commit itself does only the noting. A listener's current value is sent in
+ * the same turn that registers it; the commits it already reflects are not sent again.
  */
 export class ListenHub {
   private readonly connections = new Set<Connection>();
   private readonly docListeners = new Map<string, Set<DocListener>>();
-  private readonly queryGroups = new Map<string, Map<string, QueryGroup>>();
+  private readonly queryGroups = new QueryGroups<QueryGroup>();
   private readonly listenersPerUser = new Map<string, number>();
+  private readonly socketsPerUser = new Map<string, number>();
   private readonly pinger: NodeJS.Timeout;
   private readonly stopListening: () => void;
+  /** Queries whose result may have changed, in the order they were marked. */
+  private readonly stale = new Set<QueryGroup>();
+  private refreshing: NodeJS.Immediate | null = null;
 
   constructor(
     private readonly documents: DocumentStore,
@@ -125,6 +140,8 @@ export class ListenHub {
   close(): void {
     clearInterval(this.pinger);
     this.stopListening();
+    if (this.refreshing) clearImmediate(this.refreshing);
+    this.stale.clear();
     for (const connection of this.connections) {
       clearTimeout(connection.expiryTimer);
       connection.socket.terminate();
@@ -133,6 +150,7 @@ export class ListenHub {
     this.docListeners.clear();
     this.queryGroups.clear();
     this.listenersPerUser.clear();
+    this.socketsPerUser.clear();
   }
 
   private async handle(connection: Connection, text: string | null): Promise<void> {
@@ -171,6 +189,14 @@ export class ListenHub {
     const uid = await this.tokens.verify(token);
     const expiresAt = uid ? this.tokens.expiryOf(token) : null;
     if (!uid || expiresAt === null) throw new ApiError('unauthenticated', 'The sign-in token is not valid');
+    const sockets = this.socketsPerUser.get(uid) ?? 0;
+    if (sockets >= this.options.maxSocketsPerUser) {
+      throw new ApiError(
+        'resource-exhausted',
+        `At most ${this.options.maxSocketsPerUser} live sockets per user; close another one first`,
+      );
+    }
+    this.socketsPerUser.set(uid, sockets + 1);
     connection.uid = uid;
     connection.expiresAt = expiresAt;
     this.armExpiry(connection);
@@ -210,16 +236,19 @@ export class ListenHub {
   private listenToQuery(connection: Connection, id: number, query: QueryRequest): void {
     authorizeRead(connection.uid, query.collection);
     const key = JSON.stringify(query);
-    const result = JSON.stringify(this.documents.query(query));
-    let groups = this.queryGroups.get(query.collection);
-    if (!groups) {
-      groups = new Map();
-      this.queryGroups.set(query.collection, groups);
-    }
-    let group = groups.get(key);
+    const entries = this.documents.queryEntries(query);
+    const result = replyJson(entries);
+    let group = this.queryGroups.get(key);
     if (!group) {
-      group = { key, query, listeners: new Set(), result, version: 0 };
-      groups.set(key, group);
+      group = {
+        key,
+        query,
+        listeners: new Set(),
+        live: new LiveQueryResult(query, entries),
+        result,
+        version: 0,
+      };
+      this.queryGroups.add(group);
     }
     // Up to date with the group when it holds the same result; otherwise the next change catches up.
     const listener: QueryListener = {
@@ -234,7 +263,6 @@ export class ListenHub {
   }
 
   private fanOut(events: CommitEvent[]): void {
-    const touched = new Set<QueryGroup>();
     for (const event of events) {
       const listeners = this.docListeners.get(docPath(event.collection, event.id));
       if (listeners) {
@@ -251,21 +279,29 @@ export class ListenHub {
           this.send(listener.connection, docMessage(listener.id, doc));
         }
       }
-      for (const group of this.queryGroups.get(event.collection)?.values() ?? []) {
-        if (
-          matchesQuery(group.query, event.after) ||
-          (event.before !== null && matchesQuery(group.query, event.before))
-        ) {
-          touched.add(group);
-        }
+      for (const group of this.queryGroups.touchedBy(event)) {
+        group.live.note(event);
+        this.stale.add(group);
       }
     }
-    for (const group of touched) this.refresh(group);
+    this.refreshing ??= setImmediate(this.refreshSlice);
   }
+
+  /** Rebuilds marked queries for one slice of time, then lets other work in before the next. */
+  private readonly refreshSlice = (): void => {
+    this.refreshing = null;
+    const end = performance.now() + (this.options.refreshSliceMs ?? DEFAULT_REFRESH_SLICE_MS);
+    for (const group of this.stale) {
+      this.stale.delete(group);
+      if (group.listeners.size > 0) this.refresh(group);
+      if (performance.now() >= end) break;
+    }
+    if (this.stale.size > 0) this.refreshing = setImmediate(this.refreshSlice);
+  };
 
   /** Rebuilds a query's result once and sends it to every listener that has not seen it. */
   private refresh(group: QueryGroup): void {
-    const result = JSON.stringify(this.documents.query(group.query) satisfies QueryReply);
+    const result = group.live.build(() => this.documents.queryEntries(group.query));
     if (result !== group.result) {
       group.result = result;
       group.version += 1;
@@ -305,11 +341,7 @@ export class ListenHub {
     if (listener.kind === 'query') {
       const { group } = listener;
       group.listeners.delete(listener);
-      const groups = this.queryGroups.get(group.query.collection);
-      if (group.listeners.size === 0 && groups?.get(group.key) === group) {
-        groups.delete(group.key);
-        if (groups.size === 0) this.queryGroups.delete(group.query.collection);
-      }
+      if (group.listeners.size === 0) this.queryGroups.remove(group);
       return;
     }
     const set = this.docListeners.get(listener.path);
@@ -320,6 +352,11 @@ export class ListenHub {
   private drop(connection: Connection): void {
     if (!this.connections.delete(connection)) return;
     clearTimeout(connection.expiryTimer);
+    if (connection.uid !== null) {
+      const sockets = (this.socketsPerUser.get(connection.uid) ?? 1) - 1;
+      if (sockets > 0) this.socketsPerUser.set(connection.uid, sockets);
+      else this.socketsPerUser.delete(connection.uid);
+    }
     for (const listener of [...connection.listeners.values()]) this.remove(listener);
   }
 

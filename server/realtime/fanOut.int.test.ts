@@ -43,7 +43,12 @@ beforeAll(() => {
   db = openDatabase(dataDir);
   documents = new DocumentStore(db);
   tokens = new TokenService(dataDir);
-  hub = new ListenHub(documents, tokens, { pingIntervalMs: 60_000, authTimeoutMs: 10_000, log: () => {} });
+  hub = new ListenHub(documents, tokens, {
+    pingIntervalMs: 60_000,
+    authTimeoutMs: 10_000,
+    maxSocketsPerUser: 20,
+    log: () => {},
+  });
 });
 
 afterAll(() => {
@@ -52,7 +57,7 @@ afterAll(() => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
-it('builds and serialises a query result once per commit for a thousand listeners of it', async () => {
+it('builds and serialises a query result once per commit for a thousand listeners of it, from the commit', async () => {
   const query: QueryRequest = { collection: 'comments', where: { field: ['modId'], value: { s: 'm1' } } };
   const sockets: FakeSocket[] = [];
   for (let user = 0; user < 4; user++) {
@@ -64,8 +69,7 @@ it('builds and serialises a query result once per commit for a thousand listener
   }
   await vi.waitFor(() => expect(sockets.every((s) => s.sent.length === 251)).toBe(true));
 
-  const queries = vi.spyOn(documents, 'query');
-  const stringify = vi.spyOn(JSON, 'stringify');
+  const queries = vi.spyOn(documents, 'queryEntries');
   const comment = { modId: { s: 'm1' }, text: { s: 'first' } };
   await documents.write(
     { collection: 'comments', id: 'c1' },
@@ -74,13 +78,54 @@ it('builds and serialises a query result once per commit for a thousand listener
   );
   await vi.waitFor(() => expect(sockets.every((s) => s.sent.length === 501)).toBe(true));
 
-  expect(queries).toHaveBeenCalledTimes(1);
-  const results = stringify.mock.calls.filter(
-    ([value]) => typeof value === 'object' && value !== null && 'docs' in value,
-  );
-  expect(results).toHaveLength(1);
-  stringify.mockRestore();
+  // The result is kept from the commit itself: the store is not asked again.
+  expect(queries).not.toHaveBeenCalled();
+  queries.mockRestore();
   const last = sockets[3].sent.at(-1);
   expect(last).toMatchObject({ type: 'query', id: 249, result: { docs: [{ id: 'c1', data: comment }] } });
   expect(new Set(sockets[0].sent.slice(251).map((m) => (m as { id: number }).id)).size).toBe(250);
+});
+
+it('rebuilds the queries a commit touches over several turns, letting other work in between', async () => {
+  const sliced = new ListenHub(documents, tokens, {
+    pingIntervalMs: 60_000,
+    authTimeoutMs: 10_000,
+    maxSocketsPerUser: 20,
+    // One query a turn at most: each rebuild then ends its slice.
+    refreshSliceMs: 0,
+    log: () => {},
+  });
+  const socket = new FakeSocket();
+  sliced.accept(socket as unknown as WebSocket);
+  socket.say({ type: 'auth', token: await tokens.issue('slicing-user') });
+  const distinct = 40;
+  for (let id = 0; id < distinct; id++) {
+    const query = { collection: 'comments', where: { field: ['modId'], value: { s: 'm2' } }, limit: id + 1 };
+    socket.say({ type: 'listen', id, target: { query } });
+  }
+  await vi.waitFor(() => expect(socket.sent.length).toBe(distinct + 1));
+
+  // Each rebuilt result is sent in the turn the counter shows.
+  let turn = 0;
+  let counting = true;
+  const count = () => {
+    turn += 1;
+    if (counting) setImmediate(count);
+  };
+  const sentInTurn: number[] = [];
+  const send = socket.send.bind(socket);
+  socket.send = (text: string) => {
+    sentInTurn.push(turn);
+    send(text);
+  };
+  setImmediate(count);
+  await documents.write(
+    { collection: 'comments', id: 'c2' },
+    { op: 'set', merge: false, data: { modId: { s: 'm2' } } },
+    ALLOW_ALL,
+  );
+  await vi.waitFor(() => expect(socket.sent.length).toBe(2 * distinct + 1));
+  counting = false;
+  sliced.close();
+  expect(new Set(sentInTurn).size).toBe(distinct);
 });

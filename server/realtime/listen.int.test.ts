@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import type { ListenerMessage, ListenMessage } from '../../src/platform/local/wire.js';
 import { AUTH_SECRET_FILE } from '../auth/tokens.js';
+import { appComment } from '../testing/appComment.js';
 import { startTestServer, TEST_OPERATOR_TOKEN, type TestServer } from '../testing/startTestServer.js';
 import { TEST_ITEMS, testCatalogue } from '../testing/testCatalogue.js';
 import { newUserDocument } from '../testing/userDocument.js';
@@ -150,15 +151,7 @@ describe('listener socket', () => {
     const comment = (modId: string) => ({
       op: 'add',
       collection: 'comments',
-      data: {
-        modId: { s: modId },
-        userId: { s: user.uid },
-        userName: { s: 'Ann' },
-        userAvatar: { s: 'previews/boys/preview_38.png' },
-        text: { s: 'Nice one' },
-        date: { now: true },
-        responses: { a: [] },
-      },
+      data: appComment(user.uid, modId),
     });
     await write(comment(other));
     const added = await write(comment(watched));

@@ -80,7 +80,13 @@ const cases: Case[] = [
   ...asEveryone('get own profile', (o) => get('users', o), 200, 403),
   ...asEveryone(
     'create own profile',
-    (o) => write({ op: 'set', collection: 'users', id: o, data: newUserDocument() }),
+    (o) =>
+      write({
+        op: 'set',
+        collection: 'users',
+        id: o,
+        data: { ...newUserDocument(), firstLoginTimestamp: { nowMs: true } },
+      }),
     200,
     403,
     { profile: null },
@@ -127,7 +133,7 @@ const cases: Case[] = [
         op: 'set',
         collection: 'users',
         id: o,
-        data: { ...newUserDocument(), currentBalance: inc(-1) },
+        data: { ...newUserDocument(), firstLoginTimestamp: { nowMs: true }, currentBalance: inc(-1) },
       }),
     profile: null,
     expected: 409,

@@ -25,7 +25,7 @@ export class WriteRules {
   ) {}
 
   /** The checks a write of `uid` must pass inside its transaction. */
-  policyFor(uid: string | null, op: WriteRequest['op']): WritePolicy {
+  policyFor(uid: string | null, op: WriteRequest['op'], address: string): WritePolicy {
     const services: RuleServices = {
       ...this.services,
       read: (key: DocumentKey) => this.documents.get(key).data ?? null,
@@ -36,7 +36,7 @@ export class WriteRules {
         if (!writer?.({ uid, id: key.id, op, exists })) throw permissionDenied();
       },
       check(check) {
-        rulesOf(check.key.collection).check?.({ ...check, ...services, uid, op });
+        rulesOf(check.key.collection).check?.({ ...check, ...services, uid, address, op });
       },
     };
   }

@@ -7,9 +7,10 @@ const MAX_TEXT = 300;
 /**
  * A new comment by its own author, in the author's own name and avatar as the profile holds them,
  * stamped with the server's time, without replies, about a catalogue item. Commenting needs a
- * gamertag and an avatar, and stays shut while "lock_commenting" is on or the author may not.
+ * gamertag and an avatar, and stays shut while "lock_commenting" is on or the author may not;
+ * one author posts a few a minute at most.
  */
-export function checkCommentWrite({ uid, write, after, facts, read }: WriteContext): void {
+export function checkCommentWrite({ uid, write, after, facts, read, limits, nowMs }: WriteContext): void {
   if (uid === null || write.op !== 'set') deny('Comments are added, never changed');
   const fields = ['modId', 'userId', 'userName', 'userAvatar', 'text'];
   if (!hasExactFields(write.data, [...fields, 'date', 'responses']))
@@ -38,4 +39,5 @@ export function checkCommentWrite({ uid, write, after, facts, read }: WriteConte
   if (profile('name') === '' || profile('avatar') === '') deny('Commenting needs a gamertag and an avatar');
   if (text('userName') !== profile('name') || text('userAvatar') !== profile('avatar'))
     deny('A comment carries its author’s own gamertag and avatar');
+  limits.comment(uid, nowMs);
 }

@@ -5,9 +5,9 @@ const COUNTER_INCREMENTS: Record<string, number> = { viewCount: 1, downloadCount
 
 /**
  * `{ contentId: <id>, <counter>: +n }` merged into the counters of a live catalogue item, within
- * the writer's budget for that item and counter.
+ * the writer's budget, and their address's, for that item and counter.
  */
-export function checkCounterWrite({ uid, key, write, facts, budget, nowMs }: WriteContext): void {
+export function checkCounterWrite({ uid, address, key, write, facts, limits, nowMs }: WriteContext): void {
   if (write.op !== 'set' || !write.merge) deny('Counters change only by merged increments');
   const fields = Object.keys(write.data);
   const counter = fields.find((field) => field !== 'contentId');
@@ -19,6 +19,6 @@ export function checkCounterWrite({ uid, key, write, facts, budget, nowMs }: Wri
     deny(`"${counter}" rises by ${COUNTER_INCREMENTS[counter]} at a time`);
   if (facts.catalogueFacts().categoriesOf(key.id) === undefined)
     deny('Counters are kept for catalogue items only');
-  if (uid === null || !budget.take(uid, key.id, counter, nowMs))
-    deny(`Too many "${counter}" increments of this item for now`);
+  if (uid === null) deny('Counters are written by signed-in users');
+  limits.counter(uid, address, key.id, counter, nowMs);
 }

@@ -4,6 +4,8 @@ import { earnedKey } from './userRules.js';
 import { hasExactFields, isIntegerIncrement, isText, isUnionOfOnly } from './writeShapes.js';
 
 const REPORT_REASONS = ['DONT_LIKE_MOD', 'CANT_DOWNLOAD_MOD', 'CANT_ACTIVATE_MOD', 'OTHER'];
+/** A note is as long as the report screen's field lets it be. */
+const MAX_NOTE = 300;
 /** The one reason whose report earns nothing: it lowers the item's rating instead. */
 const UNPAID_REASON = 'DONT_LIKE_MOD';
 
@@ -31,6 +33,8 @@ export function checkReportWrite(ctx: WriteContext): void {
     !('m' in messages && hasExactFields(messages.m, [uid]) && isText(messages.m[uid]))
   )
     deny('A report carries only its own writer’s note');
+  const note = messages !== undefined && 'm' in messages ? messages.m[uid] : undefined;
+  if (isText(note) && note.s.length > MAX_NOTE) deny(`A report's note has at most ${MAX_NOTE} characters`);
   if (ctx.facts.catalogueFacts().categoriesOf(key.id) === undefined)
     deny('Reports are about catalogue items');
   const reported = before?.[affected];

@@ -1,9 +1,10 @@
 import type { DocumentKey, WireMap, WriteRequest } from '../../src/platform/local/wire.js';
 import type { WriteCheck } from '../documents/DocumentStore.js';
-import type { CounterBudget } from '../economy/CounterBudget.js';
 import type { RewardLedger } from '../economy/RewardLedger.js';
 import type { ServerFacts } from '../economy/ServerFacts.js';
 import { permissionDenied } from '../http/ApiError.js';
+import type { Limits } from '../limits/Limits.js';
+import type { SentFiles } from '../storage/SentFiles.js';
 
 /** Who asks to read: `id` is absent for queries and whole-collection reads. */
 export interface ReadContext {
@@ -23,7 +24,9 @@ export interface WriterContext {
 export interface RuleServices {
   facts: ServerFacts;
   ledger: RewardLedger;
-  budget: CounterBudget;
+  limits: Limits;
+  /** Whether the storage route sent a user the file of a catalogue item. */
+  sentFiles: Pick<SentFiles, 'wasSent'>;
   /** A stored document as this write's transaction sees it, or null. */
   read(key: DocumentKey): WireMap | null;
 }
@@ -31,6 +34,8 @@ export interface RuleServices {
 /** A write as it would be stored, with its writer and what the rules may consult. */
 export interface WriteContext extends WriteCheck, RuleServices {
   uid: string | null;
+  /** The writer's client address, for the limits kept per address. */
+  address: string;
   op: WriteRequest['op'];
 }
 

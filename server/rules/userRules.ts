@@ -16,8 +16,8 @@ const HOUR_MS = 3_600_000;
 const GIFT_DUE_MS = 36 * HOUR_MS;
 /** Phones' clocks run a little apart from the server's; a gift a few minutes early still counts. */
 const GIFT_CLOCK_SKEW_MS = 5 * 60_000;
-/** How far before the server's clock a new user's first login may lie. */
-const FIRST_LOGIN_PAST_MS = 24 * HOUR_MS;
+/** A gamertag is 3 to 16 characters once trimmed, as the profile page takes it; or none at all. */
+const GAMERTAG_LENGTH = { min: 3, max: 16 };
 /** Content maps whose entries are facts (downloaded, rated, reported, bought): never taken back. */
 const KEPT_MAPS = ['downloadedContent', 'reportedContent', 'ratedContent', 'purchasedContent'];
 
@@ -44,12 +44,15 @@ export function checkUserWrite(ctx: WriteContext): void {
   }
 
   if (changed('canMakeComments')) deny('"canMakeComments" is the operator’s to change');
+  if (changed('name')) checkGamertag(text(after, 'name'));
   if (changed('firstLoginTimestamp')) checkFirstLogin(ctx);
   for (const map of KEPT_MAPS) {
     const removed = keysOf(base, map).filter((key) => !hasKey(after, map, key));
     if (removed.length > 0) deny(`"${map}" keeps its entries`);
   }
 
+  checkDownloads(ctx, base);
+  checkNoRebuy(ctx, base);
   const price = purchasesPrice(ctx, base) + avatarPrice(ctx, base);
   checkBadgeProgress(ctx, base);
   checkRewardedBadges(ctx, base);
@@ -58,11 +61,53 @@ export function checkUserWrite(ctx: WriteContext): void {
   if (changed('currentBalance') || price > 0) checkBalance(ctx, base, price);
 }
 
-function checkFirstLogin({ before, after, nowMs }: WriteContext): void {
+function checkGamertag(name: string): void {
+  if (name === '') return;
+  const { min, max } = GAMERTAG_LENGTH;
+  // Counted in characters, as the profile page counts them, not in UTF-16 units.
+  const length = [...name].length;
+  if (name !== name.trim() || length < min || length > max)
+    deny(`A gamertag has ${min} to ${max} characters, without blanks around them`);
+}
+
+/** The first login is stamped with the server's clock as the document is created, and never moves. */
+function checkFirstLogin({ before, write }: WriteContext): void {
   if (before !== null) deny('"firstLoginTimestamp" is written once, by the first launch');
-  const first = parseMillis(text(after, 'firstLoginTimestamp'));
-  if (first === undefined || first < nowMs - FIRST_LOGIN_PAST_MS)
-    deny('"firstLoginTimestamp" is the time of the first launch');
+  const stamp = writtenValue(write, ['firstLoginTimestamp']);
+  if (!stamp || !('nowMs' in stamp)) deny('"firstLoginTimestamp" is stamped with the server’s time');
+}
+
+/**
+ * A catalogue item enters "downloadedContent" only once the server sent this user its file. Other
+ * ids (the app's own skins, which are not served files) are recorded, and count for nothing.
+ */
+function checkDownloads(ctx: WriteContext, base: WireMap): void {
+  const catalogue = ctx.facts.catalogueFacts();
+  for (const id of newKeys(base, ctx.after, 'downloadedContent')) {
+    if (catalogue.categoriesOf(id) !== undefined && !sent(ctx, id))
+      deny(`"${id}" was not downloaded: its file was never sent to this user`);
+  }
+}
+
+function sent(ctx: WriteContext, id: string): boolean {
+  return ctx.uid !== null && ctx.sentFiles.wasSent(ctx.uid, id);
+}
+
+/**
+ * A write that names what the user owns already (a bought collection, the avatar they have) as
+ * bought again does not lower the balance: that is a second charge, from a second window that
+ * bought the same thing a moment later.
+ */
+function checkNoRebuy(ctx: WriteContext, base: WireMap): void {
+  const balance = (doc: WireMap) => (fieldValue(doc, 'currentBalance') as { i: number }).i;
+  if (balance(ctx.after) >= balance(base)) return;
+  for (const id of keysOf(base, 'purchasedContent')) {
+    if (writtenValue(ctx.write, ['purchasedContent', id]) !== undefined)
+      deny(`The premium collection "${id}" is bought already`);
+  }
+  const avatar = writtenValue(ctx.write, ['avatar']);
+  if (avatar && 's' in avatar && avatar.s !== '' && avatar.s === text(base, 'avatar'))
+    deny('This skin is the avatar already');
 }
 
 /** Premium collections enter "purchasedContent" with their catalogue price. */
@@ -137,7 +182,7 @@ function checkGift(ctx: WriteContext, base: WireMap): void {
   if (start === undefined || nowMs - start < GIFT_DUE_MS - GIFT_CLOCK_SKEW_MS) deny('No gift is due yet');
 }
 
-/** Facts of this write that earn Golden Blocks: a first gamertag or avatar, a rated download. */
+/** Facts of this write that earn Golden Blocks: a first gamertag or avatar, a rated item the user was sent. */
 function recordEarnings(ctx: WriteContext, base: WireMap): void {
   const { after } = ctx;
   if (text(base, 'name') === '' && text(after, 'name') !== '') earn(ctx, 'first-name', FIRST_EDIT_BONUS);
@@ -145,7 +190,7 @@ function recordEarnings(ctx: WriteContext, base: WireMap): void {
     earn(ctx, 'first-avatar', FIRST_EDIT_BONUS);
   const catalogue = ctx.facts.catalogueFacts();
   for (const id of newKeys(base, after, 'ratedContent')) {
-    if (catalogue.categoriesOf(id) !== undefined && hasKey(after, 'downloadedContent', id)) {
+    if (catalogue.categoriesOf(id) !== undefined && hasKey(after, 'downloadedContent', id) && sent(ctx, id)) {
       earn(ctx, `rated:${id}`, RATING_REWARD);
     }
   }
@@ -160,7 +205,7 @@ function checkBalance(ctx: WriteContext, base: WireMap, price: number): void {
     deny('The balance changes only by whole increments');
   if (change < 0 && balance < 0) throw new ApiError('failed-precondition', 'The balance cannot go below 0');
   if (change <= 0 || uid === null) return;
-  const available = ledger.available(uid);
+  const available = ledger.available(uid, nowMs);
   if (available < change) {
     throw new RetryLater(
       earnedKey(uid),

@@ -34,14 +34,20 @@ export function parseRange(header: string | undefined, size: number): ByteRange 
 /**
  * Streams a file with its length, type and ETag, answering conditional requests (304) and one
  * byte range (206, or 416 when it lies beyond the end). The file is opened once and its size
- * taken from the open handle, so a file replaced meanwhile cannot mix two versions.
+ * taken from the open handle, so a file replaced meanwhile cannot mix two versions. `onServed`
+ * runs before a GET is answered with the file, a part of it, or word that the client's copy is
+ * current; not for a HEAD or a range that cannot be met.
  */
 export async function sendFile(
   request: FastifyRequest,
   reply: FastifyReply,
   file: string,
   cacheControl: string,
+  onServed: () => void = () => {},
 ): Promise<FastifyReply> {
+  const served = () => {
+    if (request.method === 'GET') onServed();
+  };
   const handle = await open(file, 'r');
   try {
     const info = await handle.stat();
@@ -60,6 +66,7 @@ export async function sendFile(
 
     if (matchesAny(request.headers['if-none-match'], etag)) {
       await handle.close();
+      served();
       return reply.status(304).send();
     }
     const ifRange = request.headers['if-range'];
@@ -72,6 +79,7 @@ export async function sendFile(
     const length = Math.max(0, end - start + 1);
     if (range) reply.status(206).header('Content-Range', `bytes ${start}-${end}/${info.size}`);
     reply.header('Content-Length', length);
+    served();
     if (request.method === 'HEAD' || length === 0) {
       await handle.close();
       return reply.send();

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { ApiError } from '../http/ApiError.js';
+import { itemsSentWith } from '../rules/fileRules.js';
 import { decodeSegments, resolveSafePath } from './resolveSafePath.js';
 import { sendFile } from './sendFile.js';
 
@@ -12,19 +13,28 @@ function rawPathAfter(request: FastifyRequest, prefix: string): string {
   return (end === -1 ? path : path.slice(0, end)).slice(prefix.length);
 }
 
-/** Content files for signed-in users, below `Content/` only. */
+/**
+ * Content files for signed-in users, below `Content/` only: a paid file only to those who may have
+ * it. Sending a catalogue item's file (or a part of it, or telling that the copy held is current)
+ * records that this user was sent it, which is what downloads are counted and rewarded by.
+ */
 export function storageRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/v1/storage/*', { compress: false }, async (request, reply) => {
     const encoded = rawPathAfter(request, '/v1/storage/');
-    const [first] = decodeSegments(encoded);
-    if (first !== 'Content' || encoded.split('/').length < 2) {
+    const [first, ...rest] = decodeSegments(encoded);
+    if (first !== 'Content' || rest.length === 0) {
       throw new ApiError('permission-denied', 'Only objects below Content/ can be read');
     }
+    const owners = ctx.facts.catalogueFacts().ownersOfFile(rest.join('/'));
+    const profile = ctx.documents.get({ collection: 'users', id: request.uid }).data ?? null;
+    const items = itemsSentWith(owners, profile);
     const file = await resolveSafePath(
       join(ctx.contentDir, 'Content'),
       encoded.slice(encoded.indexOf('/') + 1),
     );
-    return sendFile(request, reply, file, 'private, no-cache');
+    return sendFile(request, reply, file, 'private, no-cache', () =>
+      ctx.sentFiles.record(request.uid, items, Date.now()),
+    );
   });
 }
 

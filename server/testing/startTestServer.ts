@@ -12,7 +12,7 @@ export interface TestServer extends RunningServer {
   dataDir: string;
   /** Signs in a new anonymous user. */
   signIn(): Promise<{ uid: string; token: string }>;
-  /** A JSON call; `token` null sends none. Answers the status and the parsed body (if any). */
+  /** A JSON call; `token` null sends none. Answers the status and the body (parsed when JSON). */
   call(
     method: string,
     path: string,
@@ -28,6 +28,12 @@ export interface TestServerOptions extends Partial<ServerOptions> {
   catalogue?: unknown;
 }
 
+/**
+ * Tests sign in many users from one address and count views of few items; the limits on both are
+ * raised, so that only the tests of those limits meet them (they set their own).
+ */
+const TEST_LIMITS = { signUpsPerHour: 1_000_000, counterIncrementsPerAddress: 1_000_000 };
+
 /** A backend on a free port with a fresh data folder, for integration tests. */
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const { catalogue, ...serverOptions } = options;
@@ -40,6 +46,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const server = await startServer({
     operatorToken: TEST_OPERATOR_TOKEN,
     ...serverOptions,
+    limits: { ...TEST_LIMITS, ...serverOptions.limits },
     seedCatalogue,
     dataDir,
     port: 0,
@@ -54,7 +61,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
     });
     const text = await response.text();
-    return { status: response.status, body: text ? JSON.parse(text) : undefined };
+    const json = response.headers.get('content-type')?.startsWith('application/json');
+    return { status: response.status, body: text ? (json ? JSON.parse(text) : text) : undefined };
   };
   return {
     ...server,

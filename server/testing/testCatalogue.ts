@@ -1,3 +1,7 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
 /** The ids of the small catalogue tests seed: two furniture mods, a map, a texture pack, one gift. */
 export const TEST_ITEMS = {
   furniture: ['mod_chairs', 'mod_tables', 'mod_lamps', 'mod_beds', 'mod_sofas', 'mod_rugs', 'mod_shelves'],
@@ -22,7 +26,7 @@ const item = (id: string, category?: string) => ({
     size: '1 KB',
     instructions: 'addon',
     version: '1.21',
-    downloadUrl: `Mods/${id}.mcaddon`,
+    downloadUrl: testFilePath(id),
   },
   ...(category ? { modCategory: category } : {}),
 });
@@ -59,4 +63,35 @@ export function testCatalogue(): unknown {
       modalImage: `/media/${id}-gift.png`,
     })),
   };
+}
+
+/** Where the file of a test catalogue item is, below "Content/". */
+export function testFilePath(id: string): string {
+  return `Mods/${id}.mcaddon`;
+}
+
+let contentDir: string | undefined;
+
+/**
+ * A content folder holding a small file for every item of the test catalogue, made once per test
+ * process and removed when it exits.
+ */
+export function testContentDir(): string {
+  if (contentDir) return contentDir;
+  const dir = mkdtempSync(join(tmpdir(), 'voxelbay-test-content-'));
+  process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+  const ids = [
+    ...TEST_ITEMS.furniture,
+    TEST_ITEMS.map,
+    TEST_ITEMS.texture,
+    TEST_ITEMS.premiumItem,
+    ...TEST_ITEMS.gifts,
+  ];
+  for (const id of ids) {
+    const file = join(dir, 'Content', testFilePath(id));
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, `the file of ${id}\n`.repeat(20));
+  }
+  contentDir = dir;
+  return dir;
 }

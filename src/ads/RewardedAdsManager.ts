@@ -2,7 +2,7 @@ import { AnalyticsEventType } from '../analytics/AnalyticsEventType';
 import type { AnalyticsHelper } from '../analytics/AnalyticsHelper';
 import { config } from '../config';
 import { type Logger, log } from '../core/log';
-import type { FullScreenAd, FullScreenAdCallbacks, MobileAds } from '../platform/MobileAds';
+import type { FullScreenAd, FullScreenAdCallbacks, MobileAds, RewardWithheld } from '../platform/MobileAds';
 import { adText, errorText } from './adTexts';
 import { FullScreenAdHolder } from './FullScreenAdHolder';
 
@@ -57,8 +57,13 @@ export class RewardedAdsManager {
    * Shows the held ad; `action(true)` runs when the user has earned the reward. A closed-early or
    * failed showing runs nothing. With no ad held, starts a load and runs `action(false)` at once;
    * while an ad is being watched, a further request runs `action(false)` and leaves that ad be.
+   * An ad watched to its end whose reward the network withheld runs `onWithheld` with the reason
+   * (another window's ad took its place, or the run was not confirmed) instead of `action`.
    */
-  showRewardedAdWithCallback(action: (rewarded: boolean) => void): void {
+  showRewardedAdWithCallback(
+    action: (rewarded: boolean) => void,
+    onWithheld: (reason: RewardWithheld) => void = () => {},
+  ): void {
     if (this.#holder.isShowing) {
       action(false);
       return;
@@ -69,11 +74,15 @@ export class RewardedAdsManager {
       action(false);
       return;
     }
-    this.#holder.show(this.#callbacksFor(ad), () => action(true));
+    this.#holder.show(this.#callbacksFor(ad, onWithheld), () => action(true));
   }
 
-  #callbacksFor(ad: FullScreenAd): FullScreenAdCallbacks {
+  #callbacksFor(ad: FullScreenAd, onWithheld: (reason: RewardWithheld) => void): FullScreenAdCallbacks {
     return {
+      onRewardWithheld: (reason) => {
+        this.#log.debug(`${adText(ad)} reward withheld: ${reason}`);
+        onWithheld(reason);
+      },
       onShowed: () => {
         this.#log.debug(`${adText(ad)} onAdShowedFullScreenContent.`);
         this.#analytics.sendEvent(AnalyticsEventType.RewardedAdFullScreen);

@@ -1,10 +1,18 @@
 export type FullScreenAdFormat = 'appOpen' | 'interstitial' | 'rewarded';
 
+/**
+ * Why a rewarded ad that ran to its end pays nothing: another rewarded ad of the same user (in
+ * another window) paid during its run and so took its place, or the network did not confirm the run.
+ */
+export type RewardWithheld = 'replaced' | 'unconfirmed';
+
 /** Callbacks of one showing; dismissed or failed-to-show ends it. */
 export interface FullScreenAdCallbacks {
   onShowed?(): void;
   onImpression?(): void;
   onClicked?(): void;
+  /** A rewarded ad ran to its end but pays nothing; before `onDismissed`, instead of the reward. */
+  onRewardWithheld?(reason: RewardWithheld): void;
   onDismissed?(): void;
   onFailedToShow?(error: Error): void;
 }

@@ -7,6 +7,7 @@ export type PlatformErrorCode =
   | 'failed-precondition'
   | 'operation-not-allowed'
   | 'unavailable'
+  | 'resource-exhausted'
   | 'canceled'
   | 'internal';
 

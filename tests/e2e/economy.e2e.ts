@@ -130,3 +130,48 @@ it('earns and spends Golden Blocks only through the app’s own screens, each st
   expect(user.avatar).toEqual({ s: expect.stringMatching(/^previews\/.+\/preview_\d+\.png$/) });
   expect(Object.keys((user.purchasedContent as { m: object }).m)).toEqual(['premium_road_trip']);
 });
+
+it('pays one of two rewarded ads watched at once in two windows, the other window saying so', async () => {
+  // Ads long enough that both windows' ads run at the same time.
+  await session.backend.operator.setAdSettings({ rewarded: { durationSeconds: 3 } });
+  const phone = await session.newPhone();
+  const first = await openMainTabs(session, { context: phone });
+  const uid = await signedInUid(first);
+  // The second window of the same installation starts where the first left: no welcome again.
+  const second = await session.open(phone);
+  await tabButton(second, 'Home').waitFor({ timeout: 15_000 });
+  const goldPage = async (page: Page) => {
+    await tabButton(page, 'Profile').click();
+    await screen(page, 'Profile')
+      .getByRole('button', { name: /Golden Blocks$/ })
+      .click();
+    return screen(page, 'About Golden Blocks');
+  };
+  const balanceBefore = (await storedUser(session.backend, uid)).currentBalance;
+  const golds = [await goldPage(first), await goldPage(second)];
+  for (const gold of golds) await gold.getByRole('button', { name: 'Watch Ads and Earn 200' }).click();
+
+  const ads = [first, second].map((page) => page.getByRole('dialog', { name: 'Advertisement' }));
+  const paid = ads.map((ad) => ad.getByText('Reward granted'));
+  const replaced = ads.map((ad) => ad.getByText('No reward: an ad in another window took its place'));
+  await expect
+    .poll(async () => [await paid[0].or(replaced[0]).count(), await paid[1].or(replaced[1]).count()], {
+      timeout: 15_000,
+    })
+    .toEqual([1, 1]);
+  const outcomes = [await paid[0].count(), await paid[1].count()];
+  expect([...outcomes].sort()).toEqual([0, 1]);
+  const loser = outcomes[0] === 1 ? second : first;
+  await session.screenshot(loser, 'economy-reward-replaced');
+  for (const ad of ads) await ad.getByRole('button', { name: 'Close ad' }).click();
+  await loser
+    .getByText(
+      'An ad in another window took the place of this one, so it earned nothing. Please watch one again.',
+    )
+    .waitFor();
+  await expect
+    .poll(async () => (await storedUser(session.backend, uid)).currentBalance, { timeout: 10_000 })
+    .toEqual({ i: ((balanceBefore as { i: number } | undefined)?.i ?? 0) + 200 });
+  await phone.close();
+  await session.backend.operator.setAdSettings({ rewarded: { durationSeconds: 1 } });
+});

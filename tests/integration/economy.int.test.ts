@@ -1,5 +1,11 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { TEST_ITEMS, TEST_PREMIUM, testCatalogue } from '../../server/testing/testCatalogue';
+import {
+  TEST_ITEMS,
+  TEST_PREMIUM,
+  testCatalogue,
+  testContentDir,
+  testFilePath,
+} from '../../server/testing/testCatalogue';
 import { RewardedAdsManager } from '../../src/ads/RewardedAdsManager';
 import { AnalyticsHelper } from '../../src/analytics/AnalyticsHelper';
 import { FirebaseModsRepository } from '../../src/data/mods/FirebaseModsRepository';
@@ -13,7 +19,7 @@ import {
 import { recordingSurface } from '../../src/platform/local/ads/testing/recordingSurface';
 import { BackendClient, type TokenSource } from '../../src/platform/local/BackendClient';
 import { LocalMobileAds } from '../../src/platform/local/LocalMobileAds';
-import { startTestBackend, type TestBackend } from '../support/backend';
+import { downloadContentFile, startTestBackend, type TestBackend } from '../support/backend';
 import { signedIn } from '../support/signedIn';
 
 /**
@@ -24,7 +30,11 @@ import { signedIn } from '../support/signedIn';
 
 let backend: TestBackend;
 beforeAll(async () => {
-  backend = await startTestBackend({ catalogue: testCatalogue(), earningWaitMs: 1000 });
+  backend = await startTestBackend({
+    catalogue: testCatalogue(),
+    contentDir: testContentDir(),
+    earningWaitMs: 1000,
+  });
   await backend.operator.setAdSettings({ rewarded: { fill: 1, latencyMs: 0, durationSeconds: 1 } });
 });
 afterAll(() => backend?.close());
@@ -60,14 +70,19 @@ it('earns and spends exactly what the app grants and charges, in either order of
   surface.sessions[0].close();
   expect(await balance()).toBe(20);
 
-  // Downloads: the first counted download earns the first badge; the app pays it.
+  // Downloads: the file comes first, then the first counted download earns the first badge.
+  const download = (id: string) => downloadContentFile(backend.url, app, testFilePath(id));
+  await download(first);
   ok(await users.addDownloadedCategoryItem(first, 'first_download'));
   await expect.poll(() => holder.user?.downloadedContent.has(first)).toBe(true);
   ok(await users.addGoldenBlocksForBadge('first_download', 1, 10));
   expect(await balance()).toBe(30);
 
   // The third furniture download reaches that badge's first level: 10 more.
-  for (const id of [rated, reported, disliked]) ok(await users.addDownloadedCategoryItem(id, 'furniture'));
+  for (const id of [rated, reported, disliked]) {
+    await download(id);
+    ok(await users.addDownloadedCategoryItem(id, 'furniture'));
+  }
   await expect.poll(() => holder.user?.badgesProgressItems.get('furniture')).toBe(3);
   ok(await users.addGoldenBlocksForBadge('furniture', 3, 10));
   expect(await balance()).toBe(40);

@@ -2,6 +2,7 @@ import type {
   AdSettings,
   DocumentReply,
   ServerSettings,
+  TelemetryPage,
   TelemetryRecord,
   WireMap,
 } from '../../src/platform/local/wire';
@@ -34,12 +35,19 @@ export class OperatorClient {
     return this.call('PUT', '/v1/operator/settings', settings);
   }
 
+  /** Every stored record that passes the filter, page after page. */
   async telemetry(filter: { uid?: string; kind?: string; name?: string } = {}): Promise<TelemetryRecord[]> {
-    const query = new URLSearchParams(
-      Object.entries(filter).filter(([, v]) => v !== undefined) as [string, string][],
-    );
-    const reply = await this.call<{ records: TelemetryRecord[] }>('GET', `/v1/operator/telemetry?${query}`);
-    return reply.records;
+    const records: TelemetryRecord[] = [];
+    let cursor: string | undefined;
+    do {
+      const query = new URLSearchParams(
+        Object.entries({ ...filter, cursor }).filter(([, v]) => v !== undefined) as [string, string][],
+      );
+      const page = await this.call<TelemetryPage>('GET', `/v1/operator/telemetry?${query}`);
+      records.push(...page.records);
+      cursor = page.nextCursor;
+    } while (cursor !== undefined);
+    return records;
   }
 
   private async call<T>(method: string, path: string, body?: unknown): Promise<T> {

@@ -88,6 +88,23 @@ export async function watchRewardedAd(url: string, app: TestInstallation): Promi
   await call('/v1/ads/rewarded/complete', { viewId: view?.viewId });
 }
 
+/**
+ * Fetches a content file as the download screen does, so that the backend counts it as sent to
+ * this installation's user; `downloadUrl` is the file's path below "Content/".
+ */
+export async function downloadContentFile(
+  url: string,
+  app: TestInstallation,
+  downloadUrl: string,
+): Promise<void> {
+  const token = (app.auth as unknown as TokenSource).token;
+  const response = await fetch(`${url}/v1/storage/Content/${downloadUrl.replaceAll('\\', '/')}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  if (!response.ok) throw new Error(`${downloadUrl} answered ${response.status}: ${await response.text()}`);
+  await response.arrayBuffer();
+}
+
 /** The app's own drivers for a backend at `url`, with Node's stand-ins for the browser's pieces. */
 export function installOn(
   url: string,

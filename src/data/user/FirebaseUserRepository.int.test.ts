@@ -1,7 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TEST_ITEMS, TEST_PREMIUM, testCatalogue } from '../../../server/testing/testCatalogue';
+import {
+  TEST_ITEMS,
+  TEST_PREMIUM,
+  testCatalogue,
+  testContentDir,
+  testFilePath,
+} from '../../../server/testing/testCatalogue';
 import { newUserDocument } from '../../../server/testing/userDocument';
 import {
+  downloadContentFile,
   startTestBackend,
   type TestBackend,
   type TestInstallation,
@@ -25,7 +32,7 @@ let backend: TestBackend;
 const { messages: errors, stop: stopLogCapture } = captureLog({ logger: log, levels: ['error'] });
 
 beforeAll(async () => {
-  backend = await startTestBackend({ catalogue: testCatalogue() });
+  backend = await startTestBackend({ catalogue: testCatalogue(), contentDir: testContentDir() });
   await backend.operator.setAdSettings({ rewarded: { durationSeconds: 0 } });
 });
 
@@ -105,9 +112,11 @@ describe('creating and reading the user', () => {
     expect(doc.favouriteContent).toEqual({ m: {} });
     expect(doc.lastUpdated).toHaveProperty('t');
     expect(doc.userTimeZone).toEqual({ s: expect.stringMatching(/^GMT[+-]\d+$/) });
+    // The first login is the server's time of the write, whatever the phone's clock says.
     const first = Number((doc.firstLoginTimestamp as { s: string }).s);
     expect(first).toBeGreaterThanOrEqual(before);
-    expect(doc.lastLoginTimestamp).toEqual(doc.firstLoginTimestamp);
+    expect(first).toBeLessThanOrEqual(Date.now());
+    expect(Number((doc.lastLoginTimestamp as { s: string }).s)).toBeGreaterThanOrEqual(before);
     expect(holder.user?.currentBalance).toBe(0);
   });
 
@@ -206,8 +215,9 @@ describe('list operations', () => {
   });
 
   it('records a first download and its badge progress in one write', async () => {
-    const { uid, users } = await firstLaunch();
+    const { app, uid, users } = await firstLaunch();
     const [first, second, third] = TEST_ITEMS.furniture;
+    for (const id of [first, second, third]) await downloadContentFile(backend.url, app, testFilePath(id));
     await users.addDownloadedCategoryItem(first, 'first_download');
     await users.addDownloadedCategoryItem(second, 'furniture');
     await users.addDownloadedCategoryItem(third, 'furniture');
@@ -278,6 +288,34 @@ describe('Golden Blocks', () => {
     doc = await stored(uid);
     expect(doc.currentBalance).toEqual({ i: 0 });
     expect(Object.keys((doc.purchasedContent as { m: object }).m)).toEqual([TEST_PREMIUM.id]);
+  });
+
+  it('charges once for a collection or a skin bought in two windows at once; the later one says it was done', async () => {
+    const { app, uid, users } = await firstLaunch();
+    await operatorChanges(uid, { currentBalance: { i: 1000 } });
+    // A second window of the same installation, with its own copy of the user.
+    const holder = new InMemoryUserIdRepository();
+    holder.userId = uid;
+    const other = new FirebaseUserRepository(app.firestore, holder);
+    await other.addUser(uid);
+    const kinds = (results: unknown[]) => results.map((result) => (result as object).constructor.name).sort();
+
+    const purchases = await Promise.all([
+      users.purchasePremiumCollection(TEST_PREMIUM.id, TEST_PREMIUM.price),
+      other.purchasePremiumCollection(TEST_PREMIUM.id, TEST_PREMIUM.price),
+    ]);
+    expect(kinds(purchases)).toEqual(['EditUserAlreadyDoneResult', 'EditUserSuccessResult']);
+    const skin = 'previews/hero/preview_12.png';
+    const avatars = await Promise.all([
+      users.updateWithPaidAvatar(10, skin),
+      other.updateWithPaidAvatar(10, skin),
+    ]);
+    expect(kinds(avatars)).toEqual(['EditUserAlreadyDoneResult', 'EditUserSuccessResult']);
+
+    const doc = await stored(uid);
+    expect(doc.currentBalance).toEqual({ i: 1000 - TEST_PREMIUM.price - 10 });
+    expect(doc.avatar).toEqual({ s: skin });
+    expect(errors).toEqual([]);
   });
 
   it.each([
@@ -378,6 +416,7 @@ describe('rewards paid once', () => {
       badgesProgressItems: { m: { furniture: { i: 2 } } },
     });
     // The third download of the key reaches the badge's first level, which earns its reward.
+    await downloadContentFile(backend.url, app, testFilePath(third));
     await users.addDownloadedCategoryItem(third, 'furniture');
     const otherTab = new FirebaseUserRepository(app.firestore, holder);
     const both = await Promise.all([
@@ -393,8 +432,10 @@ describe('rewards paid once', () => {
     ]);
 
     // A tab whose user still shows the level unpaid is refused; once it follows, the next level pays.
-    await users.addDownloadedCategoryItem(fourth, 'furniture');
-    await users.addDownloadedCategoryItem(fifth, 'furniture');
+    for (const id of [fourth, fifth]) {
+      await downloadContentFile(backend.url, app, testFilePath(id));
+      await users.addDownloadedCategoryItem(id, 'furniture');
+    }
     expect(await users.addGoldenBlocksForBadge('furniture', 5, 10)).toBeInstanceOf(EditUserFailedResult);
     const stop = users.followUser(() => {});
     await waitFor(() => holder.user?.rewardedBadges.get('furniture') === 3);

@@ -6,6 +6,7 @@ import type { UserIdRepository } from '../../domain/users/UserIdRepository';
 import { type GiftDueState, UserRepository } from '../../domain/users/UserRepository';
 import type { VoxelUser } from '../../domain/users/VoxelUser';
 import {
+  EditUserAlreadyDoneResult,
   EditUserFailedResult,
   EditUserSuccessResult,
   GetUserFailedResult,
@@ -66,7 +67,9 @@ export class FirebaseUserRepository extends UserRepository {
     const entity = newUserEntity(now);
     const user = toVoxelUser(entity);
     try {
-      await this.firestore.setDoc(USERS, userId, userEntityToJson(entity));
+      // The gift days count from the first login by the server's clock, which a phone cannot move.
+      const data = { ...userEntityToJson(entity), firstLoginTimestamp: serverTimeMillisText() };
+      await this.firestore.setDoc(USERS, userId, data);
       return new GetUserSuccessResult(user);
     } catch (error) {
       log.error(`Error addUser: ${error}`, error);
@@ -134,17 +137,25 @@ export class FirebaseUserRepository extends UserRepository {
   }
 
   updateWithPaidAvatar(price: number, avatar: string): Promise<VoxelUserResult> {
-    return this.balanceMerge('Error updateWithPaidAvatar: ', price, {
-      avatar,
-      currentBalance: increment(-price),
-    });
+    const seen = this.holder.user?.avatar ?? '';
+    return this.purchase(
+      'Error updateWithPaidAvatar: ',
+      price,
+      [new FieldPath('avatar'), avatar],
+      { field: 'avatar', equals: seen, orAbsent: seen === '' },
+      (stored) => stored.avatar === avatar,
+    );
   }
 
   purchasePremiumCollection(id: string, price: number): Promise<VoxelUserResult> {
-    return this.balanceMerge('', price, {
-      purchasedContent: { [id]: millisText(new Date()) },
-      currentBalance: increment(-price),
-    });
+    const bought = new FieldPath('purchasedContent', id);
+    return this.purchase(
+      '',
+      price,
+      [bought, millisText(new Date())],
+      { field: bought, equals: undefined },
+      (stored) => Object.hasOwn((stored.purchasedContent as object | undefined) ?? {}, id),
+    );
   }
 
   async userRedeemedGift(expected: GiftDueState): Promise<VoxelUserResult> {
@@ -204,6 +215,41 @@ export class FirebaseUserRepository extends UserRepository {
   async sendReport(email: string, rating: number): Promise<VoxelUserResult> {
     const survey = { email, rating: String(rating), surveyTimestamp: millisText(new Date()) };
     return this.write('', () => this.firestore.setDoc(SURVEYS, this.holder.userId, survey, { merge: true }));
+  }
+
+  /**
+   * One update that charges `price` for `bought`, applied only while `unless` still holds. When
+   * it no longer does (or the balance is short), the stored document tells whether `owned`: the
+   * same purchase was made meanwhile, in another window.
+   */
+  private async purchase(
+    prefix: string,
+    price: number,
+    bought: readonly [FieldPath, unknown],
+    unless: FieldCondition,
+    owned: (stored: DocumentData) => boolean,
+  ): Promise<VoxelUserResult> {
+    if (!isAmount(price)) {
+      const error = new RangeError(`${price} is not a whole number of Golden Blocks from 0`);
+      log.error(`${prefix}${error}`, error);
+      return new EditUserFailedResult();
+    }
+    try {
+      const changes: FieldUpdates = [...balanceChanges(-price), bought];
+      await this.firestore.updateDoc(USERS, this.holder.userId, changes, { when: [unless] });
+      return new EditUserSuccessResult();
+    } catch (error) {
+      if (error instanceof PlatformError && error.code === 'failed-precondition') {
+        try {
+          const stored = (await this.firestore.getDoc(USERS, this.holder.userId)).data();
+          if (stored !== undefined && owned(stored)) return new EditUserAlreadyDoneResult();
+        } catch (readError) {
+          log.error(`${prefix}${readError}`, readError);
+        }
+      }
+      log.error(`${prefix}${error}`, error);
+      return new EditUserFailedResult();
+    }
   }
 
   followUser(onUser: (user: VoxelUser) => void): Unsubscribe {

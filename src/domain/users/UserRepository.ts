@@ -33,9 +33,17 @@ export abstract class UserRepository {
   abstract addGoldenBlocks(amount: number): Promise<VoxelUserResult>;
   /** Refused (`EditUserFailedResult`) when the balance would go below 0. */
   abstract takeGoldenBlocks(amount: number): Promise<VoxelUserResult>;
-  /** Refused as a whole, avatar included, when the balance would go below 0. */
+  /**
+   * Refused as a whole, avatar included, when the balance would go below 0. Applied only while the
+   * avatar is still the one of the cached user: when another window set this very skin first, it
+   * answers `EditUserAlreadyDoneResult` and charges nothing.
+   */
   abstract updateWithPaidAvatar(price: number, avatar: string): Promise<VoxelUserResult>;
-  /** Refused as a whole, purchase included, when the balance would go below 0. */
+  /**
+   * Refused as a whole, purchase included, when the balance would go below 0. Applied only while
+   * the collection is not bought: a second window buying it too gets `EditUserAlreadyDoneResult`
+   * and pays nothing.
+   */
   abstract purchasePremiumCollection(id: string, price: number): Promise<VoxelUserResult>;
   /**
    * Redeems the gift that `expected` made due: one write of "hiddenModsReceived" +1 and

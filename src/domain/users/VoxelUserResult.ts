@@ -31,3 +31,13 @@ export class EditUserFailedResult extends VoxelUserResult {
     return [];
   }
 }
+
+/**
+ * Nothing was written, as another window or device made the same change first: the collection is
+ * bought already, the skin is the avatar already. Nothing was charged.
+ */
+export class EditUserAlreadyDoneResult extends VoxelUserResult {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}

@@ -9,6 +9,7 @@ const KNOWN_CODES = new Set<PlatformErrorCode>([
   'failed-precondition',
   'operation-not-allowed',
   'unavailable',
+  'resource-exhausted',
   'internal',
 ]);
 
@@ -92,6 +93,7 @@ function codeOf(status: number): PlatformErrorCode {
   if (status === 403) return 'permission-denied';
   if (status === 404) return 'not-found';
   if (status === 409) return 'failed-precondition';
+  if (status === 429) return 'resource-exhausted';
   if (status >= 500) return 'unavailable';
   return 'internal';
 }

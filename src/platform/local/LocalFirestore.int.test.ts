@@ -21,7 +21,7 @@ let app: TestInstallation;
 let uid: string;
 
 const AVATAR = 'previews/boys/preview_38.png';
-const [, , FRESH, LOW, MID, HIGH, ADDED] = TEST_ITEMS.furniture;
+const [, , FRESH, LOW, MID, , ADDED] = TEST_ITEMS.furniture;
 
 beforeAll(async () => {
   backend = await startTestBackend({ catalogue: testCatalogue() });
@@ -211,27 +211,29 @@ describe('writes', () => {
 });
 
 describe('queries', () => {
-  it('reads a whole collection, one equality filter, and a descending order', async () => {
+  it('reads a whole collection, and refuses a filter or an order that no index serves, naming it', async () => {
     const view = (id: string) =>
       app.firestore.setDoc('mods', id, { contentId: id, viewCount: increment(1) }, { merge: true });
     await view(LOW);
-    for (let i = 0; i < 3; i++) await view(HIGH);
     for (let i = 0; i < 2; i++) await view(MID);
 
     const all = await app.firestore.getDocs({ collection: 'mods' });
-    expect(all.docs.map((d) => d.id)).toEqual(expect.arrayContaining([LOW, MID, HIGH]));
+    expect(all.docs.map((d) => d.id)).toEqual(expect.arrayContaining([LOW, MID]));
+    const counted = all.docs.find((d) => d.id === MID)?.data().viewCount;
+    expect(counted).toBe(2);
 
-    const ordered = await app.firestore.getDocs({ collection: 'mods', orderByDesc: 'viewCount' });
-    const ids = ordered.docs.map((d) => d.id).filter((id) => [LOW, MID, HIGH].some((known) => known === id));
-    expect(ids).toEqual([HIGH, MID, LOW]);
-    const top = await app.firestore.getDocs({ collection: 'mods', orderByDesc: 'viewCount', limit: 1 });
-    expect(top.docs.map((d) => d.id)).toEqual([HIGH]);
-
-    const one = await app.firestore.getDocs({
-      collection: 'mods',
-      where: { field: 'contentId', equals: MID },
-    });
-    expect(one.docs.map((d) => [d.id, d.data().viewCount])).toEqual([[MID, 2]]);
+    const filtered = await rejection(
+      app.firestore.getDocs({ collection: 'mods', where: { field: 'contentId', equals: MID } }),
+    );
+    expect([filtered.code, filtered.message]).toEqual([
+      'invalid-argument',
+      expect.stringContaining('"contentId"'),
+    ]);
+    const ordered = await rejection(app.firestore.getDocs({ collection: 'mods', orderByDesc: 'viewCount' }));
+    expect([ordered.code, ordered.message]).toEqual([
+      'invalid-argument',
+      expect.stringContaining('"viewCount"'),
+    ]);
   });
 });
 

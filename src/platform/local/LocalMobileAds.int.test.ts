@@ -126,13 +126,41 @@ describe('full-screen loads', () => {
 
   it('keeps the settings briefly, then reads the operator change', async () => {
     const { ads, timers } = network();
-    await ads.loadFullScreenAd('rewarded', 'unit-rewarded');
-    await backend.operator.setAdSettings({ rewarded: { fill: 0 } });
-    await expect(ads.loadFullScreenAd('rewarded', 'unit-rewarded')).resolves.toBeDefined();
+    await ads.loadFullScreenAd('interstitial', 'unit-inter');
+    await backend.operator.setAdSettings({ interstitial: { fill: 0 } });
+    await expect(ads.loadFullScreenAd('interstitial', 'unit-inter')).resolves.toBeDefined();
     await timers.advance(AD_SETTINGS_TTL_MS);
+    await expect(ads.loadFullScreenAd('interstitial', 'unit-inter')).rejects.toMatchObject({
+      code: 'no-fill',
+    });
+    await backend.operator.setAdSettings({ interstitial: { fill: 1 } });
+  });
+
+  it('loads a rewarded ad only when the backend serves one, whatever the draw', async () => {
+    const { ads } = await signedInNetwork();
+    await backend.operator.setAdSettings({ rewarded: { fill: 0 } });
     await expect(ads.loadFullScreenAd('rewarded', 'unit-rewarded')).rejects.toMatchObject({
       code: 'no-fill',
     });
+    await backend.operator.setAdSettings({ rewarded: { fill: 1 } });
+  });
+
+  it('tells that a rewarded ad earned nothing when the backend says another took its place', async () => {
+    await backend.operator.setAdSettings({ rewarded: { durationSeconds: 0 } });
+    const { ads, timers } = await signedInNetwork();
+    // A user holds a few served ads at once; the oldest of one more lapses, as if replaced.
+    const held = [];
+    for (let i = 0; i < 6; i++) held.push(await ads.loadFullScreenAd('rewarded', 'unit-rewarded'));
+    const events: string[] = [];
+    held[0].show({ onRewardWithheld: (reason) => events.push(`oldest: ${reason}`) }, () =>
+      events.push('oldest: reward'),
+    );
+    await timers.advance(0);
+    await vi.waitFor(() => expect(events).toEqual(['oldest: replaced']));
+    held[0].dispose();
+    held[5].show({}, () => events.push('newest: reward'));
+    await timers.advance(0);
+    await vi.waitFor(() => expect(events).toEqual(['oldest: replaced', 'newest: reward']));
   });
 
   it('fails a load with an empty ad unit id or with the backend out of reach', async () => {

@@ -7,6 +7,7 @@ import type {
   NativeAd,
   NativeAdListener,
 } from '../MobileAds';
+import { PlatformError } from '../PlatformError';
 import { AdLoadError } from './ads/AdLoadError';
 import { AdSettingsCache } from './ads/AdSettingsCache';
 import type { AdSurface } from './ads/AdSurface';
@@ -31,8 +32,9 @@ export interface LocalMobileAdsOptions {
 /**
  * The local ad network: the app's own house ads, filled and delayed as the backend's ad settings
  * say. Full-screen ads are drawn over the page; native ones hand their content to the layout of
- * their factory id. A rewarded ad pays only once the backend saw it run to its end, which is also
- * what lets the user's balance rise by its reward.
+ * their factory id. Whether there is a rewarded ad is the backend's to say, as it hands out the
+ * ad's view; the ad pays only once the backend saw it run to its end, which is also what lets the
+ * user's balance rise by its reward.
  */
 export class LocalMobileAds implements MobileAds {
   private readonly settings: AdSettingsCache;
@@ -47,7 +49,7 @@ export class LocalMobileAds implements MobileAds {
 
   constructor(client: BackendClient, options: LocalMobileAdsOptions = {}) {
     this.views = {
-      started: async () => (await client.post<RewardedViewReply>('/v1/ads/rewarded/start')).viewId,
+      served: () => client.post<RewardedViewReply>('/v1/ads/rewarded/start'),
       completed: async (viewId) => {
         await client.post('/v1/ads/rewarded/complete', { viewId } satisfies RewardedViewRequest);
       },
@@ -79,11 +81,14 @@ export class LocalMobileAds implements MobileAds {
   async loadFullScreenAd(format: FullScreenAdFormat, adUnitId: string): Promise<FullScreenAd> {
     // A loaded ad can be shown at once: the code that draws it loads with it.
     const [{ ad, settings }] = await Promise.all([this.answer(format, adUnitId), this.prepareSurface()]);
+    // A rewarded ad runs as long as the backend that served its view will check it ran.
+    const view = format === 'rewarded' ? await this.servedView() : undefined;
     return new HouseFullScreenAd({
       format,
       adUnitId,
       ad,
-      durationSeconds: settings.durationSeconds,
+      viewId: view?.viewId,
+      durationSeconds: view?.durationSeconds ?? settings.durationSeconds,
       timers: this.timers,
       surface: this.surface,
       slot: this.slot,
@@ -102,6 +107,17 @@ export class LocalMobileAds implements MobileAds {
 
   onAppStateChange(listener: (state: AppState) => void): () => void {
     return onPageVisibilityChange(listener, this.doc ?? globalThis.document);
+  }
+
+  /** The view of a rewarded ad the backend serves; its refusal is a no-fill. */
+  private async servedView(): Promise<{ viewId: string; durationSeconds: number }> {
+    try {
+      return await this.views.served();
+    } catch (error) {
+      if (error instanceof PlatformError && error.code === 'permission-denied')
+        throw new AdLoadError('no-fill', 'No rewarded ad to show');
+      throw new AdLoadError('network-error', 'The ad network cannot be reached');
+    }
   }
 
   private async prepareSurface(): Promise<void> {
@@ -125,7 +141,9 @@ export class LocalMobileAds implements MobileAds {
       throw new AdLoadError('network-error', 'The ad network cannot be reached');
     }
     await wait(this.timers, settings.latencyMs);
-    if (!(this.random() < settings.fill)) throw new AdLoadError('no-fill', 'No ad to show');
+    // The backend fills rewarded ads itself, as it serves their views.
+    if (format !== 'rewarded' && !(this.random() < settings.fill))
+      throw new AdLoadError('no-fill', 'No ad to show');
     return { ad: this.rotation.take(), settings };
   }
 }

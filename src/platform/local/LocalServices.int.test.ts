@@ -7,6 +7,7 @@ import { remoteConfigDefaults } from '../../config/remoteConfigDefaults';
 import type { LocalRemoteConfig } from './LocalRemoteConfig';
 import { MemoryStringStore } from './StringStore';
 import { UNSENT_TELEMETRY_KEY } from './TelemetryQueue';
+import { TELEMETRY_TEXT_LIMIT } from './wire';
 
 let backend: TestBackend;
 let seedDir: string;
@@ -96,28 +97,29 @@ describe('telemetry', () => {
 
     const records = await backend.operator.telemetry({ uid });
     expect(records.map((r) => r.kind)).toEqual(['screen', 'crash', 'event']);
-    expect(records[1]).toMatchObject({ message: `Error: ${'x'.repeat(100_000 - 7)}` });
+    expect(records[1]).toMatchObject({ message: `Error: ${'x'.repeat(TELEMETRY_TEXT_LIMIT - 7)}` });
   });
 
   it('sends at page close what a keep-alive request carries, and the rest at the next launch, each once', async () => {
     const app = backend.install();
     const { uid } = await app.auth.signInAnonymously();
     app.crashlytics.setCollectionEnabled(true);
-    for (const n of [1, 2, 3]) app.crashlytics.log(`${n} ${'y'.repeat(25_000)}`);
+    // Each line is as long as an entry's text may be: more of them than one keep-alive carries.
+    const lines = Array.from({ length: 20 }, (_, n) => `${String(n).padStart(2, '0')} ${'y'.repeat(4_000)}`);
+    for (const line of lines) app.crashlytics.log(line);
     app.analytics.logEvent('tab_profile_tap');
     app.pageHidden();
 
     const kept = JSON.parse(app.store.getItem(UNSENT_TELEMETRY_KEY) ?? '[]');
-    expect(kept.map((entry: { kind: string }) => entry.kind)).toEqual(['log', 'event']);
-    await expect.poll(async () => (await backend.operator.telemetry({ uid })).length).toBe(2);
+    expect(kept.length).toBeGreaterThan(1);
+    expect(kept.at(-1)).toMatchObject({ kind: 'event', name: 'tab_profile_tap' });
+    await expect.poll(async () => (await backend.operator.telemetry({ uid })).length).toBe(21 - kept.length);
 
     const relaunch = backend.install(app.store);
     await relaunch.flushTelemetry();
     const records = await backend.operator.telemetry({ uid });
-    expect(records.map((r) => ('name' in r ? r.name : r.message.slice(0, 1)))).toEqual([
-      '1',
-      '2',
-      '3',
+    expect(records.map((r) => ('name' in r ? r.name : r.message.slice(0, 2)))).toEqual([
+      ...lines.map((line) => line.slice(0, 2)),
       'tab_profile_tap',
     ]);
     expect(relaunch.store.getItem(UNSENT_TELEMETRY_KEY)).toBeNull();

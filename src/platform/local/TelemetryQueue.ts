@@ -1,7 +1,14 @@
 import { PlatformError } from '../PlatformError';
 import type { BackendClient } from './BackendClient';
 import type { StringStore } from './StringStore';
-import { TELEMETRY_TEXT_LIMIT, type TelemetryBatch, type TelemetryEntry, type TelemetryReply } from './wire';
+import {
+  TELEMETRY_ENTRY_BYTES,
+  TELEMETRY_MAX_PARAMS,
+  TELEMETRY_TEXT_LIMIT,
+  type TelemetryBatch,
+  type TelemetryEntry,
+  type TelemetryReply,
+} from './wire';
 
 type QueuedEntry = TelemetryBatch['entries'][number];
 
@@ -45,7 +52,7 @@ export class TelemetryQueue {
   }
 
   add(entry: TelemetryEntry): void {
-    this.queue.push({ ...clipTexts(entry), at: this.now() });
+    this.queue.push(clipTexts({ ...entry, at: this.now() }));
     this.trim();
     if (this.queue.length >= MAX_BATCH) void this.flush();
     else this.schedule();
@@ -146,15 +153,32 @@ function byteLength(text: string): number {
   return encoder.encode(text).byteLength;
 }
 
-/** Cuts long texts (a deep stack, say) to what the backend takes, so the entry is kept, not refused. */
-function clipTexts(entry: TelemetryEntry): TelemetryEntry {
+/**
+ * Cuts an entry to what the backend takes, so that it is kept, not refused: parameters beyond the
+ * most an event may carry, long texts (a deep stack, say) to the text limit, and then, while the
+ * whole entry is still too large (texts outside ASCII take more bytes), the longest text by half.
+ */
+function clipTexts(entry: QueuedEntry): QueuedEntry {
   const clipped: Record<string, unknown> = { ...entry };
-  for (const [field, value] of Object.entries(clipped)) {
-    if (typeof value === 'string' && value.length > TELEMETRY_TEXT_LIMIT) {
-      clipped[field] = value.slice(0, TELEMETRY_TEXT_LIMIT);
-    }
+  const holders: Record<string, unknown>[] = [clipped];
+  if ('params' in entry) {
+    const params = Object.fromEntries(Object.entries(entry.params).slice(0, TELEMETRY_MAX_PARAMS));
+    clipped.params = params;
+    holders.push(params);
   }
-  return clipped as TelemetryEntry;
+  const texts = holders.flatMap((holder) =>
+    Object.keys(holder)
+      .filter((key) => typeof holder[key] === 'string' && !(holder === clipped && key === 'kind'))
+      .map((key) => ({ holder, key })),
+  );
+  const text = ({ holder, key }: (typeof texts)[number]) => holder[key] as string;
+  for (const slot of texts) slot.holder[slot.key] = text(slot).slice(0, TELEMETRY_TEXT_LIMIT);
+  while (texts.length > 0 && byteLength(JSON.stringify(clipped)) > TELEMETRY_ENTRY_BYTES) {
+    const longest = texts.reduce((a, b) => (text(b).length > text(a).length ? b : a));
+    if (text(longest) === '') break;
+    longest.holder[longest.key] = text(longest).slice(0, Math.floor(text(longest).length / 2));
+  }
+  return clipped as QueuedEntry;
 }
 
 function readUnsent(storage: StringStore): QueuedEntry[] {

@@ -6,21 +6,26 @@
  * calls the app makes before it signs in (Remote Config, ad settings, consent) carries
  * `Authorization: Bearer <token>`. Operator calls (`/v1/operator/...`) carry
  * `Authorization: Bearer <operator token>` instead. A refusal is an HTTP error status with a
- * `WireError` body.
+ * `WireError` body; a limit reached is 429 `resource-exhausted`, a full disk 503 `unavailable`.
  *
  *   POST /v1/auth/anonymous        SignInRequest          -> SignInResponse
  *   GET  /v1/ping                                         -> { ok: true }
  *   POST /v1/documents/get         GetRequest             -> DocumentReply
- *   POST /v1/documents/query       QueryRequest           -> QueryReply
+ *   POST /v1/documents/query       QueryRequest           -> QueryReply (`invalid-argument` for a query no
+ *                                   index serves: filters only on the text of "modId", ordered only by "date")
  *   POST /v1/documents/write       WriteRequest           -> WriteReply
  *   GET  /v1/catalogue                                    -> the catalogue root (any JSON), gzip when asked
- *   GET  /v1/storage/<path>                               -> the object's bytes (Range, ETag, Content-Length)
+ *   GET  /v1/storage/<path>                               -> the object's bytes (Range, ETag, Content-Length);
+ *                                   403 for a premium collection's file not bought, or a gift not received
  *   GET  /v1/config                                       -> ConfigReply (no token needed)
  *   POST /v1/messaging/token                              -> PushTokenReply
  *   POST /v1/telemetry             TelemetryBatch         -> TelemetryReply (a bad entry is dropped, not the batch)
  *   GET  /v1/ads/settings                                 -> AdSettings (no token needed)
- *   POST /v1/ads/rewarded/start                           -> RewardedViewReply (a rewarded ad is on screen)
- *   POST /v1/ads/rewarded/complete RewardedViewRequest    -> 204 once the ad ran its whole duration
+ *   POST /v1/ads/rewarded/start                           -> RewardedViewReply: the backend serves a
+ *                                   rewarded ad with its view, or refuses (`permission-denied`) when the
+ *                                   network fills none; a user holds a few views at once
+ *   POST /v1/ads/rewarded/complete RewardedViewRequest    -> 204 once the ad ran its whole duration;
+ *                                   `failed-precondition` when another ad of the user paid during its run
  *   GET  /v1/consent                                      -> ConsentReply (no token needed)
  *
  *   GET  /v1/operator/documents/<collection>/<id>          -> DocumentReply
@@ -32,15 +37,17 @@
  *   PUT  /v1/operator/ads/settings  Partial<AdSettings> per format -> AdSettings (merged)
  *   GET  /v1/operator/settings                            -> ServerSettings
  *   PUT  /v1/operator/settings      Partial<ServerSettings> -> ServerSettings
- *   GET  /v1/operator/telemetry?uid=&kind=&name=          -> { records: TelemetryRecord[] }
+ *   GET  /v1/operator/telemetry?uid=&kind=&name=&limit=&cursor= -> TelemetryPage (at most `limit`
+ *                                   records, 1000 by default; `nextCursor` asks for the next page)
  *
  * WebSocket `/v1/listen`: one socket per client carries every live subscription. The client's
  * first message is `{ type: 'auth', token }`; the server answers `{ type: 'ready' }` or closes
  * with an `error`. Then `ListenMessage`s flow up and `ListenerMessage`s down. After a listen the
  * server sends the current value at once and then one message per committed change that touches
  * the target, in commit order (a query listener gets the whole result again). A socket ends with
- * an `unauthenticated` error when its token expires (a token without an expiry is refused), and
- * one user holds at most 500 listeners over all their sockets. A server that shuts down closes
+ * an `unauthenticated` error when its token expires (a token without an expiry is refused); one
+ * user holds at most 500 listeners over all their sockets, and a few sockets (a further one is
+ * closed with `resource-exhausted`). A server that shuts down closes
  * the socket with 1001 (going away); the client reconnects as after any close.
  */
 
@@ -125,7 +132,7 @@ export interface DocumentReply {
 
 export interface QueryRequest {
   collection: string;
-  /** One equality filter. */
+  /** One equality filter; the backend serves only the text of "modId" (see the header). */
   where?: { field: WireFieldPath; value: WireValue };
   /** Descending order by one field; documents without the field are left out, as in Firestore. */
   orderByDesc?: WireFieldPath;
@@ -191,11 +198,13 @@ export interface AdFormatSettings {
 export type AdSettings = Record<AdFormat, AdFormatSettings>;
 
 /**
- * One showing of a rewarded ad as the backend tracks it. Its completion earns the user one ad's
- * worth of Golden Blocks, which the app's balance rise after the reward then spends.
+ * One rewarded ad as the backend serves it. Its completion earns the user one ad's worth of Golden
+ * Blocks, which the app's balance rise after the reward then spends, or which lapse soon.
  */
 export interface RewardedViewReply {
   viewId: string;
+  /** How long the served ad runs before it pays, as the backend will check it. */
+  durationSeconds: number;
 }
 
 export interface RewardedViewRequest {
@@ -227,7 +236,11 @@ export interface TelemetryBatch {
 }
 
 /** The longest text a telemetry entry may carry in any of its fields. */
-export const TELEMETRY_TEXT_LIMIT = 100_000;
+export const TELEMETRY_TEXT_LIMIT = 4_096;
+/** The most bytes one telemetry entry may take as JSON (UTF-8), its time included. */
+export const TELEMETRY_ENTRY_BYTES = 16 * 1024;
+/** The most parameters one analytics event may carry. */
+export const TELEMETRY_MAX_PARAMS = 50;
 
 /** How much of a batch was stored; refused entries (malformed, too long) are dropped. */
 export interface TelemetryReply {
@@ -236,6 +249,12 @@ export interface TelemetryReply {
 }
 
 export type TelemetryRecord = TelemetryEntry & { uid: string; at: number; receivedAt: number };
+
+/** One page of stored telemetry, in arrival order; `nextCursor` is there while more may follow. */
+export interface TelemetryPage {
+  records: TelemetryRecord[];
+  nextCursor?: string;
+}
 
 /** Every code a port may fail with, but "canceled", which only the app itself decides. */
 export type ErrorCode = Exclude<PlatformErrorCode, 'canceled'>;

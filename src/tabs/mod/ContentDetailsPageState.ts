@@ -30,7 +30,7 @@ import {
 } from './bloc/ContentDetailsEvent';
 import type { ContentDetailsState } from './bloc/ContentDetailsState';
 import { UNLOCK_WITH_AD_ACTION, UNLOCK_WITH_AD_SUBTITLE, VOTE_FAILED_TEXT } from './detailsTexts';
-import { type RewardedAds, watchRewardedAd } from './watchRewardedAd';
+import { REWARD_REPLACED_TEXT, type RewardedAds, watchRewardedAd } from './watchRewardedAd';
 
 /** How long after the page appears the notification permission is asked for. */
 export const NOTIFICATION_ASK_MS = 2000;
@@ -217,6 +217,7 @@ export class ContentDetailsPageState extends PageState<ContentDetailsSnapshot> {
       this.c.analytics,
       () => this.openDownload(),
       () => this.c.showSnackBar(this.c.text('ad_not_available_error')),
+      () => this.c.showSnackBar(REWARD_REPLACED_TEXT),
     );
   };
 

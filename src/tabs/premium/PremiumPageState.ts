@@ -13,7 +13,7 @@ import {
   showDownloadWithAdDialog,
 } from '../../views';
 import { OFFLINE_TEXT } from '../../views/status/statusTexts';
-import { type RewardedAds, watchRewardedAd } from '../mod/watchRewardedAd';
+import { REWARD_REPLACED_TEXT, type RewardedAds, watchRewardedAd } from '../mod/watchRewardedAd';
 import type { PremiumBloc } from './bloc/PremiumBloc';
 import {
   GetGoldenBlocksEvent,
@@ -25,6 +25,8 @@ import type { PremiumState } from './bloc/PremiumState';
 // The text tables hold no texts for these; the premium screen shows these fixed labels.
 export const PURCHASE_FAILED_TEXT =
   'The purchase did not go through, and no Golden Blocks were taken. Please try again.';
+export const BOUGHT_ELSEWHERE_TEXT =
+  'This collection is yours already: it was bought in another window, and nothing more was taken.';
 /** The collection's name in the success dialog when there is no collection. */
 const NO_COLLECTION_NAME = 'Premium Mod';
 
@@ -130,16 +132,17 @@ export class PremiumPageState extends PageState<Record<string, never>> {
           () =>
             this.c.bloc.add(new GetGoldenBlocksEvent(configuredPrice(this.c.remoteConfig, 'watch_ad_price'))),
           () => this.c.showSnackBar(this.c.text('ad_not_available_error')),
+          () => this.c.showSnackBar(REWARD_REPLACED_TEXT),
         );
       },
     );
   }
 
   private onState(state: PremiumState): void {
-    if (!state.purchaseSuccess && !state.purchaseFailed) return;
+    if (!state.purchaseSuccess && !state.purchaseFailed && !state.boughtElsewhere) return;
     this.c.bloc.add(new ResetSuccessStateEvent());
-    if (state.purchaseFailed) {
-      this.c.showSnackBar(PURCHASE_FAILED_TEXT);
+    if (state.purchaseFailed || state.boughtElsewhere) {
+      this.c.showSnackBar(state.boughtElsewhere ? BOUGHT_ELSEWHERE_TEXT : PURCHASE_FAILED_TEXT);
       return;
     }
     this.sendCollectionEvent(AnalyticsEventType.PremiumPurchaseSuccess);

@@ -24,7 +24,12 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-async function showHouseAd(format: FullScreenAdFormat, durationSeconds: number, house = HOUSE_ADS[0]) {
+async function showHouseAd(
+  format: FullScreenAdFormat,
+  durationSeconds: number,
+  house = HOUSE_ADS[0],
+  views = viewLog(),
+) {
   const timers = new ManualTimers();
   const events: string[] = [];
   const surface = domAdSurface();
@@ -37,7 +42,8 @@ async function showHouseAd(format: FullScreenAdFormat, durationSeconds: number, 
     timers,
     surface,
     slot: new FullScreenSlot(),
-    views: viewLog(),
+    views,
+    viewId: format === 'rewarded' ? 'view-1' : undefined,
   });
   shown.push(ad);
   await act(async () =>
@@ -88,11 +94,16 @@ describe('the full-screen ad overlay', () => {
     expect(dialog()).toBeNull();
   });
 
-  it('tells when the reward is granted', async () => {
-    const { events, advance } = await showHouseAd('rewarded', 2);
-    await advance(2000);
-    expect(dialog()?.textContent).toContain('Reward granted');
-    expect(events).toEqual(['reward']);
+  it.each([
+    ['confirms', 'Reward granted', ['reward']],
+    ['replaced', 'No reward: an ad in another window took its place', []],
+  ] as const)('once the network %s the run, says what became of the reward', async (answer, text, events) => {
+    const shownAd = await showHouseAd('rewarded', 2, HOUSE_ADS[0], viewLog(answer));
+    await shownAd.advance(2000);
+    await act(async () => {});
+    expect(dialog()?.textContent).toContain(text);
+    expect(dialog()?.textContent).not.toContain(answer === 'replaced' ? 'Reward granted' : 'No reward');
+    expect(shownAd.events).toEqual(events);
   });
 
   it('puts the app beneath out of reach and takes the back action: nothing until the ad may close, then it closes', async () => {

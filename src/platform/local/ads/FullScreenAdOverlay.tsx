@@ -1,12 +1,23 @@
 import { type CSSProperties, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { canOpenAppLink, openAppLink } from '../../../core/routes';
 import styles from './FullScreenAdOverlay.module.css';
-import type { FullScreenAdSession } from './FullScreenAdSession';
+import type { AdSessionSnapshot, FullScreenAdSession } from './FullScreenAdSession';
 import { houseIconSvg, houseSceneSvg, svgDataUri } from './houseArt';
+
+/** What a rewarded ad says once it ran to its end, by what became of its reward. */
+const REWARD_STATUS: Record<AdSessionSnapshot['reward'], string> = {
+  'none yet': 'Checking your reward…',
+  granted: 'Reward granted',
+  replaced: 'No reward: an ad in another window took its place',
+  unconfirmed: 'No reward: the ad could not be confirmed',
+};
 
 /** The full-screen house ad: its art, its texts, the countdown and the close control. */
 export function FullScreenAdOverlay({ session }: { session: FullScreenAdSession }) {
-  const { secondsLeft, finished, closable } = useSyncExternalStore(session.subscribe, session.getSnapshot);
+  const { secondsLeft, finished, closable, reward } = useSyncExternalStore(
+    session.subscribe,
+    session.getSnapshot,
+  );
   const { ad, format } = session;
   const scene = useMemo(() => svgDataUri(houseSceneSvg(ad, 720, 640, false)), [ad]);
   const icon = useMemo(() => svgDataUri(houseIconSvg(ad, 96)), [ad]);
@@ -16,7 +27,7 @@ export function FullScreenAdOverlay({ session }: { session: FullScreenAdSession 
   const rewarded = format === 'rewarded';
   const status = rewarded
     ? finished
-      ? 'Reward granted'
+      ? REWARD_STATUS[reward]
       : `Reward in ${secondsLeft} s`
     : finished
       ? ''

@@ -1,5 +1,5 @@
 import type { Timers } from '../../../core/timers/index';
-import type { FullScreenAdFormat } from '../../MobileAds';
+import type { FullScreenAdFormat, RewardWithheld } from '../../MobileAds';
 import type { HouseAd } from './houseAds';
 
 /** What the overlay shows of a running ad. */
@@ -10,6 +10,11 @@ export interface AdSessionSnapshot {
   readonly finished: boolean;
   /** The close control works: after the run, or at any time for a rewarded ad. */
   readonly closable: boolean;
+  /**
+   * What became of a rewarded ad's reward: none yet while it runs and is being confirmed, then
+   * granted, or withheld and why.
+   */
+  readonly reward: 'none yet' | 'granted' | RewardWithheld;
 }
 
 /** What a session reports to the ad that started it. */
@@ -80,6 +85,11 @@ export class FullScreenAdSession {
     this.hooks.onClosed();
   }
 
+  /** The network's word on the reward of a rewarded ad that ran to its end. */
+  settleReward(reward: 'granted' | RewardWithheld): void {
+    this.publish({ ...this.snapshotValue, reward });
+  }
+
   /** Ends the session without any report, as when the ad is disposed while on screen. */
   cancel(): void {
     if (this.state === 'running') this.stop();
@@ -111,6 +121,7 @@ export class FullScreenAdSession {
       secondsLeft: Math.ceil(leftMs / 1000),
       finished,
       closable: finished || this.format === 'rewarded',
+      reward: this.snapshotValue?.reward ?? 'none yet',
     };
   }
 
@@ -119,7 +130,8 @@ export class FullScreenAdSession {
     if (
       current.secondsLeft === next.secondsLeft &&
       current.finished === next.finished &&
-      current.closable === next.closable
+      current.closable === next.closable &&
+      current.reward === next.reward
     ) {
       return;
     }

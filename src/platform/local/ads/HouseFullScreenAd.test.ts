@@ -6,16 +6,18 @@ import { HOUSE_ADS } from './houseAds';
 import { recordingSurface } from './testing/recordingSurface';
 import { viewLog } from './testing/viewLog';
 
-function setUp(durationSeconds = 5, confirms = true) {
+function setUp(durationSeconds = 5, answer: Parameters<typeof viewLog>[0] = 'confirms') {
   const timers = new ManualTimers();
   const surface = recordingSurface();
   const slot = new FullScreenSlot();
-  const views = viewLog(confirms);
+  const views = viewLog(answer);
+  let served = 0;
   const make = (format: FullScreenAdFormat) =>
     new HouseFullScreenAd({
       format,
       adUnitId: `unit-${format}`,
       ad: HOUSE_ADS[0],
+      viewId: format === 'rewarded' ? `view-${++served}` : undefined,
       durationSeconds,
       timers,
       surface,
@@ -34,6 +36,7 @@ function journal() {
     onShowed: () => events.push('shown'),
     onImpression: () => events.push('impression'),
     onClicked: () => events.push('clicked'),
+    onRewardWithheld: (reason) => events.push(`withheld: ${reason}`),
     onDismissed: () => events.push('dismissed'),
     onFailedToShow: (error) => events.push(`failed: ${error.message}`),
   };
@@ -48,7 +51,12 @@ describe('a shown house ad', () => {
     make('interstitial').show(callbacks);
     const [session] = surface.sessions;
     expect(events).toEqual(['shown', 'impression']);
-    expect(session.snapshot).toEqual({ secondsLeft: 5, finished: false, closable: false });
+    expect(session.snapshot).toEqual({
+      secondsLeft: 5,
+      finished: false,
+      closable: false,
+      reward: 'none yet',
+    });
 
     await timers.advance(1500);
     expect(session.snapshot.secondsLeft).toBe(4);
@@ -56,7 +64,7 @@ describe('a shown house ad', () => {
     expect(events).toEqual(['shown', 'impression']);
 
     await timers.advance(3500);
-    expect(session.snapshot).toEqual({ secondsLeft: 0, finished: true, closable: true });
+    expect(session.snapshot).toEqual({ secondsLeft: 0, finished: true, closable: true, reward: 'none yet' });
     session.close();
     session.close();
     expect(events).toEqual(['shown', 'impression', 'dismissed']);
@@ -91,18 +99,24 @@ describe('a shown house ad', () => {
     surface.sessions[1].close();
     await settle();
     expect(watched.events).toEqual(['shown', 'impression', 'reward 1', 'dismissed']);
-    expect(views.told).toEqual(['started view-1', 'started view-2', 'completed view-2']);
+    expect(views.told).toEqual(['completed view-2']);
   });
 
-  it('pays nothing for a run the view log refuses, and still reports the dismissal', async () => {
-    const { timers, surface, make } = setUp(15, false);
-    const { events, callbacks, onReward } = journal();
-    make('rewarded').show(callbacks, onReward);
-    await timers.advance(15_000);
-    surface.sessions[0].close();
-    await settle();
-    expect(events).toEqual(['shown', 'impression', 'dismissed']);
-  });
+  it.each([
+    ['refuses', 'withheld: unconfirmed'],
+    ['replaced', 'withheld: replaced'],
+  ] as const)(
+    'pays nothing for a run the view log %s, says why, and still reports the dismissal',
+    async (answer, why) => {
+      const { timers, surface, make } = setUp(15, answer);
+      const { events, callbacks, onReward } = journal();
+      make('rewarded').show(callbacks, onReward);
+      await timers.advance(15_000);
+      surface.sessions[0].close();
+      await settle();
+      expect(events).toEqual(['shown', 'impression', why, 'dismissed']);
+    },
+  );
 
   it('fails to show a second time, after dispose, or while another ad is on screen', () => {
     const { surface, make } = setUp();

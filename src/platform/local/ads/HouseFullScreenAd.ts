@@ -1,18 +1,27 @@
 import type { Timers } from '../../../core/timers/index';
-import type { FullScreenAd, FullScreenAdCallbacks, FullScreenAdFormat } from '../../MobileAds';
+import type {
+  FullScreenAd,
+  FullScreenAdCallbacks,
+  FullScreenAdFormat,
+  RewardWithheld,
+} from '../../MobileAds';
+import { PlatformError } from '../../PlatformError';
 import { AdShowError } from './AdLoadError';
 import type { AdSurface } from './AdSurface';
 import { FullScreenAdSession } from './FullScreenAdSession';
 import type { HouseAd } from './houseAds';
 
 /**
- * Where the run of a rewarded ad is confirmed before it pays: the ad network's backend, which
- * checks the run took the whole duration and counts the view toward the user's earnings.
+ * The ad network's backend for rewarded ads: it decides whether there is an ad for the user and
+ * hands out its view, and it confirms the run took the whole duration before the view pays.
  */
 export interface RewardedViewLog {
-  /** A rewarded ad began its run; answers the view's id. */
-  started(): Promise<string>;
-  /** The run ended; resolves once the view was counted, rejects when it was refused. */
+  /** A rewarded ad for this user: its view, and how long it runs; rejects when the network has none. */
+  served(): Promise<{ viewId: string; durationSeconds: number }>;
+  /**
+   * The run ended; resolves once the view was counted, rejects when it was refused (with
+   * `failed-precondition` when another view of the user paid during its run).
+   */
   completed(viewId: string): Promise<void>;
 }
 
@@ -25,6 +34,8 @@ export interface HouseFullScreenAdOptions {
   format: FullScreenAdFormat;
   adUnitId: string;
   ad: HouseAd;
+  /** The view the network served with a rewarded ad. */
+  viewId?: string;
   durationSeconds: number;
   timers: Timers;
   surface: AdSurface;
@@ -34,9 +45,9 @@ export interface HouseFullScreenAdOptions {
 
 /**
  * A loaded house ad. Showing it reports shown, then impression; a rewarded one pays through
- * `onReward` when its run ends and the view log confirmed it (never when it refused, or could not
- * be reached); closing it reports dismissed, after the reward. A second show, a show after
- * dispose, or a show while another ad is on screen reports failed to show instead.
+ * `onReward` when its run ends and the view log confirmed it, and otherwise says why it was
+ * withheld; closing it reports dismissed, after the reward. A second show, a show after dispose,
+ * or a show while another ad is on screen reports failed to show instead.
  */
 export class HouseFullScreenAd implements FullScreenAd {
   readonly format: FullScreenAdFormat;
@@ -45,7 +56,6 @@ export class HouseFullScreenAd implements FullScreenAd {
   private state: 'loaded' | 'showing' | 'used' | 'disposed' = 'loaded';
   private session: FullScreenAdSession | null = null;
   private takeDown: (() => void) | null = null;
-  private view: Promise<string | null> | null = null;
   private reward: Promise<void> | null = null;
 
   constructor(private readonly options: HouseFullScreenAdOptions) {
@@ -70,14 +80,14 @@ export class HouseFullScreenAd implements FullScreenAd {
       this.options.durationSeconds,
       this.options.timers,
       {
-        onImpression: () => {
-          if (this.format === 'rewarded') this.view = this.options.views.started().catch(() => null);
-          callbacks.onImpression?.();
-        },
+        onImpression: () => callbacks.onImpression?.(),
         onClick: () => callbacks.onClicked?.(),
         onRewardEarned: () => {
-          this.reward = this.confirmRun().then((confirmed) => {
-            if (confirmed && this.state !== 'disposed') onReward?.({ type: 'Golden Blocks', amount: 1 });
+          this.reward = this.confirmRun().then((withheld) => {
+            if (this.state === 'disposed') return;
+            session.settleReward(withheld ?? 'granted');
+            if (withheld === null) onReward?.({ type: 'Golden Blocks', amount: 1 });
+            else callbacks.onRewardWithheld?.(withheld);
           });
         },
         onClosed: () => {
@@ -113,14 +123,17 @@ export class HouseFullScreenAd implements FullScreenAd {
     this.state = 'disposed';
   }
 
-  private async confirmRun(): Promise<boolean> {
-    const viewId = await this.view;
-    if (viewId === null || viewId === undefined) return false;
+  /** Null once the network confirmed the run; otherwise why it pays nothing. */
+  private async confirmRun(): Promise<RewardWithheld | null> {
+    const { viewId } = this.options;
+    if (viewId === undefined) return 'unconfirmed';
     try {
       await this.options.views.completed(viewId);
-      return true;
-    } catch {
-      return false;
+      return null;
+    } catch (error) {
+      return error instanceof PlatformError && error.code === 'failed-precondition'
+        ? 'replaced'
+        : 'unconfirmed';
     }
   }
 

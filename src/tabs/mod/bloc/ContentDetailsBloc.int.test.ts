@@ -1,5 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
+import {
+  DEMO_CATALOGUE,
+  downloadContentFile,
+  startTestBackend,
+  type TestBackend,
+} from '../../../../tests/support/backend';
 import type { Comment } from '../../../domain/comments/Comment';
 import type { VoxelContent } from '../../../domain/mods/VoxelContent';
 import {
@@ -150,9 +155,13 @@ describe('ContentDetailsBloc', () => {
   });
 
   describe('votes', () => {
-    // The rate button is offered for a downloaded item only, and only its vote earns.
-    const downloaded = (item: VoxelContent) =>
-      launchInstallation(backend, { downloadedContent: textMap({ [item.getId()]: '1' }) });
+    // The rate button is offered for a downloaded item only, and only its vote earns: the item's
+    // file was fetched, which the backend counts, and then recorded.
+    const downloaded = async (item: VoxelContent) => {
+      const app = await launchInstallation(backend, { downloadedContent: textMap({ [item.getId()]: '1' }) });
+      await downloadContentFile(backend.url, app.app, item.file.downloadUrl);
+      return app;
+    };
 
     it('records a positive vote once, however fast the taps: one reward, one counter step', async () => {
       const item = demoItem('mod_better_backpacks');

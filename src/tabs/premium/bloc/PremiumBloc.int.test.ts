@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
 import { patchUser } from '../../../../tests/support/signedIn';
+import { InMemoryUserIdRepository } from '../../../data/repository/InMemoryUserIdRepository';
+import { FirebaseUserRepository } from '../../../data/user/FirebaseUserRepository';
 import type { Premium } from '../../../domain/mods/Premium';
 import type { WireValue } from '../../../platform/local/wire';
 import {
@@ -63,6 +65,30 @@ describe('PremiumBloc', () => {
     await settle();
     expect(states.some((s) => s.purchaseSuccess)).toBe(false);
     expect((await userDoc(app.uid))?.purchasedContent).toEqual({ m: {} });
+  });
+
+  it('charges once when two windows buy at the same time: one says it is yours, the other that it was bought there', async () => {
+    const app = await launch({ currentBalance: { i: 1000 } });
+    // A second window of the same installation, with its own user holder and repository.
+    const holder = new InMemoryUserIdRepository();
+    holder.userId = app.uid;
+    holder.user = app.holder.user;
+    const other = { ...app, holder, users: new FirebaseUserRepository(app.app.firestore, holder) };
+    const windows = [premiumScreen(app), premiumScreen(other)];
+    for (const { bloc } of windows) bloc.add(new PurchasePremiumCollectionEvent());
+    await expect
+      .poll(
+        () => windows.map(({ states }) => states.some((s) => s.purchaseSuccess || s.boughtElsewhere)),
+        LIVE,
+      )
+      .toEqual([true, true]);
+    await settle();
+    const outcomes = windows.map(({ states }) =>
+      states.some((s) => s.purchaseSuccess) ? 'yours' : 'elsewhere',
+    );
+    expect(outcomes.sort()).toEqual(['elsewhere', 'yours']);
+    expect(windows.every(({ bloc }) => bloc.state.purchasedThisPremium)).toBe(true);
+    expect((await userDoc(app.uid))?.currentBalance).toEqual({ i: 1000 - dreamHome.price });
   });
 
   it('never charges again for a collection bought before', async () => {

@@ -4,7 +4,7 @@ import type { UserIdRepository } from '../../../domain/users/UserIdRepository';
 import type { UserRepository } from '../../../domain/users/UserRepository';
 import { logUserWrite } from '../../../domain/users/userWrites';
 import type { VoxelUser } from '../../../domain/users/VoxelUser';
-import { EditUserSuccessResult } from '../../../domain/users/VoxelUserResult';
+import { EditUserAlreadyDoneResult, EditUserSuccessResult } from '../../../domain/users/VoxelUserResult';
 import {
   GetGoldenBlocksEvent,
   type PremiumEvent,
@@ -18,7 +18,7 @@ import { PremiumState } from './PremiumState';
 /**
  * The premium screen's state holder. A purchase succeeds when this screen's purchase was stored
  * and the user document shows this collection newly bought, whichever of the two comes first;
- * a bought collection is never charged again.
+ * a bought collection is never charged again, and one another window bought first is said so.
  */
 export class PremiumBloc extends Bloc<PremiumEvent, PremiumState> {
   private purchaseStored = false;
@@ -37,7 +37,7 @@ export class PremiumBloc extends Bloc<PremiumEvent, PremiumState> {
       logUserWrite('addGoldenBlocks', this.userRepository.addGoldenBlocks(event.amount)),
     );
     this.on(ResetSuccessStateEvent, (_, emit) =>
-      emit(this.state.copyWith({ purchaseSuccess: false, purchaseFailed: false })),
+      emit(this.state.copyWith({ purchaseSuccess: false, purchaseFailed: false, boughtElsewhere: false })),
     );
     this.addCleanup(this.userRepository.followUser((user) => this.add(new UpdateUserEvent(user))));
   }
@@ -59,6 +59,10 @@ export class PremiumBloc extends Bloc<PremiumEvent, PremiumState> {
     if (premium === undefined || this.state.purchasedThisPremium || this.purchaseStored) return;
     emit(this.state.copyWith({ purchasing: true }));
     const result = await this.userRepository.purchasePremiumCollection(premium.id, premium.price);
+    if (result instanceof EditUserAlreadyDoneResult) {
+      emit(this.state.copyWith({ purchasing: false, boughtElsewhere: true }));
+      return;
+    }
     if (!(result instanceof EditUserSuccessResult)) {
       log.error(`Error purchasePremiumCollection: ${result}`);
       emit(this.state.copyWith({ purchasing: false, purchaseFailed: true }));

@@ -11,9 +11,16 @@ interface Fields {
   readonly purchasing: boolean;
   /** The purchase was not stored; the view says so once. */
   readonly purchaseFailed: boolean;
+  /** Another window bought the collection first, so this one charged nothing; the view says so once. */
+  readonly boughtElsewhere: boolean;
 }
 
-const INITIAL: Fields = { purchaseSuccess: false, purchasing: false, purchaseFailed: false };
+const INITIAL: Fields = {
+  purchaseSuccess: false,
+  purchasing: false,
+  purchaseFailed: false,
+  boughtElsewhere: false,
+};
 
 /** The premium screen's state. */
 export class PremiumState extends Value implements Fields {
@@ -22,6 +29,7 @@ export class PremiumState extends Value implements Fields {
   readonly purchaseSuccess!: boolean;
   readonly purchasing!: boolean;
   readonly purchaseFailed!: boolean;
+  readonly boughtElsewhere!: boolean;
 
   constructor(fields: Partial<Fields> = {}) {
     super();
@@ -50,6 +58,7 @@ export class PremiumState extends Value implements Fields {
       purchaseSuccess: this.purchaseSuccess,
       purchasing: this.purchasing,
       purchaseFailed: this.purchaseFailed,
+      boughtElsewhere: this.boughtElsewhere,
     };
   }
 

@@ -13,6 +13,7 @@ import { assetUrl } from '../../../views/icons/assetUrl';
 import { useSnackBar } from '../../../views/snackbar/useSnackBar';
 import { WRITE_FAILED_TEXT } from '../../../views/status/statusTexts';
 import { SWToolbar } from '../../../views/toolbars/SWToolbar';
+import { REWARD_REPLACED_TEXT } from '../../mod/watchRewardedAd';
 import { GoldenBlocksBloc } from './bloc/GoldenBlocksBloc';
 import { GetGoldenBlocksEvent, ResetStateEvent } from './bloc/GoldenBlocksEvent';
 import styles from './GoldenBlocksPage.module.css';
@@ -47,15 +48,20 @@ export function GoldenBlocksPage({ earnAmount }: { earnAmount: number }) {
 
   const watchAd = () => {
     void analytics.sendEvent(AnalyticsEventType.GoldenWatchingAd);
-    rewardedAds.showRewardedAdWithCallback((rewarded) => {
-      if (!rewarded) {
-        snackBar.show(t('ad_not_available_error'));
-        return;
-      }
-      void analytics.sendEvent(AnalyticsEventType.GoldenRewardGranted);
-      void analytics.sendEvent(AnalyticsEventType.RewardedAdGranted);
-      bloc.add(new GetGoldenBlocksEvent(earnAmount));
-    });
+    rewardedAds.showRewardedAdWithCallback(
+      (rewarded) => {
+        if (!rewarded) {
+          snackBar.show(t('ad_not_available_error'));
+          return;
+        }
+        void analytics.sendEvent(AnalyticsEventType.GoldenRewardGranted);
+        void analytics.sendEvent(AnalyticsEventType.RewardedAdGranted);
+        bloc.add(new GetGoldenBlocksEvent(earnAmount));
+      },
+      (reason) => {
+        if (reason === 'replaced') snackBar.show(REWARD_REPLACED_TEXT);
+      },
+    );
   };
 
   const title = t('golden_blocks_page_title');

@@ -122,7 +122,7 @@ describe('ReportBloc', () => {
     await expect.poll(() => bloc.state.reportSuccess).toBe(true);
   });
 
-  it('keeps a note typed under "Other" after another reason is chosen, at most 500 characters', async () => {
+  it('keeps a note typed under "Other" after another reason is chosen, at most 300 characters', async () => {
     const item = demoItem('mod_block_football');
     const { app, bloc } = await reportScreen(item);
     bloc.add(new SetReportReason(ReportReason.OTHER));

@@ -22,8 +22,8 @@ import { ReportState } from './ReportState';
 
 /** What a report other than "didn't like" earns the reporter. */
 export const REPORT_REWARD = 5;
-/** The longest note a report carries. */
-export const REPORT_NOTE_MAX_LENGTH = 500;
+/** The longest note a report carries, as its field takes it and the backend keeps it. */
+export const REPORT_NOTE_MAX_LENGTH = 300;
 
 /**
  * The report screen's state holder: one report per user and item, sent only with a reason or a

@@ -1,7 +1,6 @@
+import { REPORT_NOTE_MAX_LENGTH as NOTE_FIELD_MAX_LENGTH } from '../bloc/ReportBloc';
 import styles from './NoteTextField.module.css';
 
-/** The longest note the field takes. */
-export const NOTE_FIELD_MAX_LENGTH = 300;
 // A fixed English hint, as the text tables hold none for it.
 const HINT = 'Describe the problem';
 

@@ -13,7 +13,7 @@ import { OFFLINE_TEXT } from '../../../views/status/statusTexts';
 import { DOWNLOAD_FAILED_TEXT } from '../../mod/download/downloadTexts';
 import { GameHandOver } from '../../mod/download/gameHandOver';
 import { mayWriteDownloads } from '../../mod/download/storagePermission';
-import { type RewardedAds, watchRewardedAd } from '../../mod/watchRewardedAd';
+import { REWARD_REPLACED_TEXT, type RewardedAds, watchRewardedAd } from '../../mod/watchRewardedAd';
 import { SKINS_SOURCE, type SkinDownloadBloc } from './bloc/SkinDownloadBloc';
 import {
   DownloadSkinEvent,
@@ -113,6 +113,7 @@ export class SkinDownloadPageState extends PageState<SkinDownloadSnapshot> {
         this.plainTap(state);
       },
       () => this.c.showSnackBar(this.c.text('ad_not_available_error')),
+      () => this.c.showSnackBar(REWARD_REPLACED_TEXT),
     );
   };
 
@@ -212,15 +213,20 @@ export class SkinDownloadPageState extends PageState<SkinDownloadSnapshot> {
   private earn = (): void => {
     const { analytics } = this.c;
     analytics.sendEvent(AnalyticsEventType.SkinsWatchingAd);
-    this.c.rewardedAds.showRewardedAdWithCallback((granted) => {
-      if (!granted) {
-        this.c.showSnackBar(this.c.text('ad_not_available_error'));
-        return;
-      }
-      analytics.sendEvent(AnalyticsEventType.SkinsRewardGranted);
-      analytics.sendEvent(AnalyticsEventType.RewardedAdGranted);
-      this.c.bloc.add(new GetGoldenBlocksEvent(this.price));
-    });
+    this.c.rewardedAds.showRewardedAdWithCallback(
+      (granted) => {
+        if (!granted) {
+          this.c.showSnackBar(this.c.text('ad_not_available_error'));
+          return;
+        }
+        analytics.sendEvent(AnalyticsEventType.SkinsRewardGranted);
+        analytics.sendEvent(AnalyticsEventType.RewardedAdGranted);
+        this.c.bloc.add(new GetGoldenBlocksEvent(this.price));
+      },
+      (reason) => {
+        if (reason === 'replaced') this.c.showSnackBar(REWARD_REPLACED_TEXT);
+      },
+    );
   };
 
   private reportScreen(): void {

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
   DEMO_CATALOGUE,
+  downloadContentFile,
   REPO_ROOT,
   startTestBackend,
   type TestBackend,
@@ -248,6 +249,8 @@ describe('ModDownloadBloc download states', () => {
 
   async function scripted(shown = item) {
     const app = await launchInstallation(backend);
+    // The scripted storage stands in for the transfer the backend counts: fetched for real first.
+    await downloadContentFile(backend.url, app.app, shown.file.downloadUrl);
     const storage = new ScriptedStorage();
     const screen = downloadScreen(app, shown, { storage, firstBadgeGiven: true });
     screen.bloc.add(new DownloadModEvent(shown));

@@ -5,7 +5,7 @@ import type { VoxelSkin } from '../../../../domain/skins/VoxelSkin';
 import type { UserIdRepository } from '../../../../domain/users/UserIdRepository';
 import type { UserRepository } from '../../../../domain/users/UserRepository';
 import { logUserWrite } from '../../../../domain/users/userWrites';
-import { EditUserSuccessResult } from '../../../../domain/users/VoxelUserResult';
+import { EditUserAlreadyDoneResult, EditUserSuccessResult } from '../../../../domain/users/VoxelUserResult';
 import { type DeviceServices, PICTURES_FOLDER } from '../../../../platform/DeviceServices';
 import {
   DownloadSkinEvent,
@@ -106,6 +106,11 @@ export class SkinDownloadBloc extends Bloc<SkinDownloadEvent, SkinDownloadState>
     }
     emit(this.state.copyWith({ purchasing: true }));
     const result = await this.userRepository.updateWithPaidAvatar(price, skin.previewPath);
+    if (result instanceof EditUserAlreadyDoneResult) {
+      // Another window set this skin first; nothing was charged here.
+      emit(this.state.copyWith({ purchasing: false, alreadyAvatar: true }));
+      return;
+    }
     const bought = result instanceof EditUserSuccessResult;
     if (!bought) log.error(`Error updateWithPaidAvatar: ${result}`);
     emit(this.state.copyWith({ purchasing: false, purchaseSuccess: bought, purchaseFailed: !bought }));
