@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type {
   CountReply,
-  DocumentReply,
   GetRequest,
   QueryReply,
   QueryRequest,
@@ -13,16 +12,18 @@ import { getRequestSchema, queryRequestSchema, writeRequestSchema } from '../htt
 import { authorizeRead } from '../rules/accessRules.js';
 import { newDocumentId } from './documentIds.js';
 import { checkKey, checkQuery, checkWrite } from './parseRequests.js';
+import { JSON_TYPE } from './replyJson.js';
 
 /** One-shot document reads and writes; every one is checked against the access rules. */
 export function documentRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post<{ Body: GetRequest; Reply: DocumentReply }>(
+  app.post<{ Body: GetRequest }>(
     '/v1/documents/get',
     { schema: { body: getRequestSchema } },
-    async (request) => {
+    // Synchronous: the answer is at hand, and a promise would cost as much as the read.
+    (request, reply) => {
       const key = checkKey(request.body);
       authorizeRead(request.uid, key.collection, key.id);
-      return ctx.documents.get(key);
+      reply.type(JSON_TYPE).send(ctx.documents.readReply(key));
     },
   );
 
