@@ -76,9 +76,10 @@ async function handOff(
   address: string,
   served: () => void,
 ): Promise<FastifyReply> {
-  const { size } = await stat(file);
-  if (request.headers['if-range'] === undefined && parseRange(request.headers.range, size) === null) {
-    return reply.status(416).header('Content-Range', `bytes */${size}`).send();
+  if (request.headers.range !== undefined && request.headers['if-range'] === undefined) {
+    const { size } = await stat(file);
+    if (parseRange(request.headers.range, size) === null)
+      return reply.status(416).header('Content-Range', `bytes */${size}`).send();
   }
   served();
   return reply.header('X-Accel-Redirect', address).send();
