@@ -2,7 +2,6 @@ import type { Transaction } from 'better-sqlite3';
 import type {
   DocumentKey,
   DocumentReply,
-  QueryReply,
   QueryRequest,
   WireMap,
   WireTimestamp,
@@ -14,7 +13,7 @@ import { ApiError, invalidArgument, notFound } from '../http/ApiError.js';
 import { applyWrite, type CheckedWrite, conditionsHold } from './applyWrite.js';
 import { CommitClock, microsToTimestamp } from './commitClock.js';
 import { type DocumentCache, MemoryDocumentCache } from './DocumentCache.js';
-import { queryDocuments, queryEntries, type ResultEntry } from './queryDocuments.js';
+import { queryEntries, type ResultEntry } from './queryDocuments.js';
 import { documentReplyJson, missingDocumentJson } from './replyJson.js';
 
 const MAX_DOCUMENT_BYTES = 1024 * 1024;
@@ -192,12 +191,10 @@ export class DocumentStore {
     return reply;
   }
 
-  /** Runs a query on an index; one that no index serves is refused with `invalid-argument`. */
-  query(query: QueryRequest): QueryReply {
-    return { docs: queryDocuments(this.db, query) };
-  }
-
-  /** `query`'s result as entries in order, for live results that are kept up to date. */
+  /**
+   * Runs a query on an index, answering its documents in order as stored; one that no index
+   * serves is refused with `invalid-argument`.
+   */
   queryEntries(query: QueryRequest): ResultEntry[] {
     return queryEntries(this.db, query);
   }

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import type {
   CountReply,
   GetRequest,
-  QueryReply,
   QueryRequest,
   WriteReply,
   WriteRequest,
@@ -12,6 +11,7 @@ import { getRequestSchema, queryRequestSchema, writeRequestSchema } from '../htt
 import { authorizeRead } from '../rules/accessRules.js';
 import { newDocumentId } from './documentIds.js';
 import { checkKey, checkQuery, checkWrite } from './parseRequests.js';
+import { replyJson } from './queryDocuments.js';
 import { JSON_TYPE } from './replyJson.js';
 
 /** One-shot document reads and writes; every one is checked against the access rules. */
@@ -27,13 +27,13 @@ export function documentRoutes(app: FastifyInstance, ctx: ServerContext): void {
     },
   );
 
-  app.post<{ Body: QueryRequest; Reply: QueryReply }>(
+  app.post<{ Body: QueryRequest }>(
     '/v1/documents/query',
     { schema: { body: queryRequestSchema } },
-    async (request) => {
+    (request, reply) => {
       const query = checkQuery(request.body);
       authorizeRead(request.uid, query.collection);
-      return ctx.documents.query(query);
+      reply.type(JSON_TYPE).send(replyJson(ctx.documents.queryEntries(query)));
     },
   );
 
@@ -43,7 +43,7 @@ export function documentRoutes(app: FastifyInstance, ctx: ServerContext): void {
     async (request) => {
       const query = checkQuery(request.body);
       authorizeRead(request.uid, query.collection);
-      return { count: ctx.documents.query(query).docs.length };
+      return { count: ctx.documents.queryEntries(query).length };
     },
   );
 
