@@ -1,8 +1,8 @@
 import type { DocumentKey } from '../../src/platform/local/wire.js';
 
 /**
- * Recently read documents as the JSON of their `DocumentReply`, so that reading an unchanged
- * document again costs neither the database nor a parse and a serialisation.
+ * Recently read and written documents as the JSON of their `DocumentReply`, so that reading an
+ * unchanged document again costs neither the database nor a parse and a serialisation.
  *
  * Whatever commits the documents tells the cache of every change once it is committed: with the
  * new reply when it has it at hand, else with the version alone, which marks older copies stale.
@@ -21,7 +21,10 @@ export interface DocumentCache {
    * newer; 0 for a document that does not exist).
    */
   remember(key: DocumentKey, version: number, reply: string, ticket: number): void;
-  /** A committed change of the document to `version`; `reply` is its new reply when known. */
+  /**
+   * A committed change of the document to `version`; `reply` is its new reply when known, and is
+   * kept whether or not the document was cached, as a document just written is often read next.
+   */
   changed(key: DocumentKey, version: number, reply?: string): void;
   /** Forgets everything: any document may have changed. */
   clear(): void;

@@ -110,9 +110,9 @@ type Outcome = { applied: Applied } | { error: unknown } | { park: RetryLater };
  * Every write is answered only after the one durable commit of its batch. Listeners hear the
  * batch's changes afterwards, in commit order.
  *
- * Reads for clients (`readReply`) go through a cache of recently read documents, which each
- * commit updates before its write is answered; a commit of another process (the operator's
- * commands, a restore) is seen by SQLite's `data_version` at the next read, and clears it.
+ * Reads for clients (`readReply`) go through a cache of recently read and written documents,
+ * which each commit updates before its write is answered; a commit of another process (an
+ * operator's command) is seen by SQLite's `data_version` at the next read, and clears it.
  */
 export class DocumentStore {
   private readonly clock = new CommitClock();
