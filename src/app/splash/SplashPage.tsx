@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { AppOpenManager } from '../../ads';
-import { AnalyticsEventType, AnalyticsHelper, ScreenName } from '../../analytics';
-import { RemoteConfigService, useService } from '../../core/registry';
-import { useRootNavigator } from '../../core/routes';
-import { CountersStorage } from '../../domain/storage/CountersStorage';
+import { AppOpenManager } from '#/ads';
+import { AnalyticsEventType, AnalyticsHelper, ScreenName } from '#/analytics';
+import { RemoteConfigService, useService } from '#/core/registry';
+import { useRootNavigator } from '#/core/routes';
+import { CountersStorage } from '#/domain/storage/CountersStorage';
 import { onboardingDue } from '../onboarding/onboardingDue';
 import { AppRoute } from '../routes';
 import { StartScreen } from '../StartScreen';

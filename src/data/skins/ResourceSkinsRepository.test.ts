@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DeviceServices } from '../../platform/DeviceServices';
+import type { DeviceServices } from '#/platform/DeviceServices';
 import { ResourceSkinsRepository, SKIN_CATEGORIES, skinCategoriesFrom } from './ResourceSkinsRepository';
 
 const manifest = [

@@ -1,8 +1,8 @@
-import { takeLastNamePart } from '../../core/utils/PowerString';
-import { SkinsRepository } from '../../domain/skins/SkinsRepository';
-import { VoxelSkin } from '../../domain/skins/VoxelSkin';
-import { VoxelSkinCategory } from '../../domain/skins/VoxelSkinCategory';
-import type { DeviceServices } from '../../platform/DeviceServices';
+import { takeLastNamePart } from '#/core/utils/PowerString';
+import { SkinsRepository } from '#/domain/skins/SkinsRepository';
+import { VoxelSkin } from '#/domain/skins/VoxelSkin';
+import { VoxelSkinCategory } from '#/domain/skins/VoxelSkinCategory';
+import type { DeviceServices } from '#/platform/DeviceServices';
 
 /** The skin categories, in the order the catalogue shows them. */
 export const SKIN_CATEGORIES = [

@@ -1,4 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { log } from '#/core/log';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
+import {
+  EditUserFailedResult,
+  EditUserSuccessResult,
+  GetUserFailedResult,
+  GetUserSuccessResult,
+} from '#/domain/users/VoxelUserResult';
+import type { Firestore } from '#/platform/Firestore';
+import { PlatformError } from '#/platform/PlatformError';
+import { captureLog } from '#/testing/captureLog';
 import { TEST_ITEMS, TEST_PREMIUM, testCatalogue } from '../../../server/testing/testCatalogue';
 import { newUserDocument } from '../../../server/testing/userDocument';
 import {
@@ -7,17 +18,6 @@ import {
   type TestInstallation,
   watchRewardedAd,
 } from '../../../tests/support/backend';
-import { log } from '../../core/log';
-import type { VoxelUser } from '../../domain/users/VoxelUser';
-import {
-  EditUserFailedResult,
-  EditUserSuccessResult,
-  GetUserFailedResult,
-  GetUserSuccessResult,
-} from '../../domain/users/VoxelUserResult';
-import type { Firestore } from '../../platform/Firestore';
-import { PlatformError } from '../../platform/PlatformError';
-import { captureLog } from '../../testing/captureLog';
 import { InMemoryUserIdRepository } from '../repository/InMemoryUserIdRepository';
 import { FirebaseUserRepository } from './FirebaseUserRepository';
 

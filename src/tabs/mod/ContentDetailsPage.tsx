@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { RewardedAdsManager } from '../../ads';
-import { AnalyticsHelper } from '../../analytics';
-import { BlocProvider, useBloc, useBlocState } from '../../core/bloc';
-import { type TextLookup, useText } from '../../core/i18n';
-import { usePageState } from '../../core/page';
-import { ConnectivityService, DeviceService, RemoteConfigService, useRegistry } from '../../core/registry';
+import { RewardedAdsManager } from '#/ads';
+import { AnalyticsHelper } from '#/analytics';
+import { BlocProvider, useBloc, useBlocState } from '#/core/bloc';
+import { type TextLookup, useText } from '#/core/i18n';
+import { usePageState } from '#/core/page';
+import { ConnectivityService, DeviceService, RemoteConfigService, useRegistry } from '#/core/registry';
 import {
   type Navigator,
   PageRoute,
@@ -12,17 +12,17 @@ import {
   useNavigator,
   useRootNavigator,
   useRoute,
-} from '../../core/routes';
-import { CommentsRepository } from '../../domain/comments/CommentsRepository';
-import { ModsRepository } from '../../domain/mods/ModsRepository';
-import { type VoxelContent, VoxelHiddenMod, VoxelMod } from '../../domain/mods/VoxelContent';
-import { UserIdRepository } from '../../domain/users/UserIdRepository';
-import { UserRepository } from '../../domain/users/UserRepository';
-import { GreenAdButton } from '../../views/buttons/GreenAdButton';
-import { GreenButton } from '../../views/buttons/GreenButton';
-import { useSnackBar } from '../../views/snackbar/useSnackBar';
-import { ProgressRing } from '../../views/status/ProgressRing';
-import { RetryButton } from '../../views/status/RetryButton';
+} from '#/core/routes';
+import { CommentsRepository } from '#/domain/comments/CommentsRepository';
+import { ModsRepository } from '#/domain/mods/ModsRepository';
+import { type VoxelContent, VoxelHiddenMod, VoxelMod } from '#/domain/mods/VoxelContent';
+import { UserIdRepository } from '#/domain/users/UserIdRepository';
+import { UserRepository } from '#/domain/users/UserRepository';
+import { GreenAdButton } from '#/views/buttons/GreenAdButton';
+import { GreenButton } from '#/views/buttons/GreenButton';
+import { useSnackBar } from '#/views/snackbar/useSnackBar';
+import { ProgressRing } from '#/views/status/ProgressRing';
+import { RetryButton } from '#/views/status/RetryButton';
 import { ReportPage } from '../reports/ReportPage';
 import { ContentDetailsBloc } from './bloc/ContentDetailsBloc';
 import { RetryCommentsEvent, SetInitialDataEvent } from './bloc/ContentDetailsEvent';

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createI18n } from '../../core/i18n';
-import { Navigator, PageRoute } from '../../core/routes';
-import { ManualTimers } from '../../core/timers/ManualTimers';
-import type { VoxelContent } from '../../domain/mods/VoxelContent';
-import type { ConnectivityStatus } from '../../platform/Connectivity';
-import { memoryRemoteConfig } from '../../testing/memoryRemoteConfig';
-import { newUser } from '../../testing/newUser';
-import { recordingAnalytics } from '../../testing/recordingAnalytics';
-import { OFFLINE_TEXT } from '../../views/status/statusTexts';
+import { createI18n } from '#/core/i18n';
+import { Navigator, PageRoute } from '#/core/routes';
+import { ManualTimers } from '#/core/timers/ManualTimers';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
+import type { ConnectivityStatus } from '#/platform/Connectivity';
+import { memoryRemoteConfig } from '#/testing/memoryRemoteConfig';
+import { newUser } from '#/testing/newUser';
+import { recordingAnalytics } from '#/testing/recordingAnalytics';
+import { OFFLINE_TEXT } from '#/views/status/statusTexts';
 import {
   IncreaseRatingEvent,
   LikeContentEvent,

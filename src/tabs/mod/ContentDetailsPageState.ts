@@ -1,23 +1,23 @@
-import { AnalyticsEventType, type AnalyticsHelper, ScreenName } from '../../analytics';
-import { config } from '../../config';
-import { configuredPrice } from '../../config/prices';
-import type { TextLookup } from '../../core/i18n';
-import { PageState } from '../../core/page';
-import type { Navigator } from '../../core/routes';
-import { systemTimers, type Timers } from '../../core/timers';
-import type { VoxelContent } from '../../domain/mods/VoxelContent';
-import { ReportReason } from '../../domain/reports/ReportReason';
-import type { Connectivity } from '../../platform/Connectivity';
-import type { DeviceServices } from '../../platform/DeviceServices';
-import type { RemoteConfig } from '../../platform/RemoteConfig';
+import { AnalyticsEventType, type AnalyticsHelper, ScreenName } from '#/analytics';
+import { config } from '#/config';
+import { configuredPrice } from '#/config/prices';
+import type { TextLookup } from '#/core/i18n';
+import { PageState } from '#/core/page';
+import type { Navigator } from '#/core/routes';
+import { systemTimers, type Timers } from '#/core/timers';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
+import { ReportReason } from '#/domain/reports/ReportReason';
+import type { Connectivity } from '#/platform/Connectivity';
+import type { DeviceServices } from '#/platform/DeviceServices';
+import type { RemoteConfig } from '#/platform/RemoteConfig';
 import {
   showDownloadPriceDialog,
   showDownloadWithAdDialog,
   showProgressDialog,
   showTextDialog,
   showTwoOptionsDialog,
-} from '../../views';
-import { OFFLINE_TEXT } from '../../views/status/statusTexts';
+} from '#/views';
+import { OFFLINE_TEXT } from '#/views/status/statusTexts';
 import type { ContentDetailsBloc } from './bloc/ContentDetailsBloc';
 import {
   IncreaseRatingEvent,

@@ -1,5 +1,5 @@
-import type { RewardedAdsManager } from '../../ads';
-import { AnalyticsEventType, type AnalyticsHelper } from '../../analytics';
+import type { RewardedAdsManager } from '#/ads';
+import { AnalyticsEventType, type AnalyticsHelper } from '#/analytics';
 
 export type RewardedAds = Pick<RewardedAdsManager, 'showRewardedAdWithCallback' | 'prepare'>;
 

@@ -1,18 +1,18 @@
-import { AnalyticsEventType, type AnalyticsHelper, ScreenName } from '../../analytics';
-import { configuredPrice } from '../../config/prices';
-import type { TextLookup } from '../../core/i18n';
-import { PageState } from '../../core/page';
-import type { Navigator } from '../../core/routes';
-import type { Premium } from '../../domain/mods/Premium';
-import type { VoxelPremium } from '../../domain/mods/VoxelContent';
-import type { Connectivity } from '../../platform/Connectivity';
-import type { RemoteConfig } from '../../platform/RemoteConfig';
+import { AnalyticsEventType, type AnalyticsHelper, ScreenName } from '#/analytics';
+import { configuredPrice } from '#/config/prices';
+import type { TextLookup } from '#/core/i18n';
+import { PageState } from '#/core/page';
+import type { Navigator } from '#/core/routes';
+import type { Premium } from '#/domain/mods/Premium';
+import type { VoxelPremium } from '#/domain/mods/VoxelContent';
+import type { Connectivity } from '#/platform/Connectivity';
+import type { RemoteConfig } from '#/platform/RemoteConfig';
 import {
   showCollectionPurchaseDialog,
   showCollectionPurchasedDialog,
   showDownloadWithAdDialog,
-} from '../../views';
-import { OFFLINE_TEXT } from '../../views/status/statusTexts';
+} from '#/views';
+import { OFFLINE_TEXT } from '#/views/status/statusTexts';
 import { type RewardedAds, watchRewardedAd } from '../mod/watchRewardedAd';
 import type { PremiumBloc } from './bloc/PremiumBloc';
 import {

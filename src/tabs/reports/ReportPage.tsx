@@ -1,20 +1,20 @@
 import { useEffect, useRef } from 'react';
-import { AnalyticsEventType, AnalyticsHelper, ScreenName } from '../../analytics';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../core/bloc';
-import { useText } from '../../core/i18n';
-import { useRegistry, useService } from '../../core/registry';
-import { useNavigator, useRoute } from '../../core/routes';
-import { ModsRepository } from '../../domain/mods/ModsRepository';
-import type { VoxelContent } from '../../domain/mods/VoxelContent';
-import { ReportReason, reportReasonTextKey } from '../../domain/reports/ReportReason';
-import { ReportsRepository } from '../../domain/reports/ReportsRepository';
-import { UserIdRepository } from '../../domain/users/UserIdRepository';
-import { UserRepository } from '../../domain/users/UserRepository';
-import type { TextKey } from '../../generated';
-import { GreenButton } from '../../views/buttons/GreenButton';
-import { showPoppingDialog } from '../../views/dialogs/TextNoCancelDialog';
-import { useSnackBar } from '../../views/snackbar/useSnackBar';
-import { SWToolbar } from '../../views/toolbars/SWToolbar';
+import { AnalyticsEventType, AnalyticsHelper, ScreenName } from '#/analytics';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { useText } from '#/core/i18n';
+import { useRegistry, useService } from '#/core/registry';
+import { useNavigator, useRoute } from '#/core/routes';
+import { ModsRepository } from '#/domain/mods/ModsRepository';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
+import { ReportReason, reportReasonTextKey } from '#/domain/reports/ReportReason';
+import { ReportsRepository } from '#/domain/reports/ReportsRepository';
+import { UserIdRepository } from '#/domain/users/UserIdRepository';
+import { UserRepository } from '#/domain/users/UserRepository';
+import type { TextKey } from '#/generated';
+import { GreenButton } from '#/views/buttons/GreenButton';
+import { showPoppingDialog } from '#/views/dialogs/TextNoCancelDialog';
+import { useSnackBar } from '#/views/snackbar/useSnackBar';
+import { SWToolbar } from '#/views/toolbars/SWToolbar';
 import { ReportBloc } from './bloc/ReportBloc';
 import {
   ResetSuccessStateEvent,

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { AnalyticsEventType, AnalyticsHelper } from '../../analytics';
-import { useService } from '../../core/registry';
-import { AD_FACTORY_LIST_VIEW_ID, NativeAdKeepAliveListView, NativeAdListView } from '../../views/ads';
+import { AnalyticsEventType, AnalyticsHelper } from '#/analytics';
+import { useService } from '#/core/registry';
+import { AD_FACTORY_LIST_VIEW_ID, NativeAdKeepAliveListView, NativeAdListView } from '#/views/ads';
 
 export interface ListAdProps {
   /** The "source" of the ad's impression and tap events: where it stands ("addons", "search"). */

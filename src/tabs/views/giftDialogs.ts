@@ -1,9 +1,9 @@
-import { type Navigator, SlideLeftRoute } from '../../core/routes';
-import type { VoxelHiddenMod } from '../../domain/mods/VoxelContent';
+import { type Navigator, SlideLeftRoute } from '#/core/routes';
+import type { VoxelHiddenMod } from '#/domain/mods/VoxelContent';
 import { ContentDetailsPage } from '../mod/ContentDetailsPage';
 
-export { showGiftModDialog } from '../../views/gifts/GiftModDialog';
-export { showGiftReceivedDialog } from '../../views/gifts/GiftReceivedDialog';
+export { showGiftModDialog } from '#/views/gifts/GiftModDialog';
+export { showGiftReceivedDialog } from '#/views/gifts/GiftReceivedDialog';
 
 /** The rating text a gift's details show. */
 const GIFT_RATING = 'Best';

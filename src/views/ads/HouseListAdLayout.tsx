@@ -1,4 +1,4 @@
-import type { NativeAd } from '../../platform/MobileAds';
+import type { NativeAd } from '#/platform/MobileAds';
 import { AdBadge } from './AdBadge';
 import { AdPicture } from './AdPicture';
 import { followAd } from './followAd';

@@ -1,5 +1,5 @@
-import type { Timers } from '../../../core/timers/index';
-import type { FullScreenAd, FullScreenAdCallbacks, FullScreenAdFormat } from '../../MobileAds';
+import type { Timers } from '#/core/timers/index';
+import type { FullScreenAd, FullScreenAdCallbacks, FullScreenAdFormat } from '#/platform/MobileAds';
 import { AdShowError } from './AdLoadError';
 import type { AdSurface } from './AdSurface';
 import { FullScreenAdSession } from './FullScreenAdSession';

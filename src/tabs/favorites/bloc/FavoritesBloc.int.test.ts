@@ -1,16 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ResourceSkinsRepository } from '#/data/skins/ResourceSkinsRepository';
+import { FirestoreContent } from '#/domain/mods/FirestoreContent';
+import { appAssets } from '#/testing/appAssets';
+import { testCatalogue, testFeatured, testMap, testMod, testTexture } from '#/testing/catalogueFixtures';
 import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
 import { launchedUser } from '../../../../tests/support/launchedUser';
-import { ResourceSkinsRepository } from '../../../data/skins/ResourceSkinsRepository';
-import { FirestoreContent } from '../../../domain/mods/FirestoreContent';
-import { appAssets } from '../../../testing/appAssets';
-import {
-  testCatalogue,
-  testFeatured,
-  testMap,
-  testMod,
-  testTexture,
-} from '../../../testing/catalogueFixtures';
 import { FavoritesBloc } from './FavoritesBloc';
 import { RemoveFavoriteEvent, SetInitialDataEvent } from './FavoritesEvent';
 import type { FavoritesState } from './FavoritesState';

@@ -1,10 +1,10 @@
-import { Value, withChanges } from '../../../core/bloc';
-import { featuredIdsOf, listedIn, ratingTextFor } from '../../../domain/mods/catalogueLookups';
-import type { FirestoreContent } from '../../../domain/mods/FirestoreContent';
-import type { ModsContent } from '../../../domain/mods/ModsContent';
-import type { VoxelMap, VoxelMod, VoxelTexture } from '../../../domain/mods/VoxelContent';
-import type { VoxelSkin } from '../../../domain/skins/VoxelSkin';
-import type { VoxelUser } from '../../../domain/users/VoxelUser';
+import { Value, withChanges } from '#/core/bloc';
+import { featuredIdsOf, listedIn, ratingTextFor } from '#/domain/mods/catalogueLookups';
+import type { FirestoreContent } from '#/domain/mods/FirestoreContent';
+import type { ModsContent } from '#/domain/mods/ModsContent';
+import type { VoxelMap, VoxelMod, VoxelTexture } from '#/domain/mods/VoxelContent';
+import type { VoxelSkin } from '#/domain/skins/VoxelSkin';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 
 export interface FavoritesStateFields {
   readonly voxelUser?: VoxelUser;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordingAnalytics } from '../../../testing/recordingAnalytics';
+import { recordingAnalytics } from '#/testing/recordingAnalytics';
 import { StoryPageState } from './StoryPageState';
 import { aboutStory, giftsStory, type Story, surveyStory } from './storyContents';
 

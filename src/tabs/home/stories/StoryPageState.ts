@@ -1,5 +1,5 @@
-import { AnalyticsEventType, type AnalyticsHelper } from '../../../analytics';
-import { PageState } from '../../../core/page';
+import { AnalyticsEventType, type AnalyticsHelper } from '#/analytics';
+import { PageState } from '#/core/page';
 import { NEXT_EVENTS, type Story } from './storyContents';
 
 export interface StoryCollaborators {

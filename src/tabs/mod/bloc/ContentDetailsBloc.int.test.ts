@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Comment } from '#/domain/comments/Comment';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
 import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
-import type { Comment } from '../../../domain/comments/Comment';
-import type { VoxelContent } from '../../../domain/mods/VoxelContent';
 import {
   demoItem,
   type LaunchedInstallation,

@@ -1,13 +1,13 @@
-import { Bloc, droppable, type Emitter } from '../../../core/bloc';
-import { log } from '../../../core/log';
-import type { Comment } from '../../../domain/comments/Comment';
-import type { CommentsRepository } from '../../../domain/comments/CommentsRepository';
-import type { ModsRepository } from '../../../domain/mods/ModsRepository';
-import type { VoxelContent } from '../../../domain/mods/VoxelContent';
-import type { UserIdRepository } from '../../../domain/users/UserIdRepository';
-import type { UserRepository } from '../../../domain/users/UserRepository';
-import { logUserWrite } from '../../../domain/users/userWrites';
-import { EditUserSuccessResult } from '../../../domain/users/VoxelUserResult';
+import { Bloc, droppable, type Emitter } from '#/core/bloc';
+import { log } from '#/core/log';
+import type { Comment } from '#/domain/comments/Comment';
+import type { CommentsRepository } from '#/domain/comments/CommentsRepository';
+import type { ModsRepository } from '#/domain/mods/ModsRepository';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
+import type { UserIdRepository } from '#/domain/users/UserIdRepository';
+import type { UserRepository } from '#/domain/users/UserRepository';
+import { logUserWrite } from '#/domain/users/userWrites';
+import { EditUserSuccessResult } from '#/domain/users/VoxelUserResult';
 import {
   CommentsFailedEvent,
   type ContentDetailsEvent,

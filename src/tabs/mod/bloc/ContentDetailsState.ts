@@ -1,8 +1,8 @@
-import { Value } from '../../../core/bloc';
-import type { Comment } from '../../../domain/comments/Comment';
-import { commentContent } from '../../../domain/comments/commentContent';
-import type { VoxelContent } from '../../../domain/mods/VoxelContent';
-import type { VoxelUser } from '../../../domain/users/VoxelUser';
+import { Value } from '#/core/bloc';
+import type { Comment } from '#/domain/comments/Comment';
+import { commentContent } from '#/domain/comments/commentContent';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 
 /** How many comments the screen shows. */
 export const SHOWN_COMMENTS = 2;

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createI18n } from '../../../core/i18n';
-import { Navigator, PageRoute } from '../../../core/routes';
-import { CountersStorage } from '../../../domain/storage/CountersStorage';
-import type { GameHandOver } from '../../../platform/DeviceServices';
-import { MemoryFlags } from '../../../testing/MemoryFlags';
-import { recordingAnalytics } from '../../../testing/recordingAnalytics';
+import { createI18n } from '#/core/i18n';
+import { Navigator, PageRoute } from '#/core/routes';
+import { CountersStorage } from '#/domain/storage/CountersStorage';
+import type { GameHandOver } from '#/platform/DeviceServices';
+import { MemoryFlags } from '#/testing/MemoryFlags';
+import { recordingAnalytics } from '#/testing/recordingAnalytics';
 import { BlocProbe, recordedDialogs, ScriptedDevice } from '../testing/blocProbe';
 import { demoItem } from '../testing/launchedInstallation';
 import {

@@ -1,11 +1,11 @@
-import { AnalyticsEventType, type AnalyticsHelper, ScreenName } from '../../../analytics';
-import type { TextLookup } from '../../../core/i18n';
-import { PageState } from '../../../core/page';
-import type { Navigator } from '../../../core/routes';
-import type { VoxelContent } from '../../../domain/mods/VoxelContent';
-import type { CountersStorage } from '../../../domain/storage/CountersStorage';
-import type { DeviceServices } from '../../../platform/DeviceServices';
-import { showBadgeReceivedDialog, showFirstBadgeReceivedDialog, showTextDialog } from '../../../views';
+import { AnalyticsEventType, type AnalyticsHelper, ScreenName } from '#/analytics';
+import type { TextLookup } from '#/core/i18n';
+import { PageState } from '#/core/page';
+import type { Navigator } from '#/core/routes';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
+import type { CountersStorage } from '#/domain/storage/CountersStorage';
+import type { DeviceServices } from '#/platform/DeviceServices';
+import { showBadgeReceivedDialog, showFirstBadgeReceivedDialog, showTextDialog } from '#/views';
 import type { ModDownloadBloc } from './bloc/ModDownloadBloc';
 import {
   AddGoldForBadgeStateEvent,

@@ -1,5 +1,5 @@
-import { log } from '../../../core/log';
-import type { DeviceServices } from '../../../platform/DeviceServices';
+import { log } from '#/core/log';
+import type { DeviceServices } from '#/platform/DeviceServices';
 import { FAILED_TO_OPEN_TEXT, handOverGuide } from './downloadTexts';
 
 export interface GameHandOverCollaborators {

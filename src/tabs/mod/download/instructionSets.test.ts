@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { en } from '../../../generated/en';
+import { en } from '#/generated/en';
 import { instructionSetOf } from './instructionSets';
 
 const PUBLIC = path.resolve(import.meta.dirname, '../../../../public');

@@ -1,5 +1,5 @@
-import { FileInstructions, fileInstructionsFromName } from '../../../domain/mods/FileInstructions';
-import type { TextKey } from '../../../generated';
+import { FileInstructions, fileInstructionsFromName } from '#/domain/mods/FileInstructions';
+import type { TextKey } from '#/generated';
 
 /** The installation steps of one kind of file: step i is text i with picture i. */
 export interface InstructionSet {

@@ -1,4 +1,4 @@
-import type { DeviceServices } from '../../../platform/DeviceServices';
+import type { DeviceServices } from '#/platform/DeviceServices';
 
 /** From this platform level on, saving into the public folders needs no permission. */
 const SCOPED_STORAGE_SDK = 29;

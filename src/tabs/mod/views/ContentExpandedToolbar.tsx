@@ -1,4 +1,4 @@
-import { SvgIcon } from '../../../views/icons/SvgIcon';
+import { SvgIcon } from '#/views/icons/SvgIcon';
 import styles from './ContentExpandedToolbar.module.css';
 
 export interface ContentExpandedToolbarProps {

@@ -1,6 +1,6 @@
 import { type PointerEvent, useRef, useState } from 'react';
-import { useNavigator, useRoute } from '../../../core/routes';
-import { assetUrl } from '../../../views/icons/assetUrl';
+import { useNavigator, useRoute } from '#/core/routes';
+import { assetUrl } from '#/views/icons/assetUrl';
 import styles from './FullScreenImagePage.module.css';
 import { isTap, MAX_ZOOM, type Point, pinchedZoom } from './pinchZoom';
 

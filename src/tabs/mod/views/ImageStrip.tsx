@@ -1,4 +1,4 @@
-import { NetworkImage } from '../../../views/images/NetworkImage';
+import { NetworkImage } from '#/views/images/NetworkImage';
 import { NO_PICTURES_TEXT } from '../detailsTexts';
 import styles from './ImageStrip.module.css';
 

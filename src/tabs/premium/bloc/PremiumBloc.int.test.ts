@@ -1,8 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
-import { patchUser } from '../../../../tests/support/signedIn';
-import type { Premium } from '../../../domain/mods/Premium';
-import type { WireValue } from '../../../platform/local/wire';
+import type { Premium } from '#/domain/mods/Premium';
+import type { WireValue } from '#/platform/local/wire';
 import {
   demoCatalogue,
   type LaunchedInstallation,
@@ -10,7 +8,9 @@ import {
   publishedStates,
   storedDocument,
   textMap,
-} from '../../mod/testing/launchedInstallation';
+} from '#/tabs/mod/testing/launchedInstallation';
+import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
+import { patchUser } from '../../../../tests/support/signedIn';
 import { PremiumBloc } from './PremiumBloc';
 import { PurchasePremiumCollectionEvent, SetInitialDataEvent } from './PremiumEvent';
 

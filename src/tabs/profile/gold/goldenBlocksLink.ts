@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { handleAppLinks } from '../../../core/routes';
+import { handleAppLinks } from '#/core/routes';
 
 /** The app link of the Golden Blocks page (the house ad for Golden Blocks opens it). */
 export const GOLDEN_BLOCKS_LINK = 'goldenBlocks';

@@ -1,6 +1,6 @@
-import { SvgIcon } from '../../../views/icons/SvgIcon';
-import { AssetPicture } from '../../../views/images/DialogPicture';
-import { SkinFace } from '../../../views/purchase/SkinFace';
+import { SvgIcon } from '#/views/icons/SvgIcon';
+import { AssetPicture } from '#/views/images/DialogPicture';
+import { SkinFace } from '#/views/purchase/SkinFace';
 import styles from './ProfileAvatar.module.css';
 
 export interface ProfileAvatarProps {

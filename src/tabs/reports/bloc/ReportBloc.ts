@@ -1,14 +1,14 @@
-import { Bloc, droppable, type Emitter } from '../../../core/bloc';
-import { log } from '../../../core/log';
-import type { ModsRepository } from '../../../domain/mods/ModsRepository';
-import { ModSuccessResult } from '../../../domain/mods/ModUpdateResult';
-import { ReportReason } from '../../../domain/reports/ReportReason';
-import { ReportSuccessResult } from '../../../domain/reports/ReportResult';
-import type { ReportsRepository } from '../../../domain/reports/ReportsRepository';
-import type { UserIdRepository } from '../../../domain/users/UserIdRepository';
-import type { UserRepository } from '../../../domain/users/UserRepository';
-import { logUserWrite } from '../../../domain/users/userWrites';
-import { EditUserSuccessResult } from '../../../domain/users/VoxelUserResult';
+import { Bloc, droppable, type Emitter } from '#/core/bloc';
+import { log } from '#/core/log';
+import type { ModsRepository } from '#/domain/mods/ModsRepository';
+import { ModSuccessResult } from '#/domain/mods/ModUpdateResult';
+import { ReportReason } from '#/domain/reports/ReportReason';
+import { ReportSuccessResult } from '#/domain/reports/ReportResult';
+import type { ReportsRepository } from '#/domain/reports/ReportsRepository';
+import type { UserIdRepository } from '#/domain/users/UserIdRepository';
+import type { UserRepository } from '#/domain/users/UserRepository';
+import { logUserWrite } from '#/domain/users/userWrites';
+import { EditUserSuccessResult } from '#/domain/users/VoxelUserResult';
 import {
   type ReportEvent,
   ResetSuccessStateEvent,

@@ -1,7 +1,7 @@
-import { Value } from '../../../core/bloc';
-import type { VoxelContent } from '../../../domain/mods/VoxelContent';
-import { ReportReason } from '../../../domain/reports/ReportReason';
-import type { VoxelUser } from '../../../domain/users/VoxelUser';
+import { Value } from '#/core/bloc';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
+import { ReportReason } from '#/domain/reports/ReportReason';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 
 interface Fields {
   readonly selectedReason?: ReportReason;

@@ -1,26 +1,26 @@
 import { useEffect, useState } from 'react';
-import { RewardedAdsManager } from '../../../ads';
-import { AnalyticsHelper } from '../../../analytics';
-import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
-import { useText } from '../../../core/i18n';
-import { usePageState } from '../../../core/page';
-import { ConnectivityService, DeviceService, RemoteConfigService, useRegistry } from '../../../core/registry';
-import { PageRoute, useNavigator, useRootNavigator, useRoute } from '../../../core/routes';
-import type { VoxelSkin } from '../../../domain/skins/VoxelSkin';
-import { UserIdRepository } from '../../../domain/users/UserIdRepository';
-import { UserRepository } from '../../../domain/users/UserRepository';
-import { GoldenBlocksOutlineButton } from '../../../views/buttons/GoldenBlocksOutlineButton';
-import { assetUrl } from '../../../views/icons/assetUrl';
-import { useSnackBar } from '../../../views/snackbar/useSnackBar';
-import { instructionSetOf } from '../../mod/download/instructionSets';
-import { HandOverNotes } from '../../mod/download/views/HandOverNotes';
-import { InstructionStrip } from '../../mod/download/views/InstructionStrip';
+import { RewardedAdsManager } from '#/ads';
+import { AnalyticsHelper } from '#/analytics';
+import { BlocProvider, useBloc, useBlocState } from '#/core/bloc';
+import { useText } from '#/core/i18n';
+import { usePageState } from '#/core/page';
+import { ConnectivityService, DeviceService, RemoteConfigService, useRegistry } from '#/core/registry';
+import { PageRoute, useNavigator, useRootNavigator, useRoute } from '#/core/routes';
+import type { VoxelSkin } from '#/domain/skins/VoxelSkin';
+import { UserIdRepository } from '#/domain/users/UserIdRepository';
+import { UserRepository } from '#/domain/users/UserRepository';
+import { instructionSetOf } from '#/tabs/mod/download/instructionSets';
+import { HandOverNotes } from '#/tabs/mod/download/views/HandOverNotes';
+import { InstructionStrip } from '#/tabs/mod/download/views/InstructionStrip';
 import {
   LoadingAdDownloadButton,
   LoadingDownloadButton,
-} from '../../mod/download/views/LoadingDownloadButton';
-import { ContentExpandedToolbar } from '../../mod/views/ContentExpandedToolbar';
-import { FullScreenImagePage } from '../../mod/views/FullScreenImagePage';
+} from '#/tabs/mod/download/views/LoadingDownloadButton';
+import { ContentExpandedToolbar } from '#/tabs/mod/views/ContentExpandedToolbar';
+import { FullScreenImagePage } from '#/tabs/mod/views/FullScreenImagePage';
+import { GoldenBlocksOutlineButton } from '#/views/buttons/GoldenBlocksOutlineButton';
+import { assetUrl } from '#/views/icons/assetUrl';
+import { useSnackBar } from '#/views/snackbar/useSnackBar';
 import { SkinDownloadBloc } from './bloc/SkinDownloadBloc';
 import { SetInitialDataEvent } from './bloc/SkinDownloadEvent';
 import styles from './SkinDownloadPage.module.css';

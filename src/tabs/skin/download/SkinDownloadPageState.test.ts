@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createI18n } from '../../../core/i18n';
-import { Navigator, PageRoute } from '../../../core/routes';
-import { VoxelSkin } from '../../../domain/skins/VoxelSkin';
-import type { ConnectivityStatus } from '../../../platform/Connectivity';
-import { memoryRemoteConfig } from '../../../testing/memoryRemoteConfig';
-import { recordingAnalytics } from '../../../testing/recordingAnalytics';
-import { OFFLINE_TEXT } from '../../../views/status/statusTexts';
+import { createI18n } from '#/core/i18n';
+import { Navigator, PageRoute } from '#/core/routes';
+import { VoxelSkin } from '#/domain/skins/VoxelSkin';
+import type { ConnectivityStatus } from '#/platform/Connectivity';
 import {
   BlocProbe,
   recordedDialogs,
   ScriptedDevice,
   scriptedConnectivity,
-} from '../../mod/testing/blocProbe';
+} from '#/tabs/mod/testing/blocProbe';
+import { memoryRemoteConfig } from '#/testing/memoryRemoteConfig';
+import { recordingAnalytics } from '#/testing/recordingAnalytics';
+import { OFFLINE_TEXT } from '#/views/status/statusTexts';
 import {
   DownloadSkinEvent,
   GetGoldenBlocksEvent,

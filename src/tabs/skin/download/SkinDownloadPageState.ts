@@ -1,19 +1,19 @@
-import { AnalyticsEventType, type AnalyticsHelper, ScreenName } from '../../../analytics';
-import { config } from '../../../config';
-import { configuredPrice } from '../../../config/prices';
-import type { TextLookup } from '../../../core/i18n';
-import { PageState } from '../../../core/page';
-import type { Navigator } from '../../../core/routes';
-import type { VoxelSkin } from '../../../domain/skins/VoxelSkin';
-import type { Connectivity } from '../../../platform/Connectivity';
-import type { DeviceServices } from '../../../platform/DeviceServices';
-import type { RemoteConfig } from '../../../platform/RemoteConfig';
-import { showSkinNoMoneyDialog, showSkinPurchaseDialog, showTextDialog } from '../../../views';
-import { OFFLINE_TEXT } from '../../../views/status/statusTexts';
-import { DOWNLOAD_FAILED_TEXT } from '../../mod/download/downloadTexts';
-import { GameHandOver } from '../../mod/download/gameHandOver';
-import { mayWriteDownloads } from '../../mod/download/storagePermission';
-import { type RewardedAds, watchRewardedAd } from '../../mod/watchRewardedAd';
+import { AnalyticsEventType, type AnalyticsHelper, ScreenName } from '#/analytics';
+import { config } from '#/config';
+import { configuredPrice } from '#/config/prices';
+import type { TextLookup } from '#/core/i18n';
+import { PageState } from '#/core/page';
+import type { Navigator } from '#/core/routes';
+import type { VoxelSkin } from '#/domain/skins/VoxelSkin';
+import type { Connectivity } from '#/platform/Connectivity';
+import type { DeviceServices } from '#/platform/DeviceServices';
+import type { RemoteConfig } from '#/platform/RemoteConfig';
+import { DOWNLOAD_FAILED_TEXT } from '#/tabs/mod/download/downloadTexts';
+import { GameHandOver } from '#/tabs/mod/download/gameHandOver';
+import { mayWriteDownloads } from '#/tabs/mod/download/storagePermission';
+import { type RewardedAds, watchRewardedAd } from '#/tabs/mod/watchRewardedAd';
+import { showSkinNoMoneyDialog, showSkinPurchaseDialog, showTextDialog } from '#/views';
+import { OFFLINE_TEXT } from '#/views/status/statusTexts';
 import { SKINS_SOURCE, type SkinDownloadBloc } from './bloc/SkinDownloadBloc';
 import {
   DownloadSkinEvent,

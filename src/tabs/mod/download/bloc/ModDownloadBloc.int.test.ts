@@ -1,25 +1,25 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import {
-  DEMO_CATALOGUE,
-  REPO_ROOT,
-  startTestBackend,
-  type TestBackend,
-} from '../../../../../tests/support/backend';
-import type { VoxelContent } from '../../../../domain/mods/VoxelContent';
-import { CountersStorage } from '../../../../domain/storage/CountersStorage';
-import type { CloudStorage, DownloadTask, TaskSnapshot } from '../../../../platform/CloudStorage';
-import { PlatformError } from '../../../../platform/PlatformError';
-import { MemoryFlags } from '../../../../testing/MemoryFlags';
-import { recordingAnalytics } from '../../../../testing/recordingAnalytics';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
+import { CountersStorage } from '#/domain/storage/CountersStorage';
+import type { CloudStorage, DownloadTask, TaskSnapshot } from '#/platform/CloudStorage';
+import { PlatformError } from '#/platform/PlatformError';
 import {
   demoItem,
   type LaunchedInstallation,
   launchInstallation,
   publishedStates,
   storedDocument,
-} from '../../testing/launchedInstallation';
+} from '#/tabs/mod/testing/launchedInstallation';
+import { MemoryFlags } from '#/testing/MemoryFlags';
+import { recordingAnalytics } from '#/testing/recordingAnalytics';
+import {
+  DEMO_CATALOGUE,
+  REPO_ROOT,
+  startTestBackend,
+  type TestBackend,
+} from '../../../../../tests/support/backend';
 import { localPathOf, ModDownloadBloc } from './ModDownloadBloc';
 import {
   AddGoldForBadgeStateEvent,

@@ -1,18 +1,18 @@
-import type { AnalyticsHelper } from '../../../../analytics';
-import { AnalyticsEventType } from '../../../../analytics';
-import { Bloc, type Emitter } from '../../../../core/bloc';
-import { log } from '../../../../core/log';
-import { replaceSlashes, takeLastSlashedPart } from '../../../../core/utils/PowerString';
-import type { ModsRepository } from '../../../../domain/mods/ModsRepository';
-import type { VoxelContent } from '../../../../domain/mods/VoxelContent';
-import type { CountersStorage } from '../../../../domain/storage/CountersStorage';
-import { decideBadgeAnnouncement, downloadBadgeKey } from '../../../../domain/users/BadgeAnnouncement';
-import type { UserIdRepository } from '../../../../domain/users/UserIdRepository';
-import type { UserRepository } from '../../../../domain/users/UserRepository';
-import { logUserWrite } from '../../../../domain/users/userWrites';
-import type { VoxelUser } from '../../../../domain/users/VoxelUser';
-import type { CloudStorage, DownloadTask, TaskSnapshot } from '../../../../platform/CloudStorage';
-import { DOWNLOAD_FOLDER } from '../../../../platform/DeviceServices';
+import type { AnalyticsHelper } from '#/analytics';
+import { AnalyticsEventType } from '#/analytics';
+import { Bloc, type Emitter } from '#/core/bloc';
+import { log } from '#/core/log';
+import { replaceSlashes, takeLastSlashedPart } from '#/core/utils/PowerString';
+import type { ModsRepository } from '#/domain/mods/ModsRepository';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
+import type { CountersStorage } from '#/domain/storage/CountersStorage';
+import { decideBadgeAnnouncement, downloadBadgeKey } from '#/domain/users/BadgeAnnouncement';
+import type { UserIdRepository } from '#/domain/users/UserIdRepository';
+import type { UserRepository } from '#/domain/users/UserRepository';
+import { logUserWrite } from '#/domain/users/userWrites';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
+import type { CloudStorage, DownloadTask, TaskSnapshot } from '#/platform/CloudStorage';
+import { DOWNLOAD_FOLDER } from '#/platform/DeviceServices';
 import {
   AddGoldForBadgeStateEvent,
   CancelDownloadEvent,

@@ -1,7 +1,7 @@
-import { Value } from '../../../../core/bloc';
-import type { VoxelContent } from '../../../../domain/mods/VoxelContent';
-import { NO_BADGE_ANNOUNCEMENT } from '../../../../domain/users/BadgeAnnouncement';
-import type { VoxelUser } from '../../../../domain/users/VoxelUser';
+import { Value } from '#/core/bloc';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
+import { NO_BADGE_ANNOUNCEMENT } from '#/domain/users/BadgeAnnouncement';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 import type { DownloadProgress } from '../views/downloadProgress';
 
 interface Fields {

@@ -1,5 +1,5 @@
-import { useText } from '../../../../core/i18n';
-import { assetUrl } from '../../../../views/icons/assetUrl';
+import { useText } from '#/core/i18n';
+import { assetUrl } from '#/views/icons/assetUrl';
 import type { InstructionSet } from '../instructionSets';
 import styles from './InstructionStrip.module.css';
 

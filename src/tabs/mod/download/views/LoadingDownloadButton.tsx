@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useText } from '../../../../core/i18n';
-import { SvgIcon } from '../../../../views/icons/SvgIcon';
+import { useText } from '#/core/i18n';
+import { SvgIcon } from '#/views/icons/SvgIcon';
 import { type DownloadProgress, percentDone, progressText } from './downloadProgress';
 import styles from './LoadingDownloadButton.module.css';
 

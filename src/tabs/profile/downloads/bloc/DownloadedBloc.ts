@@ -1,10 +1,10 @@
-import { Bloc, droppable, type Emitter } from '../../../../core/bloc';
-import { log } from '../../../../core/log';
-import { allMaps, allMods, allTextures } from '../../../../domain/mods/catalogueLookups';
-import type { SkinsRepository } from '../../../../domain/skins/SkinsRepository';
-import type { UserIdRepository } from '../../../../domain/users/UserIdRepository';
-import type { UserRepository } from '../../../../domain/users/UserRepository';
-import { writeFavorite } from '../../../../domain/users/userWrites';
+import { Bloc, droppable, type Emitter } from '#/core/bloc';
+import { log } from '#/core/log';
+import { allMaps, allMods, allTextures } from '#/domain/mods/catalogueLookups';
+import type { SkinsRepository } from '#/domain/skins/SkinsRepository';
+import type { UserIdRepository } from '#/domain/users/UserIdRepository';
+import type { UserRepository } from '#/domain/users/UserRepository';
+import { writeFavorite } from '#/domain/users/userWrites';
 import {
   type DownloadsEvent,
   RetrySkinsEvent,

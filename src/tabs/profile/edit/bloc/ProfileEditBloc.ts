@@ -1,8 +1,8 @@
-import { Bloc, type Emitter } from '../../../../core/bloc';
-import { systemTimers, type Timers } from '../../../../core/timers';
-import type { UserRepository } from '../../../../domain/users/UserRepository';
-import type { VoxelUser } from '../../../../domain/users/VoxelUser';
-import { EditUserSuccessResult, type VoxelUserResult } from '../../../../domain/users/VoxelUserResult';
+import { Bloc, type Emitter } from '#/core/bloc';
+import { systemTimers, type Timers } from '#/core/timers';
+import type { UserRepository } from '#/domain/users/UserRepository';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
+import { EditUserSuccessResult, type VoxelUserResult } from '#/domain/users/VoxelUserResult';
 import { gamertagOf, isGamertag } from '../gamertag';
 import {
   type ProfileEditEvent,

@@ -2,17 +2,13 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { PNG } from 'pngjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { VoxelSkin } from '#/domain/skins/VoxelSkin';
+import { BrowserDeviceServices } from '#/platform/local/BrowserDeviceServices';
+import type { WireValue } from '#/platform/local/wire';
+import { PlatformError } from '#/platform/PlatformError';
+import { launchInstallation, publishedStates, storedDocument } from '#/tabs/mod/testing/launchedInstallation';
+import { recordingAnalytics } from '#/testing/recordingAnalytics';
 import { REPO_ROOT, startTestBackend, type TestBackend } from '../../../../../tests/support/backend';
-import { VoxelSkin } from '../../../../domain/skins/VoxelSkin';
-import { BrowserDeviceServices } from '../../../../platform/local/BrowserDeviceServices';
-import type { WireValue } from '../../../../platform/local/wire';
-import { PlatformError } from '../../../../platform/PlatformError';
-import { recordingAnalytics } from '../../../../testing/recordingAnalytics';
-import {
-  launchInstallation,
-  publishedStates,
-  storedDocument,
-} from '../../../mod/testing/launchedInstallation';
 import { SkinDownloadBloc } from './SkinDownloadBloc';
 import { DownloadSkinEvent, SetInitialDataEvent, UpdateUserAvatarEvent } from './SkinDownloadEvent';
 

@@ -1,12 +1,12 @@
-import { AnalyticsEventType, type AnalyticsHelper } from '../../../../analytics';
-import { Bloc, droppable, type Emitter } from '../../../../core/bloc';
-import { log } from '../../../../core/log';
-import type { VoxelSkin } from '../../../../domain/skins/VoxelSkin';
-import type { UserIdRepository } from '../../../../domain/users/UserIdRepository';
-import type { UserRepository } from '../../../../domain/users/UserRepository';
-import { logUserWrite } from '../../../../domain/users/userWrites';
-import { EditUserSuccessResult } from '../../../../domain/users/VoxelUserResult';
-import { type DeviceServices, PICTURES_FOLDER } from '../../../../platform/DeviceServices';
+import { AnalyticsEventType, type AnalyticsHelper } from '#/analytics';
+import { Bloc, droppable, type Emitter } from '#/core/bloc';
+import { log } from '#/core/log';
+import type { VoxelSkin } from '#/domain/skins/VoxelSkin';
+import type { UserIdRepository } from '#/domain/users/UserIdRepository';
+import type { UserRepository } from '#/domain/users/UserRepository';
+import { logUserWrite } from '#/domain/users/userWrites';
+import { EditUserSuccessResult } from '#/domain/users/VoxelUserResult';
+import { type DeviceServices, PICTURES_FOLDER } from '#/platform/DeviceServices';
 import {
   DownloadSkinEvent,
   GetGoldenBlocksEvent,

@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../../../tests/support/backend';
-import { allMods } from '../../../../../domain/mods/catalogueLookups';
-import type { WireValue } from '../../../../../platform/local/wire';
+import { allMods } from '#/domain/mods/catalogueLookups';
+import type { WireValue } from '#/platform/local/wire';
 import {
   demoCatalogue,
   type LaunchedInstallation,
   launchInstallation,
-} from '../../../testing/launchedInstallation';
+} from '#/tabs/mod/testing/launchedInstallation';
+import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../../../tests/support/backend';
 import { CommentsBloc } from './CommentsBloc';
 import { CommentChangedEvent, SendCommentEvent } from './CommentsEvent';
 import { CommentsState } from './CommentsState';
