@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { AnalyticsEventType, AnalyticsHelper, ScreenName, useScreenReport } from '#/analytics';
-import { BlocProvider } from '#/core/bloc';
+import { BlocProvider } from '#/core/bloc/react';
 import { useText } from '#/core/i18n';
 import { useRegistry, useService } from '#/core/registry';
 import { useBackHandler, useRootNavigator } from '#/core/routes';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AnalyticsEventType, AnalyticsHelper, ScreenName, useScreenReport } from '#/analytics';
-import { BlocProvider, useBloc, useBlocState } from '#/core/bloc';
+import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
 import { useText } from '#/core/i18n';
 import { useRegistry, useService } from '#/core/registry';
 import { SlideLeftRoute, useNavigator } from '#/core/routes';

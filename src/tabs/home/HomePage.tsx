@@ -2,7 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { InterstitialAdsManager } from '#/ads';
 import { AnalyticsEventType, AnalyticsHelper, ScreenName, useScreenReport } from '#/analytics';
 import { config } from '#/config';
-import { BlocProvider, useBloc, useBlocState } from '#/core/bloc';
+import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
 import { useText } from '#/core/i18n';
 import { RemoteConfigService, useRegistry, useService } from '#/core/registry';
 import { SlideLeftRoute, useNavigator } from '#/core/routes';

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { RewardedAdsManager } from '#/ads';
 import { AnalyticsHelper } from '#/analytics';
-import { BlocProvider, useBloc, useBlocState } from '#/core/bloc';
+import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
 import { type TextLookup, useText } from '#/core/i18n';
 import { usePageState } from '#/core/page';
 import { ConnectivityService, DeviceService, RemoteConfigService, useRegistry } from '#/core/registry';

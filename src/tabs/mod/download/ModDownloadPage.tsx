@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AnalyticsHelper } from '#/analytics';
-import { BlocProvider, useBloc, useBlocState } from '#/core/bloc';
+import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
 import { useText } from '#/core/i18n';
 import { usePageState } from '#/core/page';
 import { CloudStorageService, DeviceService, useRegistry } from '#/core/registry';

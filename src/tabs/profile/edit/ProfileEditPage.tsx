@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AnalyticsEventType, AnalyticsHelper, ScreenName, useScreenReport } from '#/analytics';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '#/core/bloc/react';
 import { useText } from '#/core/i18n';
 import { useRegistry, useService } from '#/core/registry';
 import { useNavigator, useRoute } from '#/core/routes';

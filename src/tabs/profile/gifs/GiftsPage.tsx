@@ -1,5 +1,5 @@
 import { AnalyticsEventType, AnalyticsHelper, ScreenName, useScreenReport } from '#/analytics';
-import { BlocProvider, useBloc, useBlocState } from '#/core/bloc';
+import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
 import { useText } from '#/core/i18n';
 import { useRegistry, useService } from '#/core/registry';
 import { SlideLeftRoute, useNavigator, useRoute } from '#/core/routes';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { RewardedAdsManager } from '#/ads';
 import { AnalyticsEventType, AnalyticsHelper, ScreenName, useScreenReport } from '#/analytics';
 import { configuredPrice } from '#/config/prices';
-import { BlocProvider, useBloc, useBlocListener } from '#/core/bloc';
+import { BlocProvider, useBloc, useBlocListener } from '#/core/bloc/react';
 import { useText } from '#/core/i18n';
 import { RemoteConfigService, useRegistry, useService } from '#/core/registry';
 import { useNavigator, useRoute } from '#/core/routes';

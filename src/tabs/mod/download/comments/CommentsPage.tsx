@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '#/core/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '#/core/bloc/react';
 import { type TextLookup, useText } from '#/core/i18n';
 import { RemoteConfigService, useRegistry, useService } from '#/core/registry';
 import { useNavigator, useRoute } from '#/core/routes';

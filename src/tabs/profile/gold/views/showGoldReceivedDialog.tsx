@@ -1,4 +1,4 @@
-import { useBlocState } from '#/core/bloc';
+import { useBlocState } from '#/core/bloc/react';
 import { useText } from '#/core/i18n';
 import type { Navigator } from '#/core/routes';
 import { openDialog } from '#/views/dialogs/openDialog';
