@@ -15,7 +15,7 @@ import {
 } from '#/core/routes';
 import { CommentsRepository } from '#/domain/comments/CommentsRepository';
 import { ModsRepository } from '#/domain/mods/ModsRepository';
-import { type VoxelContent, VoxelHiddenMod, VoxelMod } from '#/domain/mods/VoxelContent';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
 import { UserIdRepository } from '#/domain/users/UserIdRepository';
 import { UserRepository } from '#/domain/users/UserRepository';
 import { GreenAdButton } from '#/views/buttons/GreenAdButton';
@@ -23,6 +23,10 @@ import { GreenButton } from '#/views/buttons/GreenButton';
 import { useSnackBar } from '#/views/snackbar/useSnackBar';
 import { ProgressRing } from '#/views/status/ProgressRing';
 import { RetryButton } from '#/views/status/RetryButton';
+import { ContentExpandedToolbar } from '../acquisition/views/ContentExpandedToolbar';
+import { FullScreenImagePage } from '../acquisition/views/FullScreenImagePage';
+import { ImageStrip } from '../acquisition/views/ImageStrip';
+import { LoadingDownloadButton } from '../acquisition/views/LoadingDownloadButton';
 import { ReportPage } from '../reports/ReportPage';
 import { ContentDetailsBloc } from './bloc/ContentDetailsBloc';
 import { RetryCommentsEvent, SetInitialDataEvent } from './bloc/ContentDetailsEvent';
@@ -33,10 +37,6 @@ import { COMMENTS_FAILED_TEXT } from './detailsTexts';
 import { CommentsPage } from './download/comments/CommentsPage';
 import { CommentCard } from './download/comments/views/CommentCard';
 import { ModDownloadPage } from './download/ModDownloadPage';
-import { LoadingDownloadButton } from './download/views/LoadingDownloadButton';
-import { ContentExpandedToolbar } from './views/ContentExpandedToolbar';
-import { FullScreenImagePage } from './views/FullScreenImagePage';
-import { ImageStrip } from './views/ImageStrip';
 import { ModDataItem } from './views/ModDataItem';
 import { RateButton } from './views/RateButton';
 
@@ -69,7 +69,7 @@ export function ContentDetailsPage({ item, ratingText, openProfile, isGift }: Co
 
   const openImage = (image: string) =>
     void root.push(new PageRoute(() => <FullScreenImagePage image={image} label={item.title} />, 'fade'));
-  const tutorialImages = tutorialImagesOf(item);
+  const tutorialImages = state.tutorialImages;
 
   return (
     <main className={styles.page} aria-label={item.title}>
@@ -126,12 +126,6 @@ export function ContentDetailsPage({ item, ratingText, openProfile, isGift }: Co
 
 function adCaption(pageState: ContentDetailsPageState, t: TextLookup): string {
   return t(pageState.alternativeCaption ? 'download_after_ad_2' : 'download_after_ad');
-}
-
-/** The pictures of a mod's features and crafting; none for other items. */
-function tutorialImagesOf(item: VoxelContent): readonly string[] {
-  if (item instanceof VoxelMod || item instanceof VoxelHiddenMod) return item.addonTutorial?.images ?? [];
-  return [];
 }
 
 /** The comments heading, its way into the comments screen, and the two newest comments. */

@@ -18,6 +18,7 @@ import {
   showTwoOptionsDialog,
 } from '#/views';
 import { OFFLINE_TEXT } from '#/views/status/statusTexts';
+import { type RewardedAds, watchRewardedAd } from '../acquisition/watchRewardedAd';
 import type { ContentDetailsBloc } from './bloc/ContentDetailsBloc';
 import {
   IncreaseRatingEvent,
@@ -30,7 +31,6 @@ import {
 } from './bloc/ContentDetailsEvent';
 import type { ContentDetailsState } from './bloc/ContentDetailsState';
 import { UNLOCK_WITH_AD_ACTION, UNLOCK_WITH_AD_SUBTITLE, VOTE_FAILED_TEXT } from './detailsTexts';
-import { type RewardedAds, watchRewardedAd } from './watchRewardedAd';
 
 /** How long after the page appears the notification permission is asked for. */
 export const NOTIFICATION_ASK_MS = 2000;

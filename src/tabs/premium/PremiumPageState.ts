@@ -13,7 +13,7 @@ import {
   showDownloadWithAdDialog,
 } from '#/views';
 import { OFFLINE_TEXT } from '#/views/status/statusTexts';
-import { type RewardedAds, watchRewardedAd } from '../mod/watchRewardedAd';
+import { type RewardedAds, watchRewardedAd } from '../acquisition/watchRewardedAd';
 import type { PremiumBloc } from './bloc/PremiumBloc';
 import {
   GetGoldenBlocksEvent,

@@ -6,7 +6,7 @@ import { useRegistry, useService } from '#/core/registry';
 import { useNavigator, useRoute } from '#/core/routes';
 import { ModsRepository } from '#/domain/mods/ModsRepository';
 import type { VoxelContent } from '#/domain/mods/VoxelContent';
-import { ReportReason, reportReasonTextKey } from '#/domain/reports/ReportReason';
+import { offeredReasons, type ReportReason, reportReasonTextKey } from '#/domain/reports/ReportReason';
 import { ReportsRepository } from '#/domain/reports/ReportsRepository';
 import { UserIdRepository } from '#/domain/users/UserIdRepository';
 import { UserRepository } from '#/domain/users/UserRepository';
@@ -34,12 +34,6 @@ export interface ReportPageProps {
   readonly item: VoxelContent;
   /** Whether the user has downloaded the item: it picks the reasons offered. */
   readonly downloaded: boolean;
-}
-
-/** The reasons offered: "didn't like" only for a downloaded item, "can't download" only for one that is not. */
-export function offeredReasons(downloaded: boolean): ReportReason[] {
-  const left = downloaded ? ReportReason.CANT_DOWNLOAD_MOD : ReportReason.DONT_LIKE_MOD;
-  return Object.values(ReportReason).filter((reason) => reason !== left);
 }
 
 /** The problem report of an item: a reason, a note for "Other", and "Send". */

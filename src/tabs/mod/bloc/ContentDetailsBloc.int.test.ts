@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Comment } from '#/domain/comments/Comment';
 import type { VoxelContent } from '#/domain/mods/VoxelContent';
-import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
 import {
   demoItem,
   type LaunchedInstallation,
   launchInstallation,
   storedDocument,
   textMap,
-} from '../testing/launchedInstallation';
+} from '#/testing/launchedInstallation';
+import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
 import { ContentDetailsBloc } from './ContentDetailsBloc';
 import {
   IncreaseRatingEvent,

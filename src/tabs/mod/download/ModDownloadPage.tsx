@@ -10,17 +10,17 @@ import type { VoxelContent } from '#/domain/mods/VoxelContent';
 import { CountersStorage } from '#/domain/storage/CountersStorage';
 import { UserIdRepository } from '#/domain/users/UserIdRepository';
 import { UserRepository } from '#/domain/users/UserRepository';
+import { instructionSetOf } from '#/tabs/acquisition/instructionSets';
+import { FullScreenImagePage } from '#/tabs/acquisition/views/FullScreenImagePage';
+import { HandOverNotes } from '#/tabs/acquisition/views/HandOverNotes';
+import { InstructionStrip } from '#/tabs/acquisition/views/InstructionStrip';
+import { LoadingDownloadButton } from '#/tabs/acquisition/views/LoadingDownloadButton';
 import { useSnackBar } from '#/views/snackbar/useSnackBar';
 import { SWToolbar } from '#/views/toolbars/SWToolbar';
-import { FullScreenImagePage } from '../views/FullScreenImagePage';
 import { ModDownloadBloc } from './bloc/ModDownloadBloc';
 import { SetInitialDataEvent } from './bloc/ModDownloadEvent';
-import { instructionSetOf } from './instructionSets';
 import styles from './ModDownloadPage.module.css';
 import { ModDownloadPageState } from './ModDownloadPageState';
-import { HandOverNotes } from './views/HandOverNotes';
-import { InstructionStrip } from './views/InstructionStrip';
-import { LoadingDownloadButton } from './views/LoadingDownloadButton';
 import { ModDataSecondaryItem } from './views/ModDataSecondaryItem';
 
 export interface ModDownloadPageProps {

@@ -3,10 +3,10 @@ import { createI18n } from '#/core/i18n';
 import { Navigator, PageRoute } from '#/core/routes';
 import { CountersStorage } from '#/domain/storage/CountersStorage';
 import type { GameHandOver } from '#/platform/DeviceServices';
+import { BlocProbe, recordedDialogs, ScriptedDevice } from '#/testing/blocProbe';
+import { demoItem } from '#/testing/launchedInstallation';
 import { MemoryFlags } from '#/testing/MemoryFlags';
 import { recordingAnalytics } from '#/testing/recordingAnalytics';
-import { BlocProbe, recordedDialogs, ScriptedDevice } from '../testing/blocProbe';
-import { demoItem } from '../testing/launchedInstallation';
 import {
   AddGoldForBadgeStateEvent,
   DownloadModEvent,

@@ -5,6 +5,9 @@ import type { Navigator } from '#/core/routes';
 import type { VoxelContent } from '#/domain/mods/VoxelContent';
 import type { CountersStorage } from '#/domain/storage/CountersStorage';
 import type { DeviceServices } from '#/platform/DeviceServices';
+import { DOWNLOAD_FAILED_TEXT } from '#/tabs/acquisition/downloadTexts';
+import { GameHandOver } from '#/tabs/acquisition/gameHandOver';
+import { mayWriteDownloads } from '#/tabs/acquisition/storagePermission';
 import { showBadgeReceivedDialog, showFirstBadgeReceivedDialog, showTextDialog } from '#/views';
 import type { ModDownloadBloc } from './bloc/ModDownloadBloc';
 import {
@@ -15,9 +18,6 @@ import {
   ResetShowBadgeDialogStateEvent,
 } from './bloc/ModDownloadEvent';
 import type { ModDownloadState } from './bloc/ModDownloadState';
-import { DOWNLOAD_FAILED_TEXT } from './downloadTexts';
-import { GameHandOver } from './gameHandOver';
-import { mayWriteDownloads } from './storagePermission';
 
 export const downloadDialogs = { showBadgeReceivedDialog, showFirstBadgeReceivedDialog, showTextDialog };
 

@@ -8,7 +8,7 @@ import {
   publishedStates,
   storedDocument,
   textMap,
-} from '#/tabs/mod/testing/launchedInstallation';
+} from '#/testing/launchedInstallation';
 import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
 import { patchUser } from '../../../../tests/support/signedIn';
 import { PremiumBloc } from './PremiumBloc';

@@ -2,12 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { VoxelContent } from '#/domain/mods/VoxelContent';
 import { ReportReason } from '#/domain/reports/ReportReason';
 import type { WireValue } from '#/platform/local/wire';
-import {
-  demoItem,
-  launchInstallation,
-  storedDocument,
-  textMap,
-} from '#/tabs/mod/testing/launchedInstallation';
+import { demoItem, launchInstallation, storedDocument, textMap } from '#/testing/launchedInstallation';
 import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
 import { REPORT_NOTE_MAX_LENGTH, ReportBloc } from './ReportBloc';
 import { SendReportEvent, SetInitialDataEvent, SetReportReason, UpdateNoteEvent } from './ReportEvent';

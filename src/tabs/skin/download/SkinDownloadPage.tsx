@@ -9,15 +9,15 @@ import { PageRoute, useNavigator, useRootNavigator, useRoute } from '#/core/rout
 import type { VoxelSkin } from '#/domain/skins/VoxelSkin';
 import { UserIdRepository } from '#/domain/users/UserIdRepository';
 import { UserRepository } from '#/domain/users/UserRepository';
-import { instructionSetOf } from '#/tabs/mod/download/instructionSets';
-import { HandOverNotes } from '#/tabs/mod/download/views/HandOverNotes';
-import { InstructionStrip } from '#/tabs/mod/download/views/InstructionStrip';
+import { instructionSetOf } from '#/tabs/acquisition/instructionSets';
+import { ContentExpandedToolbar } from '#/tabs/acquisition/views/ContentExpandedToolbar';
+import { FullScreenImagePage } from '#/tabs/acquisition/views/FullScreenImagePage';
+import { HandOverNotes } from '#/tabs/acquisition/views/HandOverNotes';
+import { InstructionStrip } from '#/tabs/acquisition/views/InstructionStrip';
 import {
   LoadingAdDownloadButton,
   LoadingDownloadButton,
-} from '#/tabs/mod/download/views/LoadingDownloadButton';
-import { ContentExpandedToolbar } from '#/tabs/mod/views/ContentExpandedToolbar';
-import { FullScreenImagePage } from '#/tabs/mod/views/FullScreenImagePage';
+} from '#/tabs/acquisition/views/LoadingDownloadButton';
 import { GoldenBlocksOutlineButton } from '#/views/buttons/GoldenBlocksOutlineButton';
 import { assetUrl } from '#/views/icons/assetUrl';
 import { useSnackBar } from '#/views/snackbar/useSnackBar';

@@ -3,12 +3,7 @@ import { createI18n } from '#/core/i18n';
 import { Navigator, PageRoute } from '#/core/routes';
 import { VoxelSkin } from '#/domain/skins/VoxelSkin';
 import type { ConnectivityStatus } from '#/platform/Connectivity';
-import {
-  BlocProbe,
-  recordedDialogs,
-  ScriptedDevice,
-  scriptedConnectivity,
-} from '#/tabs/mod/testing/blocProbe';
+import { BlocProbe, recordedDialogs, ScriptedDevice, scriptedConnectivity } from '#/testing/blocProbe';
 import { memoryRemoteConfig } from '#/testing/memoryRemoteConfig';
 import { recordingAnalytics } from '#/testing/recordingAnalytics';
 import { OFFLINE_TEXT } from '#/views/status/statusTexts';

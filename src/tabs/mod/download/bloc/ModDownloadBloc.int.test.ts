@@ -11,7 +11,7 @@ import {
   launchInstallation,
   publishedStates,
   storedDocument,
-} from '#/tabs/mod/testing/launchedInstallation';
+} from '#/testing/launchedInstallation';
 import { MemoryFlags } from '#/testing/MemoryFlags';
 import { recordingAnalytics } from '#/testing/recordingAnalytics';
 import {

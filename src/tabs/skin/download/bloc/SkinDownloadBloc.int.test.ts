@@ -6,7 +6,7 @@ import { VoxelSkin } from '#/domain/skins/VoxelSkin';
 import { BrowserDeviceServices } from '#/platform/local/BrowserDeviceServices';
 import type { WireValue } from '#/platform/local/wire';
 import { PlatformError } from '#/platform/PlatformError';
-import { launchInstallation, publishedStates, storedDocument } from '#/tabs/mod/testing/launchedInstallation';
+import { launchInstallation, publishedStates, storedDocument } from '#/testing/launchedInstallation';
 import { recordingAnalytics } from '#/testing/recordingAnalytics';
 import { REPO_ROOT, startTestBackend, type TestBackend } from '../../../../../tests/support/backend';
 import { SkinDownloadBloc } from './SkinDownloadBloc';

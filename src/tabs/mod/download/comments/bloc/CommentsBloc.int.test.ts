@@ -1,11 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { allMods } from '#/domain/mods/catalogueLookups';
 import type { WireValue } from '#/platform/local/wire';
-import {
-  demoCatalogue,
-  type LaunchedInstallation,
-  launchInstallation,
-} from '#/tabs/mod/testing/launchedInstallation';
+import { demoCatalogue, type LaunchedInstallation, launchInstallation } from '#/testing/launchedInstallation';
 import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../../../tests/support/backend';
 import { CommentsBloc } from './CommentsBloc';
 import { CommentChangedEvent, SendCommentEvent } from './CommentsEvent';

@@ -1,9 +1,4 @@
-/** How far a download has come. */
-export interface DownloadProgress {
-  readonly bytesTransferred: number;
-  /** The file's size; -1 while it is not known. */
-  readonly totalBytes: number;
-}
+import type { DownloadProgress } from '#/domain/storage/DownloadProgress';
 
 /** A size in bytes as users read it: "512 B", "38 KB", "1.4 MB". */
 export function sizeText(bytes: number): string {

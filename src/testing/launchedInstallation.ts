@@ -1,17 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { expect } from 'vitest';
-import type { Bloc } from '#/core/bloc';
-import { FirebaseCommentsRepository } from '#/data/comments/FirebaseCommentsRepository';
-import { parseCatalogue } from '#/data/entity/ModsContentEntity';
-import { FirebaseModsRepository } from '#/data/mods/FirebaseModsRepository';
-import { FirebaseReportsRepository } from '#/data/reports/FirebaseReportsRepository';
-import { allMaps, allMods, allTextures } from '#/domain/mods/catalogueLookups';
-import type { ModsContent } from '#/domain/mods/ModsContent';
-import type { VoxelContent } from '#/domain/mods/VoxelContent';
-import { GetUserSuccessResult } from '#/domain/users/VoxelUserResult';
-import type { WireValue } from '#/platform/local/wire';
-import { DEMO_CATALOGUE, type TestBackend } from '../../../../tests/support/backend';
-import { patchUser, type SignedIn, signedIn } from '../../../../tests/support/signedIn';
+import { DEMO_CATALOGUE, type TestBackend } from '../../tests/support/backend';
+import { patchUser, type SignedIn, signedIn } from '../../tests/support/signedIn';
+import type { Bloc } from '../core/bloc';
+import { FirebaseCommentsRepository } from '../data/comments/FirebaseCommentsRepository';
+import { parseCatalogue } from '../data/entity/ModsContentEntity';
+import { FirebaseModsRepository } from '../data/mods/FirebaseModsRepository';
+import { FirebaseReportsRepository } from '../data/reports/FirebaseReportsRepository';
+import { allMaps, allMods, allTextures } from '../domain/mods/catalogueLookups';
+import type { ModsContent } from '../domain/mods/ModsContent';
+import type { VoxelContent } from '../domain/mods/VoxelContent';
+import { GetUserSuccessResult } from '../domain/users/VoxelUserResult';
+import type { WireValue } from '../platform/local/wire';
 
 /** A signed-in installation with its user read as the launch flow leaves it, and its repositories. */
 export interface LaunchedInstallation extends SignedIn {
@@ -42,7 +42,7 @@ export async function launchInstallation(
   };
 }
 
-export { storedDocument } from '../../../../tests/support/signedIn';
+export { storedDocument } from '../../tests/support/signedIn';
 
 /** Every state a bloc publishes from now on. */
 export function publishedStates<S>(bloc: Bloc<unknown, S>): S[] {

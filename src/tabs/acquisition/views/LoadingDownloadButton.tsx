@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useText } from '#/core/i18n';
+import type { DownloadProgress } from '#/domain/storage/DownloadProgress';
 import { SvgIcon } from '#/views/icons/SvgIcon';
-import { type DownloadProgress, percentDone, progressText } from './downloadProgress';
+import { percentDone, progressText } from './downloadProgress';
 import styles from './LoadingDownloadButton.module.css';
 
 export interface LoadingDownloadButtonProps {

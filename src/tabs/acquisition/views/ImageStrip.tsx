@@ -1,5 +1,5 @@
 import { NetworkImage } from '#/views/images/NetworkImage';
-import { NO_PICTURES_TEXT } from '../detailsTexts';
+import { NO_PICTURES_TEXT } from '../downloadTexts';
 import styles from './ImageStrip.module.css';
 
 export interface ImageStripProps {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { en } from '#/generated/en';
 import { instructionSetOf } from './instructionSets';
 
-const PUBLIC = path.resolve(import.meta.dirname, '../../../../public');
+const PUBLIC = path.resolve(import.meta.dirname, '../../../public');
 
 describe('instruction sets', () => {
   it.each([

@@ -1,5 +1,5 @@
-import type { Connectivity, ConnectivityStatus } from '#/platform/Connectivity';
-import type { DeviceServices, GameHandOver, Permission, PermissionStatus } from '#/platform/DeviceServices';
+import type { Connectivity, ConnectivityStatus } from '../platform/Connectivity';
+import type { DeviceServices, GameHandOver, Permission, PermissionStatus } from '../platform/DeviceServices';
 
 /** A screen's state holder as its page sees it: the events the page adds, and states the test publishes. */
 export class BlocProbe<S> {
