@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { expect } from 'vitest';
 import { DEMO_CATALOGUE, type TestBackend } from '../../tests/support/backend';
 import { patchUser, type SignedIn, signedIn } from '../../tests/support/signedIn';
-import type { Bloc } from '../core/bloc';
 import { FirebaseCommentsRepository } from '../data/comments/FirebaseCommentsRepository';
 import { parseCatalogue } from '../data/entity/ModsContentEntity';
 import { FirebaseModsRepository } from '../data/mods/FirebaseModsRepository';
@@ -43,13 +42,6 @@ export async function launchInstallation(
 }
 
 export { storedDocument } from '../../tests/support/signedIn';
-
-/** Every state a bloc publishes from now on. */
-export function publishedStates<S>(bloc: Bloc<unknown, S>): S[] {
-  const states: S[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return states;
-}
 
 /** A map of texts as the user document stores it. */
 export function textMap(entries: Record<string, string>): WireValue {

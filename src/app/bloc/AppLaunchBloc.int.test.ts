@@ -11,6 +11,7 @@ import type { Authentication } from '#/platform/Authentication';
 import type { Connectivity } from '#/platform/Connectivity';
 import type { Firestore } from '#/platform/Firestore';
 import { PlatformError } from '#/platform/PlatformError';
+import { recordStates } from '#/testing/recordStates';
 import { startTestBackend, type TestBackend, type TestInstallation } from '../../../tests/support/backend';
 import { AppLaunchBloc } from './AppLaunchBloc';
 import { AppLoadInitialEvent } from './AppLaunchEvent';
@@ -80,8 +81,7 @@ async function launch(
     connectivity: device.connectivity ?? app.connectivity,
     timers,
   });
-  const states: AppLaunchState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states = recordStates(bloc);
   return { app, bloc, holder, counters, ad, timers, states };
 }
 
@@ -244,7 +244,7 @@ describe('AppLaunchBloc', () => {
     const l = await launch();
     await run(l, 2);
     l.bloc.add(new AppLoadInitialEvent());
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await l.bloc.whenIdle();
     expect(l.states).toHaveLength(2);
   });
 });

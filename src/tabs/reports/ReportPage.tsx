@@ -61,10 +61,9 @@ export function ReportPage({ item, downloaded }: ReportPageProps) {
   }, [analytics, item]);
 
   useBlocListener(bloc, (published) => {
-    if (!published.reportSuccess && !published.reportFailed && !published.reasonMissing) return;
+    if (!published.reportSuccess && !published.reportFailed) return;
     bloc.add(new ResetSuccessStateEvent());
     if (published.reportFailed) snackBar.show(REPORT_FAILED_TEXT);
-    if (published.reasonMissing) snackBar.show(t('report_pick_type'), 'info');
     if (published.reportSuccess) {
       void showPoppingDialog(navigator, t('report_dialog_title'), t('report_dialog_subtitle'), t('ok'), () =>
         navigator.remove(route),

@@ -91,7 +91,7 @@ describe('ContentDetailsBloc', () => {
     // The read is of the backend's own order, and older: it must not replace what came live.
     const stale = await app.comments.getCommentsForMod(item.getId());
     answerRead([...stale].reverse().slice(0, 1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await bloc.whenIdle();
     expect(shownTexts(bloc.state)).toEqual(['newer', 'older']);
     expect(bloc.state.commentsNumber).toBe(2);
   });
@@ -144,7 +144,7 @@ describe('ContentDetailsBloc', () => {
       bloc.add(new TakeGoldenBlocksFromUserEvent(10));
       bloc.add(new TakeGoldenBlocksFromUserEvent(10));
       await expect.poll(() => bloc.state.paymentSuccess).toBe(true);
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await bloc.whenIdle();
       expect(await balanceOf(app.uid)).toEqual({ i: 20 });
     });
   });
@@ -166,7 +166,7 @@ describe('ContentDetailsBloc', () => {
       await expect.poll(() => balanceOf(app.uid)).toEqual({ i: 5 });
       await expect.poll(() => bloc.state.contentRated, LIVE).toBe(true);
       bloc.add(new IncreaseRatingEvent());
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await bloc.whenIdle();
       expect(await balanceOf(app.uid)).toEqual({ i: 5 });
       expect((await counters(item.getId()))?.downloadCount).toEqual({ i: 1 });
     });

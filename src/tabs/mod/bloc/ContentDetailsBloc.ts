@@ -6,7 +6,7 @@ import type { ModsRepository } from '#/domain/mods/ModsRepository';
 import type { VoxelContent } from '#/domain/mods/VoxelContent';
 import type { UserIdRepository } from '#/domain/users/UserIdRepository';
 import type { UserRepository } from '#/domain/users/UserRepository';
-import { logUserWrite } from '#/domain/users/userWrites';
+import { logUserWrite, writeFavorite } from '#/domain/users/userWrites';
 import { EditUserSuccessResult } from '#/domain/users/VoxelUserResult';
 import {
   CommentsFailedEvent,
@@ -54,7 +54,7 @@ export class ContentDetailsBloc extends Bloc<ContentDetailsEvent, ContentDetails
     this.on(UpdateCommentsEvent, (event, emit) => this._handleUpdateCommentsEvent(event.comments, emit));
     this.on(CommentsFailedEvent, (_, emit) => this._handleCommentsFailed(emit));
     this.on(RetryCommentsEvent, (_, emit) => this._handleRetryComments(emit));
-    this.on(LikeContentEvent, (event) => this._handleLikeContentEvent(event));
+    this.on(LikeContentEvent, (event) => writeFavorite(this.userRepository, event.id, event.like));
     this.on(
       TakeGoldenBlocksFromUserEvent,
       (event, emit) => this._handleTakeGoldenBlocksFromUserEvent(event, emit),
@@ -79,7 +79,7 @@ export class ContentDetailsBloc extends Bloc<ContentDetailsEvent, ContentDetails
     emit: Emitter<ContentDetailsState>,
   ): Promise<void> {
     emit(this.state.copyWith({ voxelContent: event.item }));
-    void this.modsRepository.incrementViewsForMod(event.item.getId());
+    void this.track(this.modsRepository.incrementViewsForMod(event.item.getId()));
     await this.loadComments(event.item, emit);
   }
 
@@ -121,7 +121,7 @@ export class ContentDetailsBloc extends Bloc<ContentDetailsEvent, ContentDetails
     const item = this.state.voxelContent;
     if (item === undefined) return;
     const request = ++this.commentsRequest;
-    this.commentsRepository.countCommentsForMod(item.getId()).then(
+    void this.track(this.commentsRepository.countCommentsForMod(item.getId())).then(
       (count) => this.showCount(request, count, emit),
       (error) => log.error(`Error countCommentsForMod: ${error}`, error),
     );
@@ -144,13 +144,6 @@ export class ContentDetailsBloc extends Bloc<ContentDetailsEvent, ContentDetails
     if (item === undefined) return;
     emit(this.state.copyWith({ commentsFailed: false }));
     await this.loadComments(item, emit);
-  }
-
-  private _handleLikeContentEvent(event: LikeContentEvent): void {
-    const write = event.like
-      ? this.userRepository.addFavoriteContentToUser(event.id)
-      : this.userRepository.removeFavoriteContentToUser(event.id);
-    logUserWrite(event.like ? 'addFavoriteContentToUser' : 'removeFavoriteContentToUser', write);
   }
 
   /** Pays, and only a stored payment opens the download. */
@@ -180,8 +173,8 @@ export class ContentDetailsBloc extends Bloc<ContentDetailsEvent, ContentDetails
       emit(this.state.copyWith({ voteFailed: true }));
       return;
     }
-    if (positive) void this.modsRepository.incrementDownloadsForMod(id);
-    logUserWrite('addGoldenBlocks', this.userRepository.addGoldenBlocks(VOTE_REWARD));
+    if (positive) void this.track(this.modsRepository.incrementDownloadsForMod(id));
+    void this.track(logUserWrite('addGoldenBlocks', this.userRepository.addGoldenBlocks(VOTE_REWARD)));
     emit(this.state.copyWith({ rateSuccess: true, increasingRating: positive }));
   }
 
@@ -189,7 +182,7 @@ export class ContentDetailsBloc extends Bloc<ContentDetailsEvent, ContentDetails
     const item = this.state.voxelContent;
     if (item !== undefined && !this.silentReportSent) {
       this.silentReportSent = true;
-      void this.modsRepository.incrementReportsForMod(item.getId());
+      void this.track(this.modsRepository.incrementReportsForMod(item.getId()));
     }
     emit(this.state.copyWith({ rateSuccess: false, increasingRating: false }));
   }

@@ -5,10 +5,10 @@ import {
   demoCatalogue,
   type LaunchedInstallation,
   launchInstallation,
-  publishedStates,
   storedDocument,
   textMap,
 } from '#/testing/launchedInstallation';
+import { recordStates } from '#/testing/recordStates';
 import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
 import { patchUser } from '../../../../tests/support/signedIn';
 import { PremiumBloc } from './PremiumBloc';
@@ -32,14 +32,13 @@ afterAll(() => backend?.close());
 function premiumScreen(app: LaunchedInstallation, premium: Premium = dreamHome) {
   const bloc = new PremiumBloc(app.holder, app.users);
   open.push(bloc);
-  const states = publishedStates(bloc);
+  const states = recordStates(bloc);
   bloc.add(new SetInitialDataEvent(premium));
   return { bloc, states };
 }
 
 const launch = (stored: Record<string, WireValue>) => launchInstallation(backend, stored);
 const userDoc = (uid: string) => storedDocument(backend, 'users', uid);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 describe('PremiumBloc', () => {
   it('buys the collection at its price once, however fast the taps, and says so once it is back', async () => {
@@ -50,7 +49,7 @@ describe('PremiumBloc', () => {
     await expect.poll(() => states.some((s) => s.purchaseSuccess), LIVE).toBe(true);
     expect(bloc.state.purchasedThisPremium).toBe(true);
     bloc.add(new PurchasePremiumCollectionEvent());
-    await settle();
+    await bloc.whenIdle();
     expect((await userDoc(app.uid))?.currentBalance).toEqual({ i: 0 });
     expect(states.filter((s) => s.purchaseSuccess)).toHaveLength(1);
   });
@@ -60,7 +59,7 @@ describe('PremiumBloc', () => {
     const { bloc, states } = premiumScreen(app);
     bloc.add(new PurchasePremiumCollectionEvent());
     await expect.poll(() => bloc.state.purchaseFailed).toBe(true);
-    await settle();
+    await bloc.whenIdle();
     expect(states.some((s) => s.purchaseSuccess)).toBe(false);
     expect((await userDoc(app.uid))?.purchasedContent).toEqual({ m: {} });
   });
@@ -73,7 +72,7 @@ describe('PremiumBloc', () => {
     const { bloc } = premiumScreen(app);
     expect(bloc.state.purchasedThisPremium).toBe(true);
     bloc.add(new PurchasePremiumCollectionEvent());
-    await settle();
+    await bloc.whenIdle();
     expect((await userDoc(app.uid))?.currentBalance).toEqual({ i: 1000 });
   });
 

@@ -177,14 +177,18 @@ export class ModDownloadBloc extends Bloc<ModDownloadEvent, ModDownloadState> {
   private recordDownload(item: VoxelContent): void {
     const id = item.getId();
     this.sendItemEvent(AnalyticsEventType.DownloadModSuccess, item);
-    void this.modsRepository.incrementDownloadsForMod(id);
+    void this.track(this.modsRepository.incrementDownloadsForMod(id));
     const user = this.state.voxelUser;
     if (user?.downloadedContent.has(id)) {
-      logUserWrite('addDownloadedContentToUser', this.userRepository.addDownloadedContentToUser(id));
+      void this.track(
+        logUserWrite('addDownloadedContentToUser', this.userRepository.addDownloadedContentToUser(id)),
+      );
       return;
     }
     const badgeKey = downloadBadgeKey(user, this.countersStorage.firstBadgeGiven(), item);
-    logUserWrite('addDownloadedCategoryItem', this.userRepository.addDownloadedCategoryItem(id, badgeKey));
+    void this.track(
+      logUserWrite('addDownloadedCategoryItem', this.userRepository.addDownloadedCategoryItem(id, badgeKey)),
+    );
   }
 
   private cancel(): void {
