@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { ScreenStatus } from '#/views/status/ScreenStatus';
+import { PaneNearness } from '#/views/tabs/PaneNearness';
 import { AppOpenManager } from '../ads';
 import { AnalyticsHelper } from '../analytics';
 import { BlocProvider, useBloc, useBlocState } from '../core/bloc/react';
@@ -17,7 +19,6 @@ import { ModsRepository } from '../domain/mods/ModsRepository';
 import { CountersStorage } from '../domain/storage/CountersStorage';
 import { UserIdRepository } from '../domain/users/UserIdRepository';
 import { UserRepository } from '../domain/users/UserRepository';
-import { ScreenStatus } from '../views/status/ScreenStatus';
 import { mainPageTabs } from './bloc/MainPageTab';
 import { TabsBloc } from './bloc/TabsBloc';
 import { LoadInitialContentEvent } from './bloc/TabsFurnitureEvent';
@@ -104,7 +105,7 @@ function TabPages({
   });
   return mainPageTabs.map((tab) => (
     <div key={tab} className={styles.tab} hidden={tab !== selectedTab}>
-      {pages[tab]}
+      <PaneNearness near={tab === selectedTab}>{pages[tab]}</PaneNearness>
     </div>
   ));
 }

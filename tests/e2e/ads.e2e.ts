@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { harnessEvents, openHarnessPage, startHarnessSession } from './harness/harnessSession';
 import type { AppSession } from './support/browser';
-import { eventsOf, signedInUid } from './support/journeys';
+import { eventsOf, settled, signedInUid } from './support/journeys';
 
 let session: AppSession;
 
@@ -147,6 +147,8 @@ describe('ad formats in the browser', () => {
     await house(kept).waitFor({ timeout: 1_000 });
     expect(await progress(plain).isVisible()).toBe(true);
     await house(plain).waitFor({ timeout: 5_000 });
+    // The reloaded ad counts its impression once it has been on screen for a second.
+    await expect.poll(async () => (await events(page)).slice(2)).toEqual(['list impression · 0 open']);
 
     // The call to action is the last control of a house card; it opens what the ad advertises.
     await plain.getByRole('button').last().click();
@@ -186,6 +188,8 @@ describe('ad formats in the browser', () => {
 
     await tap(page, 'Open next-page dialog');
     await open.waitFor({ timeout: 5_000 });
+    // "Open" takes longer to fade in than the ad needs on screen to count its impression.
+    await settled(page);
     await open.click();
     await dialog.waitFor({ state: 'detached' });
     await eventsSettleAt(page, [

@@ -38,18 +38,20 @@ it('keeps only the top layer in reach: what is under a dialog is inert and focus
   root.unmount();
 });
 
+/** A page that notes when it is mounted and unmounted. */
+function Counted({ mounts }: { mounts: string[] }) {
+  useEffect(() => {
+    mounts.push('mount');
+    return () => void mounts.push('unmount');
+  }, [mounts]);
+  return <p>Pushed</p>;
+}
+
 it('builds and mounts a pushed page once, from its push to the end of its exit slide', async () => {
   vi.useFakeTimers();
   try {
     let built = 0;
     const mounts: string[] = [];
-    function Counted() {
-      useEffect(() => {
-        mounts.push('mount');
-        return () => void mounts.push('unmount');
-      }, []);
-      return <p>Pushed</p>;
-    }
     const navigator = new Navigator(new PageRoute(() => <p>Tabs</p>));
     const host = document.body.appendChild(document.createElement('div'));
     const root = createRoot(host);
@@ -59,7 +61,7 @@ it('builds and mounts a pushed page once, from its push to the end of its exit s
       void navigator.push(
         new SlideLeftRoute(() => {
           built += 1;
-          return <Counted />;
+          return <Counted mounts={mounts} />;
         }),
       );
     });

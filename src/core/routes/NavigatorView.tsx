@@ -14,6 +14,7 @@ import { ModalRoute, PageRoute, type Route } from './Route';
 const NavigatorScope = createContext<Navigator | null>(null);
 const RootNavigatorScope = createContext<Navigator | null>(null);
 const RouteScope = createContext<Route | null>(null);
+const CoveredScope = createContext(false);
 
 /** How long a page transition runs, in milliseconds. */
 export const TRANSITION_MS = 300;
@@ -39,6 +40,14 @@ export function useRoute(): Route {
   const route = useContext(RouteScope);
   if (!route) throw new Error('This view is not inside a route');
   return route;
+}
+
+/**
+ * Whether the route this view is drawn in is covered: by a page pushed over it, a dialog over it,
+ * or the same over the route its navigator is drawn in. What is covered is out of the user's sight.
+ */
+export function useRouteCovered(): boolean {
+  return useContext(CoveredScope);
 }
 
 /**
@@ -102,15 +111,18 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
 }
 
 function Page({ route, className, covered }: { route: PageRoute; className: string; covered: boolean }) {
+  const outerCovered = useContext(CoveredScope);
   return (
     <section
       className={`${styles.page} ${className}`}
       aria-hidden={covered || undefined}
       inert={covered || undefined}
     >
-      <RouteScope.Provider value={route}>
-        <Built route={route} />
-      </RouteScope.Provider>
+      <CoveredScope.Provider value={outerCovered || covered}>
+        <RouteScope.Provider value={route}>
+          <Built route={route} />
+        </RouteScope.Provider>
+      </CoveredScope.Provider>
     </section>
   );
 }
@@ -122,6 +134,7 @@ function Modal({ route, navigator, covered }: { route: ModalRoute; navigator: Na
     fullScreen: styles.fullScreenFrame,
   }[route.presentation];
   const frameRef = useRef<HTMLDivElement>(null);
+  const outerCovered = useContext(CoveredScope);
   // Focus goes into the dialog as it opens (unless a control in it took it), so it stays in the top layer.
   useEffect(() => {
     const frame = frameRef.current;
@@ -142,9 +155,11 @@ function Modal({ route, navigator, covered }: { route: ModalRoute; navigator: Na
         tabIndex={-1}
         ref={frameRef}
       >
-        <RouteScope.Provider value={route}>
-          <Built route={route} />
-        </RouteScope.Provider>
+        <CoveredScope.Provider value={outerCovered || covered}>
+          <RouteScope.Provider value={route}>
+            <Built route={route} />
+          </RouteScope.Provider>
+        </CoveredScope.Provider>
       </div>
     </div>
   );

@@ -114,7 +114,9 @@ describe('CatalogBloc', () => {
       bloc.add(new SetInitialDataEvent(user.mods));
       user.failWrites(true);
       bloc.add(new LikeContentEvent('skin_1101', true));
-      await expect.poll(() => errors.messages.includes('Error addFavoriteContentToUser: EditUserFailedResult()')).toBe(true);
+      await expect
+        .poll(() => errors.messages.includes('Error addFavoriteContentToUser: EditUserFailedResult()'))
+        .toBe(true);
       expect(bloc.state.favoriteContent?.size).toBe(0);
     } finally {
       errors.stop();

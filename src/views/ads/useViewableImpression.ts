@@ -1,0 +1,38 @@
+import { type RefObject, useEffect } from 'react';
+import { useRouteCovered } from '#/core/routes';
+import { systemTimers } from '#/core/timers';
+import type { NativeAd } from '#/platform/MobileAds';
+import { ViewableImpression } from './ViewableImpression';
+
+/** The shares of the element on screen the observer reports a change at. */
+const THRESHOLDS = [0, 0.25, 0.5, 0.75, 1];
+
+/**
+ * Reports the ad's impression once `element` has been viewable: at least half of it on screen for
+ * one continuous second, its page not covered and the app in front. An ad drawn in a pane out of
+ * sight, under a pushed screen or a dialog, or scrolled away, counts nothing.
+ */
+export function useViewableImpression(ad: NativeAd, element: RefObject<Element | null>): void {
+  const covered = useRouteCovered();
+  useEffect(() => {
+    const target = element.current;
+    if (target === null || covered) return;
+    const rule = new ViewableImpression(systemTimers, () => ad.recordImpression());
+    let share = 0;
+    const update = () => rule.update(document.visibilityState === 'hidden' ? 0 : share);
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) share = entry.isIntersecting ? entry.intersectionRatio : 0;
+        update();
+      },
+      { threshold: THRESHOLDS },
+    );
+    observer.observe(target);
+    document.addEventListener('visibilitychange', update);
+    return () => {
+      observer.disconnect();
+      document.removeEventListener('visibilitychange', update);
+      rule.stop();
+    };
+  }, [ad, element, covered]);
+}
