@@ -77,6 +77,21 @@ describe('ContentDetailsBloc', () => {
     await expect.poll(() => bloc.state.commentsNumber).toBe(4);
   });
 
+  it('leaves a comment that cannot be read out of the two newest and of the count', async () => {
+    const item = demoItem('mod_royal_bedroom');
+    await commentOn(item.getId(), 'older', 'newer');
+    // The newest document of all, without a text.
+    await backend.operator.putDocument('comments', 'unreadable', {
+      modId: { s: item.getId() },
+      date: { t: { seconds: 4_000_000_000, nanos: 0 } },
+    });
+    const app = await launchInstallation(backend);
+    const bloc = details(app, item);
+    await expect.poll(() => shownTexts(bloc.state), LIVE).toEqual(['newer', 'older']);
+    await bloc.whenIdle();
+    expect(bloc.state.commentsNumber).toBe(2);
+  });
+
   it('keeps the live comments when the one-time read answers after them', async () => {
     const item = demoItem('mod_rustic_cabin_furniture');
     await commentOn(item.getId(), 'older', 'newer');

@@ -34,9 +34,6 @@ export const VOTE_REWARD = 5;
  */
 export class ContentDetailsBloc extends Bloc<ContentDetailsEvent, ContentDetailsState> {
   private stopComments: () => void = () => {};
-  /** Which answer about the comments is the latest: each request takes the next number. */
-  private commentsRequest = 0;
-  private countShown = -1;
   private liveCommentsArrived = false;
   /** A vote was sent (or is being sent); a second one is never sent. */
   private voteLatched = false;
@@ -83,17 +80,16 @@ export class ContentDetailsBloc extends Bloc<ContentDetailsEvent, ContentDetails
     await this.loadComments(event.item, emit);
   }
 
+  /**
+   * Follows all the item's comments and reads them once. The two shown and the count come from
+   * the same readable comments, so a document that cannot be read is in neither.
+   */
   private async loadComments(item: VoxelContent, emit: Emitter<ContentDetailsState>): Promise<void> {
     this.stopComments();
-    this.stopComments = this.commentsRepository.followCommentsForMod(
-      item.getId(),
-      {
-        next: (comments) => this.add(new UpdateCommentsEvent(comments)),
-        error: () => this.add(new CommentsFailedEvent()),
-      },
-      SHOWN_COMMENTS,
-    );
-    const request = ++this.commentsRequest;
+    this.stopComments = this.commentsRepository.followCommentsForMod(item.getId(), {
+      next: (comments) => this.add(new UpdateCommentsEvent(comments)),
+      error: () => this.add(new CommentsFailedEvent()),
+    });
     let all: Comment[];
     try {
       all = await this.commentsRepository.getCommentsForMod(item.getId());
@@ -102,37 +98,24 @@ export class ContentDetailsBloc extends Bloc<ContentDetailsEvent, ContentDetails
       if (!this.liveCommentsArrived) emit(this.state.copyWith({ commentsFailed: true }));
       return;
     }
-    // The live comments, once they came, are newer than this read: only its count may still help.
-    if (!this.liveCommentsArrived) {
-      emit(this.state.copyWith({ comments: all.slice(0, SHOWN_COMMENTS), commentsLoaded: true }));
-    }
-    this.showCount(request, all.length, emit);
+    // The live comments, once they came, are newer than this read.
+    if (!this.liveCommentsArrived) this.showComments(all, emit);
   }
 
   private _handleUpdateCommentsEvent(comments: readonly Comment[], emit: Emitter<ContentDetailsState>): void {
     this.liveCommentsArrived = true;
+    this.showComments(comments, emit);
+  }
+
+  private showComments(comments: readonly Comment[], emit: Emitter<ContentDetailsState>): void {
     emit(
       this.state.copyWith({
         comments: comments.slice(0, SHOWN_COMMENTS),
+        commentsNumber: comments.length,
         commentsLoaded: true,
         commentsFailed: false,
       }),
     );
-    const item = this.state.voxelContent;
-    if (item === undefined) return;
-    const request = ++this.commentsRequest;
-    void this.track(this.commentsRepository.countCommentsForMod(item.getId())).then(
-      (count) => this.showCount(request, count, emit),
-      (error) => log.error(`Error countCommentsForMod: ${error}`, error),
-    );
-  }
-
-  /** Shows a count unless a later request's count is shown already. */
-  private showCount(request: number, count: number, emit: Emitter<ContentDetailsState>): void {
-    if (request < this.countShown) return;
-    this.countShown = request;
-    // A count taken before the newest comments arrived may miss one of them.
-    emit(this.state.copyWith({ commentsNumber: Math.max(count, this.state.comments.length) }));
   }
 
   private _handleCommentsFailed(emit: Emitter<ContentDetailsState>): void {
