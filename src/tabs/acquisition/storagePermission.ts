@@ -18,3 +18,28 @@ export async function mayWriteDownloads(device: DeviceServices): Promise<boolean
   }
   return (await device.requestPermission('storage')) === 'granted';
 }
+
+/**
+ * The way from a download button's tap to its download: the permission check, then the download.
+ * While a tap is on that way, `starting` is true and the button takes no further tap.
+ */
+export class DownloadStart {
+  private pending = false;
+
+  constructor(private readonly device: DeviceServices) {}
+
+  get starting(): boolean {
+    return this.pending;
+  }
+
+  /** Runs `download` once the files may be saved; nothing while another start is on its way. */
+  async run(download: () => void): Promise<void> {
+    if (this.pending) return;
+    this.pending = true;
+    try {
+      if (await mayWriteDownloads(this.device)) download();
+    } finally {
+      this.pending = false;
+    }
+  }
+}

@@ -77,6 +77,18 @@ describe('the download button', () => {
     expect(p.analytics.events).toEqual(['download_mod_screen', 'download_mod_tap']);
   });
 
+  it('counts a burst of taps as one, while the first is still starting', async () => {
+    const p = downloadPage();
+    Object.assign(p.device, { sdk: 28, storageStatus: 'denied', storageAnswer: 'granted' });
+    p.pageState.onButton();
+    p.pageState.onButton();
+    p.pageState.onButton();
+    await settle();
+    expect(p.analytics.events).toEqual(['download_mod_screen', 'download_mod_tap']);
+    expect(p.device.calls).toEqual(['request storage']);
+    expect(p.bloc.eventsOf(DownloadModEvent)).toHaveLength(1);
+  });
+
   it('takes no tap while loading', () => {
     const p = downloadPage({ loading: true });
     p.pageState.onButton();

@@ -7,7 +7,7 @@ import type { CountersStorage } from '#/domain/storage/CountersStorage';
 import type { DeviceServices } from '#/platform/DeviceServices';
 import { DOWNLOAD_FAILED_TEXT } from '#/tabs/acquisition/downloadTexts';
 import { GameHandOver } from '#/tabs/acquisition/gameHandOver';
-import { mayWriteDownloads } from '#/tabs/acquisition/storagePermission';
+import { DownloadStart } from '#/tabs/acquisition/storagePermission';
 import { showBadgeReceivedDialog, showFirstBadgeReceivedDialog, showTextDialog } from '#/views';
 import type { ModDownloadBloc } from './bloc/ModDownloadBloc';
 import {
@@ -49,12 +49,14 @@ export class ModDownloadPageState extends PageState<ModDownloadSnapshot> {
   private readonly c: ModDownloadCollaborators;
   private readonly dialogs: typeof downloadDialogs;
   private readonly handOver: GameHandOver;
+  private readonly downloadStart: DownloadStart;
   private reported = false;
 
   constructor(collaborators: ModDownloadCollaborators) {
     super({ savedAs: undefined });
     this.c = collaborators;
     this.dialogs = collaborators.dialogs ?? downloadDialogs;
+    this.downloadStart = new DownloadStart(collaborators.device);
     this.handOver = new GameHandOver({
       device: collaborators.device,
       showSnackBar: collaborators.showSnackBar,
@@ -77,7 +79,8 @@ export class ModDownloadPageState extends PageState<ModDownloadSnapshot> {
   onButton = (): void => {
     const { bloc, item } = this.c;
     const { state } = bloc;
-    if (state.loading) return;
+    // A tap while the last one is still asking for the permission is the same tap.
+    if (state.loading || this.downloadStart.starting) return;
     if (state.modAlreadyDownloaded) {
       void this.handOver.open(state.filePath, 'Failed to resolve minecraft activity');
       return;
@@ -87,7 +90,7 @@ export class ModDownloadPageState extends PageState<ModDownloadSnapshot> {
       item.getSource(),
       item.getId(),
     );
-    void this.maybeDownloadMod();
+    void this.downloadStart.run(() => bloc.add(new DownloadModEvent(item)));
   };
 
   onCancel = (): void => this.c.bloc.add(new CancelDownloadEvent());
@@ -98,10 +101,6 @@ export class ModDownloadPageState extends PageState<ModDownloadSnapshot> {
   }
 
   onShare = (): void => void this.handOver.share(this.c.bloc.state.filePath, this.c.item.title);
-
-  private async maybeDownloadMod(): Promise<void> {
-    if (await mayWriteDownloads(this.c.device)) this.c.bloc.add(new DownloadModEvent(this.c.item));
-  }
 
   private onState(state: ModDownloadState): void {
     const { bloc } = this.c;

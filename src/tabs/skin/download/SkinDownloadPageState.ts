@@ -10,7 +10,7 @@ import type { DeviceServices } from '#/platform/DeviceServices';
 import type { RemoteConfig } from '#/platform/RemoteConfig';
 import { DOWNLOAD_FAILED_TEXT } from '#/tabs/acquisition/downloadTexts';
 import { GameHandOver } from '#/tabs/acquisition/gameHandOver';
-import { mayWriteDownloads } from '#/tabs/acquisition/storagePermission';
+import { DownloadStart } from '#/tabs/acquisition/storagePermission';
 import { type RewardedAds, watchRewardedAd } from '#/tabs/acquisition/watchRewardedAd';
 import { showSkinNoMoneyDialog, showSkinPurchaseDialog, showTextDialog } from '#/views';
 import { OFFLINE_TEXT } from '#/views/status/statusTexts';
@@ -59,12 +59,14 @@ export class SkinDownloadPageState extends PageState<SkinDownloadSnapshot> {
   private readonly c: SkinDownloadCollaborators;
   private readonly dialogs: typeof skinDialogs;
   private readonly handOver: GameHandOver;
+  private readonly downloadStart: DownloadStart;
   private reported = false;
 
   constructor(collaborators: SkinDownloadCollaborators) {
     super({ savedAs: undefined });
     this.c = collaborators;
     this.dialogs = collaborators.dialogs ?? skinDialogs;
+    this.downloadStart = new DownloadStart(collaborators.device);
     this.handOver = new GameHandOver({
       device: collaborators.device,
       showSnackBar: collaborators.showSnackBar,
@@ -152,7 +154,8 @@ export class SkinDownloadPageState extends PageState<SkinDownloadSnapshot> {
 
   /** A tap on the button once no ad stands before it: save the skin, or hand it to the game. */
   private plainTap(state: SkinDownloadState): void {
-    if (state.loading) return;
+    // A tap while the last one is still asking for the permission is the same tap.
+    if (state.loading || this.downloadStart.starting) return;
     if (state.modAlreadyDownloaded) {
       void this.handOver.open(
         state.filePath,
@@ -165,11 +168,7 @@ export class SkinDownloadPageState extends PageState<SkinDownloadSnapshot> {
       SKINS_SOURCE,
       this.c.skin.getId(),
     );
-    void this.maybeDownload();
-  }
-
-  private async maybeDownload(): Promise<void> {
-    if (await mayWriteDownloads(this.c.device)) this.c.bloc.add(new DownloadSkinEvent(this.c.skin));
+    void this.downloadStart.run(() => this.c.bloc.add(new DownloadSkinEvent(this.c.skin)));
   }
 
   private async pay(): Promise<void> {

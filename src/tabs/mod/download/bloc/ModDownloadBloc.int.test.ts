@@ -119,6 +119,19 @@ describe('ModDownloadBloc', () => {
     expect(states.filter((s) => s.showBadgeDialog)).toHaveLength(1);
   });
 
+  it('announces a badge only on the screen whose download reached it, not on another one open', async () => {
+    const app = await launchInstallation(backend);
+    const item = demoItem('mod_city_cars');
+    const other = downloadScreen(app, demoItem('mod_steam_trains'));
+    const { bloc } = downloadScreen(app, item);
+    bloc.add(new DownloadModEvent(item));
+    await expect.poll(() => bloc.state.showBadgeDialog, LIVE).toBe(true);
+    // The other screen has heard of the download, and announces nothing of it.
+    await expect.poll(() => other.bloc.state.voxelUser?.downloadedContent.has(item.getId()), LIVE).toBe(true);
+    await other.bloc.whenIdle();
+    expect(other.states.some((s) => s.showBadgeDialog)).toBe(false);
+  });
+
   it('counts under the item\u2019s badge once the first was given, by the user document even without the flag', async () => {
     const app = await launchInstallation(backend, {
       badgesProgressItems: { m: { first_download: { i: 1 }, furniture: { i: 2 } } },

@@ -6,7 +6,11 @@ import { replaceSlashes, takeLastSlashedPart } from '#/core/utils/PowerString';
 import type { ModsRepository } from '#/domain/mods/ModsRepository';
 import type { VoxelContent } from '#/domain/mods/VoxelContent';
 import type { CountersStorage } from '#/domain/storage/CountersStorage';
-import { decideBadgeAnnouncement, downloadBadgeKey } from '#/domain/users/BadgeAnnouncement';
+import {
+  decideBadgeAnnouncement,
+  downloadBadgeKey,
+  NO_BADGE_ANNOUNCEMENT,
+} from '#/domain/users/BadgeAnnouncement';
 import type { UserIdRepository } from '#/domain/users/UserIdRepository';
 import type { UserRepository } from '#/domain/users/UserRepository';
 import { logUserWrite } from '#/domain/users/userWrites';
@@ -43,6 +47,8 @@ export function localPathOf(downloadUrl: string, nowMs: number): { storagePath: 
 export class ModDownloadBloc extends Bloc<ModDownloadEvent, ModDownloadState> {
   private task: DownloadTask | undefined;
   private canceledByUser = false;
+  /** The item of a download this screen counted, until the user document shows it. */
+  private countedDownload: string | undefined;
 
   constructor(
     private readonly modsRepository: ModsRepository,
@@ -80,7 +86,13 @@ export class ModDownloadBloc extends Bloc<ModDownloadEvent, ModDownloadState> {
     }
     const previous = this.state.voxelUser;
     const flag = this.countersStorage.firstBadgeGiven();
-    const announcement = decideBadgeAnnouncement(previous, user, flag, item);
+    // Only the document that brings this screen's own counted download may announce a badge: a
+    // download made in another window raises the same counters.
+    const counted = this.countedDownload !== undefined && user.downloadedContent.has(this.countedDownload);
+    if (counted) this.countedDownload = undefined;
+    const announcement = counted
+      ? decideBadgeAnnouncement(previous, user, flag, item)
+      : NO_BADGE_ANNOUNCEMENT;
     const badgeKey = downloadBadgeKey(previous, flag, item);
     emit(
       this.state.copyWith({
@@ -186,6 +198,7 @@ export class ModDownloadBloc extends Bloc<ModDownloadEvent, ModDownloadState> {
       return;
     }
     const badgeKey = downloadBadgeKey(user, this.countersStorage.firstBadgeGiven(), item);
+    this.countedDownload = id;
     void this.track(
       logUserWrite('addDownloadedCategoryItem', this.userRepository.addDownloadedCategoryItem(id, badgeKey)),
     );
