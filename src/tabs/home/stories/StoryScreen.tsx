@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { InterstitialAdsManager } from '#/ads';
 import { AnalyticsHelper } from '#/analytics';
 import { config } from '#/config';
@@ -80,7 +80,11 @@ export function StoryScreen({ story, onFinished }: StoryScreenProps) {
           </section>
         ))}
       </div>
-      <div className={styles.indicator} aria-hidden="true">
+      <div
+        className={styles.indicator}
+        aria-hidden="true"
+        style={{ '--pages': story.pages.length } as CSSProperties}
+      >
         {story.pages.map((content, index) => (
           <span
             key={content.image + content.text}
