@@ -18,7 +18,7 @@ import {
   showTwoOptionsDialog,
 } from '#/views';
 import { OFFLINE_TEXT } from '#/views/status/statusTexts';
-import { type RewardedAds, watchRewardedAd } from '../acquisition/watchRewardedAd';
+import { type RewardedAds, watchRewardedAd } from '../acquisition/rewardedAds';
 import type { ContentDetailsBloc } from './bloc/ContentDetailsBloc';
 import {
   IncreaseRatingEvent,

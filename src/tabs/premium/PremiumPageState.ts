@@ -13,7 +13,7 @@ import {
   showDownloadWithAdDialog,
 } from '#/views';
 import { OFFLINE_TEXT } from '#/views/status/statusTexts';
-import { type RewardedAds, watchRewardedAd } from '../acquisition/watchRewardedAd';
+import { earnWithRewardedAd, type RewardedAds } from '../acquisition/rewardedAds';
 import type { PremiumBloc } from './bloc/PremiumBloc';
 import {
   GetGoldenBlocksEvent,
@@ -122,16 +122,13 @@ export class PremiumPageState extends PageState<Record<string, never>> {
       navigator,
       () => void analytics.sendEvent(AnalyticsEventType.PremiumCancelAd),
       adPrice,
-      () => {
-        void analytics.sendEvent(AnalyticsEventType.PremiumWatchingAd);
-        watchRewardedAd(
-          this.c.rewardedAds,
-          analytics,
-          () =>
+      () =>
+        earnWithRewardedAd(this.c.rewardedAds, analytics, {
+          watching: AnalyticsEventType.PremiumWatchingAd,
+          earn: () =>
             this.c.bloc.add(new GetGoldenBlocksEvent(configuredPrice(this.c.remoteConfig, 'watch_ad_price'))),
-          () => this.c.showSnackBar(this.c.text('ad_not_available_error')),
-        );
-      },
+          onNotReady: () => this.c.showSnackBar(this.c.text('ad_not_available_error')),
+        }),
     );
   }
 

@@ -10,8 +10,8 @@ import type { DeviceServices } from '#/platform/DeviceServices';
 import type { RemoteConfig } from '#/platform/RemoteConfig';
 import { DOWNLOAD_FAILED_TEXT } from '#/tabs/acquisition/downloadTexts';
 import { GameHandOver } from '#/tabs/acquisition/gameHandOver';
+import { earnWithRewardedAd, type RewardedAds, watchRewardedAd } from '#/tabs/acquisition/rewardedAds';
 import { DownloadStart } from '#/tabs/acquisition/storagePermission';
-import { type RewardedAds, watchRewardedAd } from '#/tabs/acquisition/watchRewardedAd';
 import { showSkinNoMoneyDialog, showSkinPurchaseDialog, showTextDialog } from '#/views';
 import { OFFLINE_TEXT } from '#/views/status/statusTexts';
 import { SKINS_SOURCE, type SkinDownloadBloc } from './bloc/SkinDownloadBloc';
@@ -208,19 +208,13 @@ export class SkinDownloadPageState extends PageState<SkinDownloadSnapshot> {
   }
 
   /** The low-balance dialog's ad: it earns "skin_price" Golden Blocks. */
-  private earn = (): void => {
-    const { analytics } = this.c;
-    analytics.sendEvent(AnalyticsEventType.SkinsWatchingAd);
-    this.c.rewardedAds.showRewardedAdWithCallback((granted) => {
-      if (!granted) {
-        this.c.showSnackBar(this.c.text('ad_not_available_error'));
-        return;
-      }
-      analytics.sendEvent(AnalyticsEventType.SkinsRewardGranted);
-      analytics.sendEvent(AnalyticsEventType.RewardedAdGranted);
-      this.c.bloc.add(new GetGoldenBlocksEvent(this.price));
+  private earn = (): void =>
+    earnWithRewardedAd(this.c.rewardedAds, this.c.analytics, {
+      watching: AnalyticsEventType.SkinsWatchingAd,
+      granted: AnalyticsEventType.SkinsRewardGranted,
+      earn: () => this.c.bloc.add(new GetGoldenBlocksEvent(this.price)),
+      onNotReady: () => this.c.showSnackBar(this.c.text('ad_not_available_error')),
     });
-  };
 
   private reportScreen(): void {
     if (this.reported) return;

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { AnalyticsEventType } from '#/analytics';
+import { recordingAnalytics } from '#/testing/recordingAnalytics';
+import { earnWithRewardedAd } from './rewardedAds';
+
+describe('earning with a rewarded ad', () => {
+  it.each([
+    [
+      'sends the screen\u2019s events around "rewarded_ad_granted" and earns once the ad paid',
+      true,
+      AnalyticsEventType.SkinsRewardGranted,
+      ['skins_watching_ad', 'skins_reward_granted', 'rewarded_ad_granted'],
+      ['earn'],
+    ],
+    [
+      'without a granted event of the screen\u2019s own, sends only "rewarded_ad_granted"',
+      true,
+      undefined,
+      ['skins_watching_ad', 'rewarded_ad_granted'],
+      ['earn'],
+    ],
+    [
+      'says no ad was ready, and earns nothing',
+      false,
+      AnalyticsEventType.SkinsRewardGranted,
+      ['skins_watching_ad', 'rewarded_ad_not_ready'],
+      ['not ready'],
+    ],
+  ] as const)('%s', (_name, granted, grantedEvent, events, steps) => {
+    const analytics = recordingAnalytics();
+    const done: string[] = [];
+    const ads = {
+      prepare: () => {},
+      showRewardedAdWithCallback: (action: (g: boolean) => void) => action(granted),
+    };
+    earnWithRewardedAd(ads, analytics.helper, {
+      watching: AnalyticsEventType.SkinsWatchingAd,
+      granted: grantedEvent,
+      earn: () => done.push('earn'),
+      onNotReady: () => done.push('not ready'),
+    });
+    expect(analytics.events).toEqual(events);
+    expect(done).toEqual(steps);
+  });
+});
