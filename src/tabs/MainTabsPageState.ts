@@ -5,7 +5,7 @@ import type { TextLookup } from '../core/i18n';
 import { log } from '../core/log';
 import { PageState, PromptQueue } from '../core/page';
 import { handleAppLinks, Navigator, PageRoute } from '../core/routes';
-import { systemTimers, type Timers } from '../core/timers';
+import type { Timers } from '../core/timers';
 import { type SortOption, sortOptionFromText } from '../domain/mods/SortOption';
 import type { VoxelHiddenMod } from '../domain/mods/VoxelContent';
 import type { CountersStorage } from '../domain/storage/CountersStorage';
@@ -119,7 +119,6 @@ export class MainTabsPageState extends PageState<MainTabsSnapshot> {
   };
 
   private readonly c: MainTabsCollaborators;
-  private readonly timers: Timers;
   private readonly gifts: GiftScreens;
   private selectedTab = MainPageTab.home;
   private selectedCatalogTab = CatalogPageTab.addons;
@@ -132,16 +131,18 @@ export class MainTabsPageState extends PageState<MainTabsSnapshot> {
   private readonly prompts = new PromptQueue();
 
   constructor(collaborators: MainTabsCollaborators) {
-    super({
-      selectedTab: MainPageTab.home,
-      selectedCatalogTab: CatalogPageTab.addons,
-      generation: 0,
-      nested: null,
-      covered: false,
-      offline: false,
-    });
+    super(
+      {
+        selectedTab: MainPageTab.home,
+        selectedCatalogTab: CatalogPageTab.addons,
+        generation: 0,
+        nested: null,
+        covered: false,
+        offline: false,
+      },
+      collaborators.timers,
+    );
     this.c = collaborators;
-    this.timers = collaborators.timers ?? systemTimers;
     this.gifts = collaborators.gifts ?? giftDialogs;
     this.rebuild();
   }

@@ -116,3 +116,29 @@ export class ScriptedDevice implements DeviceServices {
 export function scriptedConnectivity(status: () => ConnectivityStatus = () => 'online'): Connectivity {
   return { check: async () => status(), onChange: () => () => {} };
 }
+
+/** The screens a page opens, as calls by name with their arguments, in order. */
+export function recordedScreens<S extends object>() {
+  const calls: { name: keyof S; args: unknown[] }[] = [];
+  const screens = new Proxy({} as S, {
+    get:
+      (_, name) =>
+      (...args: unknown[]) => {
+        calls.push({ name: name as keyof S, args });
+      },
+  });
+  return { screens, calls, names: () => calls.map((call) => call.name) };
+}
+
+/** A next-page dialog as the test sees it: what it asked, and a way to confirm it. */
+export interface NextPageProbe {
+  readonly title: string;
+  readonly adSource: string;
+  readonly open: () => void;
+}
+
+/** Keeps the next-page dialogs a page opens; the test confirms one with its `open`. */
+export function recordedNextPages() {
+  const shown: NextPageProbe[] = [];
+  return { nextPage: (target: NextPageProbe) => void shown.push(target), shown };
+}

@@ -4,7 +4,7 @@ import { configuredPrice } from '#/config/prices';
 import type { TextLookup } from '#/core/i18n';
 import { PageState } from '#/core/page';
 import type { Navigator } from '#/core/routes';
-import { systemTimers, type Timers } from '#/core/timers';
+import type { Timers } from '#/core/timers';
 import type { VoxelContent } from '#/domain/mods/VoxelContent';
 import { ReportReason } from '#/domain/reports/ReportReason';
 import type { Connectivity } from '#/platform/Connectivity';
@@ -88,14 +88,12 @@ export interface ContentDetailsSnapshot {
 export class ContentDetailsPageState extends PageState<ContentDetailsSnapshot> {
   private readonly c: ContentDetailsCollaborators;
   private readonly dialogs: typeof detailsDialogs;
-  private readonly timers: Timers;
   private reported = false;
 
   constructor(collaborators: ContentDetailsCollaborators) {
-    super({ paying: false });
+    super({ paying: false }, collaborators.timers);
     this.c = collaborators;
     this.dialogs = collaborators.dialogs ?? detailsDialogs;
-    this.timers = collaborators.timers ?? systemTimers;
   }
 
   start(): () => void {
