@@ -50,6 +50,7 @@ describe('a story', () => {
     pageState.onButton();
     expect(steps).toEqual(['page 1', 'page 2', 'ad']);
     dismissAd();
+    pageState.start();
     expect(steps).toEqual(['page 1', 'page 2', 'ad', 'close']);
     expect(analytics.screens).toEqual(['stories_about_screen']);
     expect(sent(analytics)).toEqual([

@@ -30,6 +30,7 @@ export interface StorySnapshot {
  */
 export class StoryPageState extends PageState<StorySnapshot> {
   private readonly c: StoryCollaborators;
+  private reported = false;
 
   constructor(collaborators: StoryCollaborators) {
     super({ page: 0, finishing: false });
@@ -38,8 +39,12 @@ export class StoryPageState extends PageState<StorySnapshot> {
 
   start(): () => void {
     const { analytics, story } = this.c;
-    analytics.setScreenName(story.screenName);
-    void analytics.sendEvent(story.screenEvent);
+    // Once per screen, even when development mode starts it twice.
+    if (!this.reported) {
+      this.reported = true;
+      analytics.setScreenName(story.screenName);
+      void analytics.sendEvent(story.screenEvent);
+    }
     return () => {};
   }
 

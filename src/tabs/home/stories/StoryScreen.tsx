@@ -44,13 +44,7 @@ export function StoryScreen({ story, onFinished }: StoryScreenProps) {
         openSurveyForm: () => void openSurveyForm(device.openLink.bind(device)),
       }),
   );
-  const reported = useRef(false);
-  useEffect(() => {
-    // Once per screen, even when development mode runs the effect twice.
-    if (reported.current) return;
-    reported.current = true;
-    return pageState.start();
-  }, [pageState]);
+  useEffect(() => pageState.start(), [pageState]);
   useEffect(() => pageState.setPage(page), [pageState, page]);
   useBackHandler(pageState.onBack);
   const { page: current } = usePageState(pageState);
