@@ -2,7 +2,7 @@ import { AnalyticsEventType, AnalyticsHelper, ScreenName, useScreenReport } from
 import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
 import { useText } from '#/core/i18n';
 import { useRegistry, useService } from '#/core/registry';
-import { SlideLeftRoute, useNavigator, useRoute } from '#/core/routes';
+import { useNavigator, useRoute } from '#/core/routes';
 import type { Featured } from '#/domain/mods/Featured';
 import type { ModsContent } from '#/domain/mods/ModsContent';
 import type { VoxelContent } from '#/domain/mods/VoxelContent';
@@ -14,7 +14,7 @@ import { FeaturedHeader } from '#/views/collections/FeaturedHeader';
 import { type ListRow, RowList } from '#/views/lists/RowList';
 import { ScreenStatus } from '#/views/status/ScreenStatus';
 import { SWToolbar } from '#/views/toolbars/SWToolbar';
-import { ContentDetailsPage } from '../mod/ContentDetailsPage';
+import { pushedPages, slideIn } from '../pushedPages';
 import { ListAd } from '../views/ListAd';
 import { AD_ROW_HEIGHT, CONTENT_CARD_HEIGHT, cardRows } from '../views/listRows';
 import { openWithNextPageDialog } from '../views/openNextPage';
@@ -57,10 +57,7 @@ export function FeaturedPage({ openProfile }: FeaturedPageProps) {
     void openWithNextPageDialog(navigator, analytics, {
       title: 'Open mod?',
       adSource: 'from_featured_dialog',
-      open: () =>
-        void navigator.push(
-          new SlideLeftRoute(() => ContentDetailsPage.withBloc(item, ratingText, openProfile)),
-        ),
+      open: () => slideIn(navigator, () => pushedPages.details(item, ratingText, openProfile)),
     });
   };
 

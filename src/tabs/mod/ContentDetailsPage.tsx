@@ -5,19 +5,13 @@ import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
 import { type TextLookup, useText } from '#/core/i18n';
 import { usePageState } from '#/core/page';
 import { ConnectivityService, DeviceService, RemoteConfigService, useRegistry } from '#/core/registry';
-import {
-  type Navigator,
-  PageRoute,
-  SlideLeftRoute,
-  useNavigator,
-  useRootNavigator,
-  useRoute,
-} from '#/core/routes';
+import { type Navigator, PageRoute, useNavigator, useRootNavigator, useRoute } from '#/core/routes';
 import { CommentsRepository } from '#/domain/comments/CommentsRepository';
 import { ModsRepository } from '#/domain/mods/ModsRepository';
 import type { VoxelContent } from '#/domain/mods/VoxelContent';
 import { UserIdRepository } from '#/domain/users/UserIdRepository';
 import { UserRepository } from '#/domain/users/UserRepository';
+import { pushedPages, slideIn } from '#/tabs/pushedPages';
 import { GreenAdButton } from '#/views/buttons/GreenAdButton';
 import { GreenButton } from '#/views/buttons/GreenButton';
 import { useSnackBar } from '#/views/snackbar/useSnackBar';
@@ -27,16 +21,13 @@ import { ContentExpandedToolbar } from '../acquisition/views/ContentExpandedTool
 import { FullScreenImagePage } from '../acquisition/views/FullScreenImagePage';
 import { ImageStrip } from '../acquisition/views/ImageStrip';
 import { LoadingDownloadButton } from '../acquisition/views/LoadingDownloadButton';
-import { ReportPage } from '../reports/ReportPage';
 import { ContentDetailsBloc } from './bloc/ContentDetailsBloc';
 import { RetryCommentsEvent, SetInitialDataEvent } from './bloc/ContentDetailsEvent';
 import type { ContentDetailsState } from './bloc/ContentDetailsState';
 import styles from './ContentDetailsPage.module.css';
 import { ContentDetailsPageState, type DetailsScreens } from './ContentDetailsPageState';
 import { COMMENTS_FAILED_TEXT } from './detailsTexts';
-import { CommentsPage } from './download/comments/CommentsPage';
 import { CommentCard } from './download/comments/views/CommentCard';
-import { ModDownloadPage } from './download/ModDownloadPage';
 import { ModDataItem } from './views/ModDataItem';
 import { RateButton } from './views/RateButton';
 
@@ -211,12 +202,12 @@ function useDetailsPageState(
   const registry = useRegistry();
   const text = useText();
   const [pageState] = useState(() => {
-    const push = (build: () => ReactNode) => void navigator.push(new SlideLeftRoute(build));
+    const push = (page: () => ReactNode) => slideIn(navigator, page);
     const screens: DetailsScreens = {
-      openDownload: (content) => push(() => ModDownloadPage.withBloc(content, openProfile)),
+      openDownload: (content) => push(() => pushedPages.modDownload(content, openProfile)),
       openReport: (content, reason, downloaded, gift) =>
-        push(() => ReportPage.withBloc(content, reason, downloaded, gift)),
-      openComments: (modId) => push(() => CommentsPage.withBloc(modId)),
+        push(() => pushedPages.report(content, reason, downloaded, gift)),
+      openComments: (modId) => push(() => pushedPages.comments(modId)),
     };
     return new ContentDetailsPageState({
       bloc,

@@ -4,7 +4,7 @@ import { AnalyticsHelper } from '#/analytics';
 import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
 import { useText } from '#/core/i18n';
 import { ConnectivityService, RemoteConfigService, useRegistry } from '#/core/registry';
-import { SlideLeftRoute, useNavigator, useRoute } from '#/core/routes';
+import { useNavigator, useRoute } from '#/core/routes';
 import type { Premium } from '#/domain/mods/Premium';
 import { UserIdRepository } from '#/domain/users/UserIdRepository';
 import { UserRepository } from '#/domain/users/UserRepository';
@@ -15,7 +15,7 @@ import { useSnackBar } from '#/views/snackbar/useSnackBar';
 import { ScreenStatus } from '#/views/status/ScreenStatus';
 import { SWToolbar } from '#/views/toolbars/SWToolbar';
 import { LoadingDownloadButton } from '../acquisition/views/LoadingDownloadButton';
-import { ContentDetailsPage } from '../mod/ContentDetailsPage';
+import { pushedPages, slideIn } from '../pushedPages';
 import { PremiumBloc } from './bloc/PremiumBloc';
 import { SetInitialDataEvent } from './bloc/PremiumEvent';
 import styles from './PremiumPage.module.css';
@@ -46,11 +46,7 @@ export function PremiumPage({ premium, openProfile }: PremiumPageProps) {
         premium,
         openProfile,
         openMod: (mod) =>
-          void navigator.push(
-            new SlideLeftRoute(() =>
-              ContentDetailsPage.withBloc(mod, PREMIUM_RATING, openProfile, { isGift: true }),
-            ),
-          ),
+          slideIn(navigator, () => pushedPages.details(mod, PREMIUM_RATING, openProfile, { isGift: true })),
         analytics: registry.get(AnalyticsHelper),
         remoteConfig: registry.get(RemoteConfigService),
         rewardedAds: registry.get(RewardedAdsManager),

@@ -1,6 +1,6 @@
 import { type Navigator, SlideLeftRoute } from '#/core/routes';
 import type { VoxelHiddenMod } from '#/domain/mods/VoxelContent';
-import { ContentDetailsPage } from '../mod/ContentDetailsPage';
+import { pushedPages } from '../pushedPages';
 
 export { showGiftModDialog } from '#/views/gifts/GiftModDialog';
 export { showGiftReceivedDialog } from '#/views/gifts/GiftReceivedDialog';
@@ -18,7 +18,7 @@ export function openGiftDetails(root: Navigator, mod: VoxelHiddenMod, openProfil
     openProfile();
   };
   const route = new SlideLeftRoute(() =>
-    ContentDetailsPage.withBloc(mod, GIFT_RATING, closeThenOpenProfile, { isGift: true }),
+    pushedPages.details(mod, GIFT_RATING, closeThenOpenProfile, { isGift: true }),
   );
   void root.push(route);
 }

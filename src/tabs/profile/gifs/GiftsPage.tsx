@@ -2,11 +2,11 @@ import { AnalyticsEventType, AnalyticsHelper, ScreenName, useScreenReport } from
 import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
 import { useText } from '#/core/i18n';
 import { useRegistry, useService } from '#/core/registry';
-import { SlideLeftRoute, useNavigator, useRoute } from '#/core/routes';
+import { useNavigator, useRoute } from '#/core/routes';
 import type { ModsContent } from '#/domain/mods/ModsContent';
 import { UserIdRepository } from '#/domain/users/UserIdRepository';
 import { UserRepository } from '#/domain/users/UserRepository';
-import { ContentDetailsPage } from '#/tabs/mod/ContentDetailsPage';
+import { pushedPages, slideIn } from '#/tabs/pushedPages';
 import { SimpleContentCard } from '#/views/cards/SimpleContentCard';
 import { ScreenStatus } from '#/views/status/ScreenStatus';
 import { SWToolbar } from '#/views/toolbars/SWToolbar';
@@ -42,11 +42,7 @@ export function GiftsPage({ openProfile }: { openProfile: () => void }) {
                   mod={mod}
                   onTap={() => {
                     analytics.sendEventWithModId(AnalyticsEventType.HiddenContentTap, mod.id);
-                    void navigator.push(
-                      new SlideLeftRoute(() =>
-                        ContentDetailsPage.withBloc(mod, 'Best', openProfile, { isGift: true }),
-                      ),
-                    );
+                    slideIn(navigator, () => pushedPages.details(mod, 'Best', openProfile, { isGift: true }));
                   }}
                 />
               </li>
