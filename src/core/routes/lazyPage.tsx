@@ -10,10 +10,11 @@ export type LazyPage<M> = ((render: (module: M) => ReactNode) => ReactNode) & {
  * A page whose code is a chunk of its own, loaded the first time the page is built (or earlier, on
  * `preload()`); `fallback` shows meanwhile, and pages built after the module arrived draw at once.
  * Give `load` a literal `import('./Page')`, so the bundler splits it off, and make one per page
- * module, at module level, so the module is fetched once:
+ * module, at module level, so the module is fetched once (the pushed screens' are made in
+ * tabs/pushedPages.tsx):
  *
- *   const details = lazyPage(() => import('./mod/ModDetailsPage'));
- *   navigator.push(new SlideLeftRoute(() => details((m) => m.ModDetailsPage.withBloc(item))));
+ *   const details = lazyPage(() => import('./mod/ContentDetailsPage'));
+ *   navigator.push(new SlideLeftRoute(() => details((m) => m.ContentDetailsPage.withBloc(item, rating, open))));
  */
 export function lazyPage<M>(load: () => Promise<M>, fallback: () => ReactNode = () => null): LazyPage<M> {
   let loading: Promise<M> | undefined;
