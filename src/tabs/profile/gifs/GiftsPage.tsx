@@ -1,7 +1,8 @@
-import { AnalyticsEventType, AnalyticsHelper, ScreenName, useScreenReport } from '#/analytics';
+import { useEffect, useState } from 'react';
+import { AnalyticsHelper } from '#/analytics';
 import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
 import { useText } from '#/core/i18n';
-import { useRegistry, useService } from '#/core/registry';
+import { useRegistry } from '#/core/registry';
 import { useNavigator, useRoute } from '#/core/routes';
 import type { ModsContent } from '#/domain/mods/ModsContent';
 import { UserIdRepository } from '#/domain/users/UserIdRepository';
@@ -13,6 +14,7 @@ import { SWToolbar } from '#/views/toolbars/SWToolbar';
 import { GiftsBloc } from './bloc/GiftsBloc';
 import { SetInitialDataEvent } from './bloc/GiftsEvent';
 import styles from './GiftsPage.module.css';
+import { GiftsPageState } from './GiftsPageState';
 
 /** The gifts received so far, each opening its details as a gift. */
 export function GiftsPage({ openProfile }: { openProfile: () => void }) {
@@ -21,8 +23,16 @@ export function GiftsPage({ openProfile }: { openProfile: () => void }) {
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   const route = useRoute();
-  const analytics = useService(AnalyticsHelper);
-  useScreenReport(ScreenName.hiddenContent, AnalyticsEventType.HiddenContentScreen);
+  const registry = useRegistry();
+  const [pageState] = useState(
+    () =>
+      new GiftsPageState({
+        analytics: registry.get(AnalyticsHelper),
+        openGift: (mod) =>
+          slideIn(navigator, () => pushedPages.details(mod, 'Best', openProfile, { isGift: true })),
+      }),
+  );
+  useEffect(() => pageState.start(), [pageState]);
 
   const title = t('profile_gifts');
   const gifts = state.likedMods;
@@ -38,13 +48,7 @@ export function GiftsPage({ openProfile }: { openProfile: () => void }) {
           <ul className={styles.list}>
             {gifts.map((mod) => (
               <li key={mod.id}>
-                <SimpleContentCard
-                  mod={mod}
-                  onTap={() => {
-                    analytics.sendEventWithModId(AnalyticsEventType.HiddenContentTap, mod.id);
-                    slideIn(navigator, () => pushedPages.details(mod, 'Best', openProfile, { isGift: true }));
-                  }}
-                />
+                <SimpleContentCard mod={mod} onTap={() => pageState.openGift(mod)} />
               </li>
             ))}
           </ul>
