@@ -126,7 +126,6 @@ export class MainTabsPageState extends PageState<MainTabsSnapshot> {
   private nested: Navigator | null = null;
   private stopFollowingNested: () => void = () => {};
   private offline = false;
-  private screenReported = false;
   /** The survey prompt and the gift dialogs, one after another: a later one waits for the earlier. */
   private readonly prompts = new PromptQueue();
 
@@ -159,12 +158,10 @@ export class MainTabsPageState extends PageState<MainTabsSnapshot> {
    */
   start(): () => void {
     const { analytics, appOpenManager, bloc, connectivity } = this.c;
-    if (!this.screenReported) {
-      // Once per page, even when development mode starts it twice.
-      this.screenReported = true;
+    this.reportScreen(() => {
       analytics.setScreenName(ScreenName.main);
       void analytics.sendEvent(AnalyticsEventType.MainScreen);
-    }
+    });
     if (!appOpenManager.isAdAvailableAndNotExpired) appOpenManager.loadAppOpenAd();
     // The catalogue, or its failure, may have come between the page's creation and its start.
     if ((bloc.state.mods === undefined) !== (this.nested === null)) this.rebuild();

@@ -26,7 +26,6 @@ export interface OnboardingSnapshot {
  */
 export class OnboardingPageState extends PageState<OnboardingSnapshot> {
   private readonly c: OnboardingCollaborators;
-  private reported = false;
   private left = false;
 
   constructor(collaborators: OnboardingCollaborators) {
@@ -35,11 +34,10 @@ export class OnboardingPageState extends PageState<OnboardingSnapshot> {
   }
 
   start(): () => void {
-    if (!this.reported) {
-      this.reported = true;
+    this.reportScreen(() => {
       this.c.analytics.setScreenName(ScreenName.onboarding);
       void this.c.analytics.sendEvent(AnalyticsEventType.OnboardingScreen);
-    }
+    });
     return () => {};
   }
 

@@ -10,6 +10,7 @@ import { systemTimers, type Timers } from '../timers';
 export abstract class PageState<Snapshot> {
   private current: Snapshot;
   private readonly listeners = new Set<() => void>();
+  private reported = false;
 
   protected constructor(
     initial: Snapshot,
@@ -31,6 +32,16 @@ export abstract class PageState<Snapshot> {
   };
 
   getSnapshot = (): Snapshot => this.current;
+
+  /**
+   * Runs `report` (the screen name and the screen event) the first time only, so a page that
+   * development mode starts twice reports its screen once.
+   */
+  protected reportScreen(report: () => void): void {
+    if (this.reported) return;
+    this.reported = true;
+    report();
+  }
 
   protected publish(next: Snapshot): void {
     this.current = next;

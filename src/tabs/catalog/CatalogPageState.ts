@@ -55,7 +55,6 @@ export interface CatalogSnapshot {
  */
 export class CatalogPageState extends PageState<CatalogSnapshot> {
   private readonly c: CatalogCollaborators;
-  private reported = false;
 
   constructor(collaborators: CatalogCollaborators) {
     super({ selectedTab: collaborators.index }, collaborators.timers);
@@ -63,11 +62,10 @@ export class CatalogPageState extends PageState<CatalogSnapshot> {
   }
 
   start(): () => void {
-    if (!this.reported) {
-      this.reported = true;
+    this.reportScreen(() => {
       this.c.analytics.setScreenName(ScreenName.catalog);
       void this.c.analytics.sendEvent(AnalyticsEventType.CatalogScreen);
-    }
+    });
     return () => {};
   }
 

@@ -41,7 +41,6 @@ export interface FavoritesSnapshot {
  */
 export class FavoritesPageState extends PageState<FavoritesSnapshot> {
   private readonly c: FavoritesCollaborators;
-  private reported = false;
 
   constructor(collaborators: FavoritesCollaborators) {
     super({ selectedTab: 0 }, collaborators.timers);
@@ -49,11 +48,10 @@ export class FavoritesPageState extends PageState<FavoritesSnapshot> {
   }
 
   start(): () => void {
-    if (!this.reported) {
-      this.reported = true;
+    this.reportScreen(() => {
       this.c.analytics.setScreenName(ScreenName.favorites);
       void this.c.analytics.sendEvent(AnalyticsEventType.FavoritesScreen);
-    }
+    });
     return () => {};
   }
 

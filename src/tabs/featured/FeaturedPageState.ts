@@ -21,7 +21,6 @@ export interface FeaturedCollaborators {
  */
 export class FeaturedPageState extends PageState<Record<string, never>> {
   private readonly c: FeaturedCollaborators;
-  private reported = false;
 
   constructor(collaborators: FeaturedCollaborators) {
     super({}, collaborators.timers);
@@ -29,11 +28,10 @@ export class FeaturedPageState extends PageState<Record<string, never>> {
   }
 
   start(): () => void {
-    if (!this.reported) {
-      this.reported = true;
+    this.reportScreen(() => {
       this.c.analytics.setScreenName(ScreenName.featured);
       void this.c.analytics.sendEvent(AnalyticsEventType.FeaturedScreen);
-    }
+    });
     return () => {};
   }
 

@@ -39,7 +39,6 @@ export interface HomeCollaborators {
  */
 export class HomePageState extends PageState<Record<string, never>> {
   private readonly c: HomeCollaborators;
-  private reported = false;
   private leaving = false;
 
   constructor(collaborators: HomeCollaborators) {
@@ -48,11 +47,10 @@ export class HomePageState extends PageState<Record<string, never>> {
   }
 
   start(): () => void {
-    if (!this.reported) {
-      this.reported = true;
+    this.reportScreen(() => {
       this.c.analytics.setScreenName(ScreenName.home);
       void this.c.analytics.sendEvent(AnalyticsEventType.HomeScreen);
-    }
+    });
     return () => {};
   }
 

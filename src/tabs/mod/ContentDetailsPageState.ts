@@ -88,7 +88,6 @@ export interface ContentDetailsSnapshot {
 export class ContentDetailsPageState extends PageState<ContentDetailsSnapshot> {
   private readonly c: ContentDetailsCollaborators;
   private readonly dialogs: typeof detailsDialogs;
-  private reported = false;
 
   constructor(collaborators: ContentDetailsCollaborators) {
     super({ paying: false }, collaborators.timers);
@@ -97,7 +96,10 @@ export class ContentDetailsPageState extends PageState<ContentDetailsSnapshot> {
   }
 
   start(): () => void {
-    this.reportScreen();
+    this.reportScreen(() => {
+      this.c.analytics.setScreenName(ScreenName.contentDetails);
+      this.sendItemEvent(AnalyticsEventType.DetailsScreen);
+    });
     if (!this.getsForFree) this.c.rewardedAds.prepare();
     const stopListening = this.c.bloc.subscribe((state) => this.onState(state));
     const timer = this.timers.setTimeout(() => void this.askForNotifications(), NOTIFICATION_ASK_MS);
@@ -269,13 +271,6 @@ export class ContentDetailsPageState extends PageState<ContentDetailsSnapshot> {
     if (device.sdkInt() < NOTIFICATION_PERMISSION_SDK) return;
     const status = await device.permissionStatus('notifications');
     if (status === 'denied') await device.requestPermission('notifications');
-  }
-
-  private reportScreen(): void {
-    if (this.reported) return;
-    this.reported = true;
-    this.c.analytics.setScreenName(ScreenName.contentDetails);
-    this.sendItemEvent(AnalyticsEventType.DetailsScreen);
   }
 
   private sendItemEvent(type: AnalyticsEventType): void {

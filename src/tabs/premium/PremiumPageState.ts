@@ -54,7 +54,6 @@ export interface PremiumCollaborators {
 export class PremiumPageState extends PageState<Record<string, never>> {
   private readonly c: PremiumCollaborators;
   private readonly dialogs: typeof premiumDialogs;
-  private reported = false;
 
   constructor(collaborators: PremiumCollaborators) {
     super({});
@@ -63,11 +62,10 @@ export class PremiumPageState extends PageState<Record<string, never>> {
   }
 
   start(): () => void {
-    if (!this.reported) {
-      this.reported = true;
+    this.reportScreen(() => {
       this.c.analytics.setScreenName(ScreenName.premium);
       void this.c.analytics.sendEvent(AnalyticsEventType.PremiumScreen);
-    }
+    });
     // A balance too low for the collection is answered with a rewarded ad.
     if (!this.c.bloc.state.purchasedThisPremium) this.c.rewardedAds.prepare();
     return this.c.bloc.subscribe((state) => this.onState(state));

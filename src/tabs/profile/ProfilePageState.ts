@@ -31,7 +31,6 @@ export interface ProfileCollaborators {
  */
 export class ProfilePageState extends PageState<Record<string, never>> {
   private readonly c: ProfileCollaborators;
-  private reported = false;
 
   constructor(collaborators: ProfileCollaborators) {
     super({}, collaborators.timers);
@@ -39,11 +38,10 @@ export class ProfilePageState extends PageState<Record<string, never>> {
   }
 
   start(): () => void {
-    if (!this.reported) {
-      this.reported = true;
+    this.reportScreen(() => {
       this.c.analytics.setScreenName(ScreenName.profile);
       void this.c.analytics.sendEvent(AnalyticsEventType.ProfileScreen);
-    }
+    });
     // The house ad for Golden Blocks opens the page over whatever tab is showing.
     return handleGoldenBlocksLink(this.openGoldenBlocks);
   }

@@ -36,7 +36,6 @@ export interface ReportCollaborators {
  */
 export class ReportPageState extends PageState<Record<string, never>> {
   private readonly c: ReportCollaborators;
-  private reported = false;
 
   constructor(collaborators: ReportCollaborators) {
     super({}, collaborators.timers);
@@ -44,11 +43,10 @@ export class ReportPageState extends PageState<Record<string, never>> {
   }
 
   start(): () => void {
-    if (!this.reported) {
-      this.reported = true;
+    this.reportScreen(() => {
       this.c.analytics.setScreenName(ScreenName.reportProblem);
       this.sendItemEvent(AnalyticsEventType.REPORT_PROBLEM_SCREEN);
-    }
+    });
     return this.c.bloc.subscribe((state) => this.onState(state));
   }
 

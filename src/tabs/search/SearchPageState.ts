@@ -31,7 +31,6 @@ export interface SearchSnapshot {
  */
 export class SearchPageState extends PageState<SearchSnapshot> {
   private readonly c: SearchCollaborators;
-  private reported = false;
 
   constructor(collaborators: SearchCollaborators) {
     super({ selectedTab: 0 }, collaborators.timers);
@@ -39,10 +38,9 @@ export class SearchPageState extends PageState<SearchSnapshot> {
   }
 
   start(): () => void {
-    if (!this.reported) {
-      this.reported = true;
+    this.reportScreen(() => {
       this.c.analytics.setScreenName(ScreenName.search);
-    }
+    });
     return () => {};
   }
 

@@ -30,7 +30,6 @@ export interface StorySnapshot {
  */
 export class StoryPageState extends PageState<StorySnapshot> {
   private readonly c: StoryCollaborators;
-  private reported = false;
 
   constructor(collaborators: StoryCollaborators) {
     super({ page: 0, finishing: false });
@@ -40,11 +39,10 @@ export class StoryPageState extends PageState<StorySnapshot> {
   start(): () => void {
     const { analytics, story } = this.c;
     // Once per screen, even when development mode starts it twice.
-    if (!this.reported) {
-      this.reported = true;
+    this.reportScreen(() => {
       analytics.setScreenName(story.screenName);
       void analytics.sendEvent(story.screenEvent);
-    }
+    });
     return () => {};
   }
 

@@ -50,7 +50,6 @@ export class ModDownloadPageState extends PageState<ModDownloadSnapshot> {
   private readonly dialogs: typeof downloadDialogs;
   private readonly handOver: GameHandOver;
   private readonly downloadStart: DownloadStart;
-  private reported = false;
 
   constructor(collaborators: ModDownloadCollaborators) {
     super({ savedAs: undefined });
@@ -66,7 +65,15 @@ export class ModDownloadPageState extends PageState<ModDownloadSnapshot> {
   }
 
   start(): () => void {
-    this.reportScreen();
+    this.reportScreen(() => {
+      const { analytics, item } = this.c;
+      analytics.setScreenName(ScreenName.modDownload);
+      analytics.sendEventWithModIdAndSource(
+        AnalyticsEventType.DownloadModScreen,
+        item.getSource(),
+        item.getId(),
+      );
+    });
     const stopListening = this.c.bloc.subscribe((state) => this.onState(state));
     const stopHandOver = this.handOver.start();
     return () => {
@@ -142,18 +149,6 @@ export class ModDownloadPageState extends PageState<ModDownloadSnapshot> {
       noop,
       this.c.openProfile,
       noop,
-    );
-  }
-
-  private reportScreen(): void {
-    if (this.reported) return;
-    this.reported = true;
-    const { analytics, item } = this.c;
-    analytics.setScreenName(ScreenName.modDownload);
-    analytics.sendEventWithModIdAndSource(
-      AnalyticsEventType.DownloadModScreen,
-      item.getSource(),
-      item.getId(),
     );
   }
 }

@@ -35,7 +35,6 @@ export interface DownloadsSnapshot {
  */
 export class DownloadsPageState extends PageState<DownloadsSnapshot> {
   private readonly c: DownloadsCollaborators;
-  private reported = false;
 
   constructor(collaborators: DownloadsCollaborators) {
     super({ selectedTab: 0 }, collaborators.timers);
@@ -43,11 +42,10 @@ export class DownloadsPageState extends PageState<DownloadsSnapshot> {
   }
 
   start(): () => void {
-    if (!this.reported) {
-      this.reported = true;
+    this.reportScreen(() => {
       this.c.analytics.setScreenName(ScreenName.downloadedContent);
       void this.c.analytics.sendEvent(AnalyticsEventType.DownloadedContentScreen);
-    }
+    });
     return () => {};
   }
 

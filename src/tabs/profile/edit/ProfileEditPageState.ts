@@ -28,7 +28,6 @@ export interface ProfileEditSnapshot {
  */
 export class ProfileEditPageState extends PageState<ProfileEditSnapshot> {
   private readonly c: ProfileEditCollaborators;
-  private reported = false;
 
   constructor(collaborators: ProfileEditCollaborators) {
     // The field keeps what is typed; the document only decides its first value.
@@ -37,11 +36,10 @@ export class ProfileEditPageState extends PageState<ProfileEditSnapshot> {
   }
 
   start(): () => void {
-    if (!this.reported) {
-      this.reported = true;
+    this.reportScreen(() => {
       this.c.analytics.setScreenName(ScreenName.profileEdit);
       void this.c.analytics.sendEvent(AnalyticsEventType.ProfileEditScreen);
-    }
+    });
     return this.c.bloc.subscribe((state) => this.onState(state));
   }
 

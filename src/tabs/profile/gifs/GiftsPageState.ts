@@ -13,7 +13,6 @@ export interface GiftsCollaborators {
 /** The gifts page's own logic: a gift's tap with its event, and the screen report, once. */
 export class GiftsPageState extends PageState<Record<string, never>> {
   private readonly c: GiftsCollaborators;
-  private reported = false;
 
   constructor(collaborators: GiftsCollaborators) {
     super({}, collaborators.timers);
@@ -21,11 +20,10 @@ export class GiftsPageState extends PageState<Record<string, never>> {
   }
 
   start(): () => void {
-    if (!this.reported) {
-      this.reported = true;
+    this.reportScreen(() => {
       this.c.analytics.setScreenName(ScreenName.hiddenContent);
       void this.c.analytics.sendEvent(AnalyticsEventType.HiddenContentScreen);
-    }
+    });
     return () => {};
   }
 

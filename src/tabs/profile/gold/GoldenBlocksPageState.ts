@@ -29,7 +29,6 @@ export interface GoldenBlocksCollaborators {
  */
 export class GoldenBlocksPageState extends PageState<Record<string, never>> {
   private readonly c: GoldenBlocksCollaborators;
-  private reported = false;
 
   constructor(collaborators: GoldenBlocksCollaborators) {
     super({}, collaborators.timers);
@@ -37,11 +36,10 @@ export class GoldenBlocksPageState extends PageState<Record<string, never>> {
   }
 
   start(): () => void {
-    if (!this.reported) {
-      this.reported = true;
+    this.reportScreen(() => {
       this.c.analytics.setScreenName(ScreenName.goldenBlocks);
       void this.c.analytics.sendEvent(AnalyticsEventType.GoldenBlocksScreen);
-    }
+    });
     this.c.rewardedAds.prepare();
     const stopListening = this.c.bloc.subscribe((state) => this.onState(state));
     // The house ad for Golden Blocks, shown from here, has nowhere further to go.

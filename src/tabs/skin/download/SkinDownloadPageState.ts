@@ -60,7 +60,6 @@ export class SkinDownloadPageState extends PageState<SkinDownloadSnapshot> {
   private readonly dialogs: typeof skinDialogs;
   private readonly handOver: GameHandOver;
   private readonly downloadStart: DownloadStart;
-  private reported = false;
 
   constructor(collaborators: SkinDownloadCollaborators) {
     super({ savedAs: undefined });
@@ -76,7 +75,14 @@ export class SkinDownloadPageState extends PageState<SkinDownloadSnapshot> {
   }
 
   start(): () => void {
-    this.reportScreen();
+    this.reportScreen(() => {
+      this.c.analytics.setScreenName(ScreenName.skinDownload);
+      this.c.analytics.sendEventWithModIdAndSource(
+        AnalyticsEventType.DownloadSkinScreen,
+        SKINS_SOURCE,
+        this.c.skin.getId(),
+      );
+    });
     // The download (when ads are on) and earning the avatar's price both offer a rewarded ad.
     this.c.rewardedAds.prepare();
     const stopListening = this.c.bloc.subscribe((state) => this.onState(state));
@@ -215,15 +221,4 @@ export class SkinDownloadPageState extends PageState<SkinDownloadSnapshot> {
       earn: () => this.c.bloc.add(new GetGoldenBlocksEvent(this.price)),
       onNotReady: () => this.c.showSnackBar(this.c.text('ad_not_available_error')),
     });
-
-  private reportScreen(): void {
-    if (this.reported) return;
-    this.reported = true;
-    this.c.analytics.setScreenName(ScreenName.skinDownload);
-    this.c.analytics.sendEventWithModIdAndSource(
-      AnalyticsEventType.DownloadSkinScreen,
-      SKINS_SOURCE,
-      this.c.skin.getId(),
-    );
-  }
 }
