@@ -24,6 +24,7 @@ import { TabsBloc } from './bloc/TabsBloc';
 import { LoadInitialContentEvent } from './bloc/TabsFurnitureEvent';
 import styles from './MainTabsPage.module.css';
 import { MainTabsPageState } from './MainTabsPageState';
+import { preloadPushedPages } from './pushedPages';
 import { createTabPages } from './tabPages';
 import { MainBottomBar } from './views/MainBottomBar';
 import { OfflineBanner } from './views/OfflineBanner';
@@ -83,6 +84,7 @@ function useMainTabsPageState(bloc: TabsBloc): MainTabsPageState {
         root,
         text,
         buildTabs: () => <TabPages pageState={pageState} mods={bloc.state.allContent} />,
+        preloadScreens: preloadPushedPages,
       }),
   );
   return pageState;

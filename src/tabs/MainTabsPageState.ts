@@ -98,6 +98,11 @@ export interface MainTabsCollaborators {
   /** Draws the four tab pages; called once per rebuild. */
   readonly buildTabs: () => ReactNode;
   readonly gifts?: GiftScreens;
+  /**
+   * Starts loading the code of the screens the tabs push, once the tabs are on screen, so a
+   * screen opens without waiting for its chunk.
+   */
+  readonly preloadScreens?: () => void;
   readonly timers?: Timers;
 }
 
@@ -126,6 +131,7 @@ export class MainTabsPageState extends PageState<MainTabsSnapshot> {
   private nested: Navigator | null = null;
   private stopFollowingNested: () => void = () => {};
   private offline = false;
+  private screensPreloaded = false;
   /** The survey prompt and the gift dialogs, one after another: a later one waits for the earlier. */
   private readonly prompts = new PromptQueue();
 
@@ -300,6 +306,10 @@ export class MainTabsPageState extends PageState<MainTabsSnapshot> {
       const nested = new Navigator(new PageRoute(this.c.buildTabs));
       this.nested = nested;
       this.stopFollowingNested = nested.subscribe(() => this.publishSnapshot());
+      if (!this.screensPreloaded) {
+        this.screensPreloaded = true;
+        this.c.preloadScreens?.();
+      }
     }
     this.publishSnapshot();
   }

@@ -60,6 +60,29 @@ export const pushedPages = {
     downloads((m) => m.DownloadsPage.withBloc(mods, openCatalog, openProfile)),
 };
 
+const all = [
+  search,
+  featured,
+  premium,
+  about,
+  survey,
+  giftsStory,
+  details,
+  modDownload,
+  comments,
+  report,
+  skinDownload,
+  goldenBlocks,
+  profileEdit,
+  gifts,
+  downloads,
+];
+
+/** Starts loading every pushed screen's chunk (each once), so it opens at once when pushed. */
+export function preloadPushedPages(): void {
+  for (const page of all) void page.preload().catch(() => undefined);
+}
+
 /** Pushes a page on `navigator` with the slide-in transition of every screen over the tabs. */
 export function slideIn(navigator: Navigator, page: () => ReactNode): void {
   void navigator.push(new SlideLeftRoute(page));

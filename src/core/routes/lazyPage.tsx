@@ -18,15 +18,30 @@ export type LazyPage<M> = ((render: (module: M) => ReactNode) => ReactNode) & {
  */
 export function lazyPage<M>(load: () => Promise<M>, fallback: () => ReactNode = () => null): LazyPage<M> {
   let loading: Promise<M> | undefined;
+  let loaded: { readonly module: M } | undefined;
   const preload = () => {
-    loading ??= load();
+    loading ??= load().then(
+      (module) => {
+        loaded = { module };
+        return module;
+      },
+      (error: unknown) => {
+        // A load that failed (the connection was lost) is forgotten, so the next build tries again.
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
-  const page = (render: (module: M) => ReactNode) => (
-    <Suspense fallback={fallback()}>
-      <Loaded load={preload} render={render} />
-    </Suspense>
-  );
+  // A module already here draws at once: a suspended page would wait for React's next reveal.
+  const page = (render: (module: M) => ReactNode) =>
+    loaded !== undefined ? (
+      render(loaded.module)
+    ) : (
+      <Suspense fallback={fallback()}>
+        <Loaded load={preload} render={render} />
+      </Suspense>
+    );
   return Object.assign(page, { preload });
 }
 
