@@ -5,8 +5,10 @@ import { type AppSession, startAppSession } from './support/browser';
 import {
   confirmNextPage,
   eventsOf,
+  inPlace,
   journeySettings,
   openMainTabs,
+  shot,
   signedInUid,
   tabButton,
 } from './support/journeys';
@@ -99,3 +101,29 @@ async function itemIdOf(title: string): Promise<string> {
   if (!item) throw new Error(`No addon titled ${title}`);
   return item.id;
 }
+
+describe('favourites without the skins', () => {
+  it('say the skins could not be read, keep the other tabs, and read them again on a retry', async () => {
+    await journeySettings(session, { show_app_open_on_splash: 'false' });
+    const context = await session.newPhone();
+    let refused = true;
+    await context.route('**/AssetManifest.json', (route) => (refused ? route.abort() : route.continue()));
+    const page = await openMainTabs(session, { context });
+    await tabButton(page, 'Favorites').click();
+    const addons = page.getByRole('tabpanel', { name: 'Addons' });
+    // The empty text breaks its line where the text tables put one.
+    const empty = addons.getByText('This section is currently empty.');
+    await empty.waitFor();
+    expect(await empty.evaluate((p) => getComputedStyle(p).whiteSpace)).toBe('pre-line');
+
+    await page.getByRole('tab', { name: 'Skins' }).click();
+    const skins = page.getByRole('tabpanel', { name: 'Skins' });
+    await skins.getByText('The skins could not be loaded. Try again.').waitFor();
+    await inPlace(skins);
+    await shot(session, page, 'favorites-skins-failed');
+    refused = false;
+    await skins.getByRole('button', { name: 'Try again' }).click();
+    await skins.getByText('This section is currently empty.').waitFor();
+    await context.close();
+  });
+});
