@@ -11,10 +11,9 @@ import { SkinsRepository } from '#/domain/skins/SkinsRepository';
 import { UserIdRepository } from '#/domain/users/UserIdRepository';
 import { UserRepository } from '#/domain/users/UserRepository';
 import { pushedPages, slideIn } from '#/tabs/pushedPages';
+import { UserSkinsPane } from '#/tabs/userItems/views/UserSkinsPane';
 import { CONTENT_CARD_HEIGHT, cardRows } from '#/tabs/views/listRows';
-import { SkinGrid } from '#/tabs/views/SkinGrid';
 import styles from '#/tabs/views/TabScreen.module.css';
-import { SKINS_FAILED_TEXT } from '#/tabs/views/userItemsTexts';
 import { ContentCard } from '#/views/cards/ContentCard';
 import { RowList } from '#/views/lists/RowList';
 import { ScreenStatus } from '#/views/status/ScreenStatus';
@@ -70,23 +69,18 @@ export function FavoritesPage({ openProfile }: FavoritesPageProps) {
         ))}
       />
     );
-  const skinGrid = (): ReactNode => {
-    if (state.skinsFailed) {
-      return <ScreenStatus kind="failed" text={SKINS_FAILED_TEXT} onRetry={pageState.retrySkins} />;
-    }
-    const liked = state.likedSkins;
-    if (liked === undefined) return <ScreenStatus kind="loading" />;
-    if (liked.length === 0) return empty;
-    return (
-      <SkinGrid
-        skins={liked}
-        isFavorite={() => true}
-        onOpen={pageState.openSkin}
-        onFavorite={(skin) => pageState.unfavorite('skins', skin.getId())}
-        label={text('skins')}
-      />
-    );
-  };
+  const skinGrid = (): ReactNode => (
+    <UserSkinsPane
+      failed={state.skinsFailed}
+      skins={state.likedSkins}
+      empty={empty}
+      isFavorite={() => true}
+      onOpen={pageState.openSkin}
+      onFavorite={(skin) => pageState.unfavorite('skins', skin.getId())}
+      onRetry={pageState.retrySkins}
+      label={text('skins')}
+    />
+  );
 
   const lists = likedLists(state);
   const tabs = FAVORITES_TABS.map((tab) => ({

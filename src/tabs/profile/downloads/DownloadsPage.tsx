@@ -11,10 +11,9 @@ import { SkinsRepository } from '#/domain/skins/SkinsRepository';
 import { UserIdRepository } from '#/domain/users/UserIdRepository';
 import { UserRepository } from '#/domain/users/UserRepository';
 import { pushedPages, slideIn } from '#/tabs/pushedPages';
+import { UserSkinsPane } from '#/tabs/userItems/views/UserSkinsPane';
 import { CONTENT_CARD_HEIGHT, cardRows } from '#/tabs/views/listRows';
-import { SkinGrid } from '#/tabs/views/SkinGrid';
 import screen from '#/tabs/views/TabScreen.module.css';
-import { SKINS_FAILED_TEXT } from '#/tabs/views/userItemsTexts';
 import { GreenButton } from '#/views/buttons/GreenButton';
 import { ContentCard } from '#/views/cards/ContentCard';
 import { RowList } from '#/views/lists/RowList';
@@ -86,23 +85,18 @@ export function DownloadsPage({ openCatalog, openProfile }: DownloadsActions) {
       />
     );
   };
-  const skinGrid = (): ReactNode => {
-    if (state.skinsFailed) {
-      return <ScreenStatus kind="failed" text={SKINS_FAILED_TEXT} onRetry={pageState.retrySkins} />;
-    }
-    const skins = state.likedSkins;
-    if (skins === undefined) return <ScreenStatus kind="loading" />;
-    if (skins.length === 0) return empty;
-    return (
-      <SkinGrid
-        skins={skins}
-        isFavorite={(skin) => state.isFavorite(skin.getId())}
-        onOpen={pageState.openSkin}
-        onFavorite={(skin) => pageState.toggleFavorite(skin.getId())}
-        label={t('skins')}
-      />
-    );
-  };
+  const skinGrid = (): ReactNode => (
+    <UserSkinsPane
+      failed={state.skinsFailed}
+      skins={state.likedSkins}
+      empty={empty}
+      isFavorite={(skin) => state.isFavorite(skin.getId())}
+      onOpen={pageState.openSkin}
+      onFavorite={(skin) => pageState.toggleFavorite(skin.getId())}
+      onRetry={pageState.retrySkins}
+      label={t('skins')}
+    />
+  );
 
   const lists = {
     addons: state.likedMods,
