@@ -44,9 +44,11 @@ export default defineConfig({
           name: 'browser',
           include: ['tests/e2e/**/*.e2e.ts'],
           environment: 'node',
+          // Builds the app and the harness pages once; the files then run side by side, each with
+          // its own backend, data folder and browser.
+          globalSetup: ['tests/e2e/globalSetup.ts'],
           testTimeout: 60_000,
           hookTimeout: 60_000,
-          fileParallelism: false,
         },
       },
     ],

@@ -1,5 +1,5 @@
 import { ROWS } from './rows';
-import { type BenchSettings, describeSide, type Finding } from './support/row';
+import { type BenchSettings, describeSide, type Finding, verdict } from './support/row';
 
 // Each row measures the code under test and its anchor side by side in one run, interleaved,
 // so the ratios hold when the machine's speed drifts. `--quick` runs fewer, shorter rounds;
@@ -40,10 +40,8 @@ for (const row of ROWS.filter((r) => !only || only.includes(r.name))) {
         if (side && (finding.anchor || side.samples.length > 1))
           console.log(`  ${side.label}: ${describeSide(side)}`);
       }
-      const verdict = finding.goal
-        ? `  goal ${finding.goal.text}: ${finding.goal.met ? 'met' : 'NOT met'}`
-        : '';
-      console.log(`  → ${finding.label}: ${finding.shown}${verdict}`);
+      const goal = finding.goal ? `  goal ${finding.goal.text}: ${verdict(finding.goal)}` : '';
+      console.log(`  → ${finding.label}: ${finding.shown}${goal}`);
       summary.push({ title: row.title, finding });
     }
   } catch (error) {
@@ -59,7 +57,7 @@ for (const { title, finding, said } of summary) {
     console.log(`  ${title}: ${said}`);
     continue;
   }
-  const goal = finding.goal ? ` (goal ${finding.goal.text}: ${finding.goal.met ? 'met' : 'NOT met'})` : '';
+  const goal = finding.goal ? ` (goal ${finding.goal.text}: ${verdict(finding.goal)})` : '';
   console.log(`  ${finding.label}: ${finding.shown}${goal}`);
 }
 if (failed) process.exitCode = 1;

@@ -11,9 +11,14 @@ import { findNginx, NO_NGINX, startNginx } from '../support/nginx';
 import { type BenchRow, ratioFinding } from '../support/row';
 
 const FILE_BYTES = 50 * 1024 * 1024;
-const PARALLEL = 2;
+const STREAMS = [1, 2, 4];
+/** A phone downloads one file at a time: the goal is for one stream; more streams are context. */
+const ONE_STREAM_GOAL = { atLeast: 0.9 };
 
-/** The same 50 MB content file over loopback: the server's download route against nginx's sendfile. */
+/**
+ * The same 50 MB content file over loopback: the server's download route against nginx's
+ * sendfile, with 1, 2 and 4 downloads at once, each count measured on both sides in turn.
+ */
 export const download: BenchRow = {
   name: 'download',
   title: 'content download throughput vs nginx with sendfile, 50 MB file',
@@ -33,24 +38,28 @@ export const download: BenchRow = {
     });
     try {
       const { token } = await backend.signIn();
-      const ours = () =>
-        throughput(`${backend.url}/v1/storage/Content/Bench/big.mcaddon`, {
+      const ours = (streams: number) => () =>
+        throughput(streams, `${backend.url}/v1/storage/Content/Bench/big.mcaddon`, {
           authorization: `Bearer ${token}`,
         });
-      const theirs = () => throughput(`${anchor.url}/Content/Bench/big.mcaddon`, {});
-      await ours();
-      await theirs();
-      const samples = await interleave(settings.rounds, ours, theirs);
-      return {
-        findings: [
+      const theirs = (streams: number) => () =>
+        throughput(streams, `${anchor.url}/Content/Bench/big.mcaddon`, {});
+      await ours(1)();
+      await theirs(1)();
+      const findings = [];
+      for (const streams of STREAMS) {
+        const samples = await interleave(settings.rounds, ours(streams), theirs(streams));
+        const at = `${streams} download${streams === 1 ? '' : 's'} at once`;
+        findings.push(
           ratioFinding(
-            'download vs nginx',
-            { label: `server, ${PARALLEL} downloads at once`, unit: 'MB/s', samples: samples.subject },
-            { label: `nginx sendfile, ${PARALLEL} downloads at once`, unit: 'MB/s', samples: samples.anchor },
-            { atLeast: 0.8 },
+            `download vs nginx, ${at}`,
+            { label: `server, ${at}`, unit: 'MB/s', samples: samples.subject },
+            { label: `nginx sendfile, ${at}`, unit: 'MB/s', samples: samples.anchor },
+            streams === 1 ? ONE_STREAM_GOAL : undefined,
           ),
-        ],
-      };
+        );
+      }
+      return { findings };
     } finally {
       await anchor.stop();
       await backend.stop();
@@ -59,14 +68,14 @@ export const download: BenchRow = {
   },
 };
 
-/** Megabytes per second of `PARALLEL` whole downloads of `url`, each read to its end. */
-async function throughput(url: string, headers: Record<string, string>): Promise<number> {
+/** Megabytes per second of `streams` whole downloads of `url` at once, each read to its end. */
+async function throughput(streams: number, url: string, headers: Record<string, string>): Promise<number> {
   const started = performance.now();
   const download = CURL ? curlLength : fetchLength;
-  const sizes = await Promise.all(Array.from({ length: PARALLEL }, () => download(url, headers)));
+  const sizes = await Promise.all(Array.from({ length: streams }, () => download(url, headers)));
   const seconds = (performance.now() - started) / 1000;
   for (const size of sizes) if (size !== FILE_BYTES) throw new Error(`${url} sent ${size} bytes`);
-  return (PARALLEL * FILE_BYTES) / 1e6 / seconds;
+  return (streams * FILE_BYTES) / 1e6 / seconds;
 }
 
 // curl reads a reply with less work than a Node client, so the client does not cap either side.

@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
 import http from 'node:http';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
-import { REPO_ROOT, startBenchBackend } from '../support/backendServer';
+import { startBenchBackend } from '../support/backendServer';
+import { catalogueIds } from '../support/catalogueIds';
 import { send, signedInPost } from '../support/httpLoad';
 import { type BenchRow, ratioFinding, type Side, valueFinding } from '../support/row';
 import { percentile } from '../support/stats';
@@ -14,7 +13,8 @@ const WORKERS = 4;
 /**
  * One document with 1,000 live listeners (one socket each, as 1,000 phones): the time from a
  * write to every listener's snapshot, and the write's acknowledgement compared with a write of
- * a document nobody listens to, the two kinds of write taking turns.
+ * a document nobody listens to on a quiet server: those come before the listeners connect, so
+ * no fan-out is under way while they are measured.
  */
 export const fanOut: BenchRow = {
   name: 'fan-out',
@@ -29,6 +29,27 @@ export const fanOut: BenchRow = {
       const listeners = await Promise.all(Array.from({ length: LISTENERS }, () => backend.signIn()));
       // Each write comes from a user of its own, as views of an item do.
       const writers = await Promise.all(Array.from({ length: writes * 2 }, () => backend.signIn()));
+      const agent = new http.Agent({ keepAlive: true });
+      const write = (id: string, token: string) =>
+        send(
+          agent,
+          signedInPost(`${backend.url}/v1/documents/write`, token, {
+            op: 'set',
+            collection: 'mods',
+            id,
+            merge: true,
+            data: { contentId: { s: id }, viewCount: { inc: { i: 1 } } },
+          }),
+        );
+      const ackWithout: number[] = [];
+      // A first write of each document, so neither kind pays for creating its row.
+      await write(watched, writers[0].token);
+      await write(quiet, writers[writes].token);
+      for (let i = 1; i < writes; i++) {
+        const started = performance.now();
+        await write(quiet, writers[writes + i].token);
+        ackWithout.push(performance.now() - started);
+      }
       const share = Math.ceil(LISTENERS / WORKERS);
       const waiting = new Map<number, (times: number[][]) => void>();
       const reports = new Map<number, number[][]>();
@@ -61,32 +82,16 @@ export const fanOut: BenchRow = {
       await Promise.all(ready);
       settings.note(`${LISTENERS.toLocaleString('en-US')} listeners ready`);
 
-      const agent = new http.Agent({ keepAlive: true });
-      const write = (id: string, token: string) =>
-        send(
-          agent,
-          signedInPost(`${backend.url}/v1/documents/write`, token, {
-            op: 'set',
-            collection: 'mods',
-            id,
-            merge: true,
-            data: { contentId: { s: id }, viewCount: { inc: { i: 1 } } },
-          }),
-        );
       const latencies: number[] = [];
       const ackWith: number[] = [];
-      const ackWithout: number[] = [];
-      for (let i = 0; i < writes; i++) {
+      for (let i = 1; i < writes; i++) {
         const value = i + 1;
         const everyone = new Promise<number[][]>((resolve) => waiting.set(value, resolve));
         const started = performance.timeOrigin + performance.now();
-        await write(watched, writers[2 * i].token);
+        await write(watched, writers[i].token);
         ackWith.push(performance.timeOrigin + performance.now() - started);
         for (const times of (await everyone).flat()) latencies.push(times - started);
         waiting.delete(value);
-        const quietStarted = performance.now();
-        await write(quiet, writers[2 * i + 1].token);
-        ackWithout.push(performance.now() - quietStarted);
       }
       agent.destroy();
 
@@ -105,7 +110,7 @@ export const fanOut: BenchRow = {
               unit: 'ms',
               samples: ackWith,
             },
-            { label: 'write ack, no listener', unit: 'ms', samples: ackWithout },
+            { label: 'write ack, no listener, quiet server', unit: 'ms', samples: ackWithout },
             { atMost: 2 },
           ),
         ],
@@ -117,10 +122,3 @@ export const fanOut: BenchRow = {
     }
   },
 };
-
-function catalogueIds(count: number): string[] {
-  const catalogue = JSON.parse(readFileSync(path.join(REPO_ROOT, 'content', 'catalogue.json'), 'utf8'));
-  return catalogue.addons
-    .flatMap((c: { addons: { id: string }[] }) => c.addons.map((m) => m.id))
-    .slice(0, count);
-}

@@ -93,8 +93,8 @@ export const lighthouseRow: BenchRow = {
         runs.ours.map((r) => r.lcpMs),
       );
       const findings: Finding[] = [
-        valueFinding('Lighthouse performance', ourScore, { atLeast: 95 }),
-        valueFinding('Lighthouse LCP', ourLcp, { atMost: 1500 }),
+        valueFinding('Lighthouse performance', ourScore, { atLeast: 97 }),
+        valueFinding('Lighthouse LCP', ourLcp, { atMost: 1800 }),
       ];
       findings.push(
         valueFinding(
@@ -104,6 +104,7 @@ export const lighthouseRow: BenchRow = {
             'points',
             runs.noAd.map((r) => r.score),
           ),
+          { atLeast: 99 },
         ),
         valueFinding(
           'Lighthouse LCP, no app-open ad',
@@ -112,6 +113,7 @@ export const lighthouseRow: BenchRow = {
             'ms',
             runs.noAd.map((r) => r.lcpMs),
           ),
+          { atMost: 1200 },
         ),
       );
       if (anchor) {

@@ -16,7 +16,7 @@ const ITEMS = 50_000;
 /**
  * One keystroke on the search page over 50,000 items of all kinds: the new term through the state
  * holder and the four tabs' matches read as the page reads them, a term not searched before each
- * time; against one `includes` pass over the same titles.
+ * time; against one `includes` pass over the same titles and tags, which the search matches.
  */
 export const search: BenchRow = {
   name: 'search',
@@ -26,7 +26,10 @@ export const search: BenchRow = {
     const users = { followUser: () => () => {} } as unknown as UserRepository;
     const bloc = new SearchBloc(users, new InMemoryUserIdRepository());
     bloc.add(new SetInitialDataEvent(content));
-    const titles = (bloc.state.allContent ?? []).map((item) => item.title.toLowerCase());
+    const searched = [...allMods(content), ...allMaps(content), ...allTextures(content)].map((item) => ({
+      title: item.title.toLowerCase(),
+      tags: item.tags.toLowerCase(),
+    }));
     const terms = searchTerms(content, settings.quick ? 40 : 400);
     let next = 0;
     let found = 0;
@@ -45,7 +48,7 @@ export const search: BenchRow = {
       async () =>
         timed(() => {
           const term = terms[next - 1];
-          for (const title of titles) if (title.includes(term)) found++;
+          for (const { title, tags } of searched) if (title.includes(term) || tags.includes(term)) found++;
         }),
     );
     bloc.close();
@@ -55,7 +58,7 @@ export const search: BenchRow = {
       findings: [
         valueFinding('search keystroke', keystroke, { atMost: 8 }),
         ratioFinding('search keystroke vs one includes pass', keystroke, {
-          label: 'one includes pass over the titles',
+          label: 'one includes pass over the titles and tags',
           unit: 'ms',
           samples: samples.anchor,
         }),

@@ -1,12 +1,18 @@
-import { startBenchBackend } from '../support/backendServer';
+import { BENCH_OPERATOR_TOKEN, startBenchBackend } from '../support/backendServer';
+import { catalogueIds } from '../support/catalogueIds';
 import { closedLoop, type LoadRequest, signedInPost } from '../support/httpLoad';
 import { interleave } from '../support/interleave';
 import { type BenchRow, ratioFinding } from '../support/row';
+import { seasonedUserDocument } from '../support/userDocument';
 
 const CLIENTS = 32;
-const GOAL = { atLeast: 0.7 };
+const GOAL = { atLeast: 0.8 };
 
-/** Reads with a sign-in token, against the cheapest call the server has: the token's cost shows. */
+/**
+ * Reads of the signed-in user's own document, a stored one of a few KB as a player of some weeks
+ * has, against the cheapest call the server has: the cost of the token, the rules and the
+ * document's way out shows.
+ */
 export const signedInReads: BenchRow = {
   name: 'reads',
   title: 'signed-in reads per second vs /v1/ping',
@@ -14,6 +20,8 @@ export const signedInReads: BenchRow = {
     const backend = await startBenchBackend();
     try {
       const { uid, token } = await backend.signIn();
+      const bytes = await storeUserDocument(backend.url, uid);
+      settings.note(`users/<uid> holds ${(bytes / 1024).toFixed(1)} KB`);
       const read = signedInPost(`${backend.url}/v1/documents/get`, token, { collection: 'users', id: uid });
       const ping = { url: `${backend.url}/v1/ping` };
       // Warm both paths, so neither side pays for the server's first compilations.
@@ -38,7 +46,11 @@ export const signedInReads: BenchRow = {
       const cpuKnown = capacity.read.length > 0 && capacity.ping.length > 0;
       const throughput = ratioFinding(
         'signed-in reads vs /v1/ping, answered per second',
-        { label: `document reads, ${CLIENTS} clients`, unit: '/s', samples: samples.subject },
+        {
+          label: `reads of a stored user document, ${CLIENTS} clients`,
+          unit: '/s',
+          samples: samples.subject,
+        },
         { label: `/v1/ping, ${CLIENTS} clients`, unit: '/s', samples: samples.anchor },
         cpuKnown ? undefined : GOAL,
       );
@@ -59,3 +71,20 @@ export const signedInReads: BenchRow = {
     }
   },
 };
+
+/** Stores the user's document through the operator API; answers its size as a read sends it. */
+async function storeUserDocument(url: string, uid: string): Promise<number> {
+  const operator = { authorization: `Bearer ${BENCH_OPERATOR_TOKEN}`, 'content-type': 'application/json' };
+  const data = seasonedUserDocument(catalogueIds(40));
+  const stored = await fetch(`${url}/v1/operator/documents/users/${uid}`, {
+    method: 'PUT',
+    headers: operator,
+    body: JSON.stringify({ data }),
+  });
+  if (!stored.ok) throw new Error(`Storing the user document answered ${stored.status}`);
+  const read = await fetch(`${url}/v1/operator/documents/users/${uid}`, { headers: operator });
+  const answer = await read.text();
+  if (!read.ok || !answer.includes('favouriteContent'))
+    throw new Error(`The user document reads back as ${answer}`);
+  return Buffer.byteLength(answer);
+}

@@ -10,12 +10,3 @@ export function builtApp(): { dist: string; indexHtml: string } {
   ensureBuilt(REPO_ROOT);
   return { dist: DIST, indexHtml: readFileSync(path.join(DIST, 'index.html'), 'utf8') };
 }
-
-/** The scripts the page loads before it can run: its module entries and their module preloads. */
-export function initialScripts(indexHtml: string): string[] {
-  const found = [
-    ...indexHtml.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
-    ...indexHtml.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
-  ].map((match) => match[1]);
-  return [...new Set(found)];
-}

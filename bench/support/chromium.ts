@@ -2,9 +2,26 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { type Browser, chromium } from 'playwright-core';
+import { chromiumPath } from '../../tests/support/chromiumPath';
 import { stopProcess } from './stopProcess';
 
-export { chromiumPath } from '../../tests/support/chromiumPath';
+export { chromiumPath };
+
+/** Headless Chromium driven through playwright-core, with `args` besides the quiet defaults. */
+export function playwrightChromium(args: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      ...args,
+    ],
+  });
+}
 
 export interface DebuggableChromium {
   /** The DevTools port, for Lighthouse. */

@@ -29,8 +29,11 @@ export interface Finding {
   value: number;
   /** How `value` prints: "1.42×", "12.0 ms". */
   shown: string;
-  /** The goal as text, and whether it is met; absent for figures shown for context. */
-  goal?: { text: string; met: boolean };
+  /**
+   * The goal as text, whether it is met and, when it is not, by how much the figure misses it;
+   * absent for figures shown for context.
+   */
+  goal?: { text: string; met: boolean; miss?: string };
 }
 
 export interface RowResult {
@@ -53,9 +56,29 @@ function meets(value: number, goal: Goal): boolean {
   return 'atMost' in goal ? value <= goal.atMost : value >= goal.atLeast;
 }
 
+const shown = (value: number) => value.toLocaleString('en-US', { maximumFractionDigits: 2 });
+
 function goalText(goal: Goal, unit: string): string {
-  const shown = (value: number) => value.toLocaleString('en-US', { maximumFractionDigits: 2 });
   return 'atMost' in goal ? `≤ ${shown(goal.atMost)}${unit}` : `≥ ${shown(goal.atLeast)}${unit}`;
+}
+
+/** How far `value` is from `goal`, in the unit and as a share of the goal: "0.28× over (19 %)". */
+function missText(value: number, goal: Goal, unit: string): string {
+  const limit = 'atMost' in goal ? goal.atMost : goal.atLeast;
+  const share = Math.abs(value - limit) / Math.abs(limit);
+  const side = 'atMost' in goal ? 'over' : 'short';
+  const percent = share * 100;
+  return `${figure(Math.abs(value - limit))}${unit} ${side} (${percent < 10 ? percent.toFixed(1) : Math.round(percent)} %)`;
+}
+
+function checked(value: number, goal: Goal, unit: string): Finding['goal'] {
+  const met = meets(value, goal);
+  return { text: goalText(goal, unit), met, miss: met ? undefined : missText(value, goal, unit) };
+}
+
+/** A goal's verdict as printed: "met", or "NOT met, 12 KB over (12 %)". */
+export function verdict(goal: NonNullable<Finding['goal']>): string {
+  return goal.met ? 'met' : `NOT met, ${goal.miss}`;
 }
 
 /** The subject's median over the anchor's median, checked against `goal` when given. */
@@ -67,7 +90,7 @@ export function ratioFinding(label: string, subject: Side, anchor: Side, goal?: 
     anchor,
     value,
     shown: `${value.toFixed(2)}×`,
-    goal: goal && { text: goalText(goal, '×'), met: meets(value, goal) },
+    goal: goal && checked(value, goal, '×'),
   };
 }
 
@@ -80,7 +103,7 @@ export function valueFinding(label: string, subject: Side, goal?: Goal): Finding
     subject,
     value,
     shown: `${figure(value)}${unit}`,
-    goal: goal && { text: goalText(goal, unit), met: meets(value, goal) },
+    goal: goal && checked(value, goal, unit),
   };
 }
 

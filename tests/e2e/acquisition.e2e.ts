@@ -312,14 +312,9 @@ describe('comments and reports', () => {
     expect(await comments.getByRole('textbox', { name: 'Your comment' }).inputValue()).toBe('');
     await shot(session, page, 'comments');
 
+    // Found by search: the first user's visit moves the item down the catalogue's recommended order.
     const other = await openApp();
-    const addons = await catalogOn(other.page, 'Addons');
-    await addons
-      .getByRole('article', { name: 'Modern Living Room' })
-      .getByRole('button', { name: 'Modern Living Room' })
-      .click();
-    await confirmNextPage(other.page, 'Open mod?');
-    const details = screen(other.page, 'Modern Living Room');
+    const details = await detailsFromSearch(other.page, 'living', 'Modern Living Room');
     await details.getByRole('article', { name: 'Comment by Alex' }).waitFor({ timeout: 10_000 });
     await shot(session, other.page, 'details-with-comment');
     await details.getByRole('button', { name: 'Leave a comment' }).click();

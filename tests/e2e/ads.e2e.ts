@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { harnessEvents, openHarnessPage, startHarnessSession } from './harness/harnessSession';
 import type { AppSession } from './support/browser';
-import { eventsOf, settled, signedInUid } from './support/journeys';
+import { runClock, runClockUntil } from './support/clock';
+import { eventsOf, picturesDrawn, settled, signedInUid } from './support/journeys';
 
 let session: AppSession;
 
@@ -12,41 +13,53 @@ beforeAll(async () => {
 
 afterAll(() => session?.close());
 
-/** Ads that answer quickly and run for two seconds; native loads slow enough to see their progress. */
+/** Full-screen ads that answer at once and run for two seconds; native loads slow enough to see their progress. */
 async function adSettings(overrides: { rewardedFill?: number; nativeLatencyMs?: number } = {}) {
   await session.backend.operator.setAdSettings({
-    appOpen: { fill: 1, latencyMs: 100, durationSeconds: 2 },
-    interstitial: { fill: 1, latencyMs: 100, durationSeconds: 2 },
-    rewarded: { fill: overrides.rewardedFill ?? 1, latencyMs: 100, durationSeconds: 2 },
+    appOpen: { fill: 1, latencyMs: 0, durationSeconds: 2 },
+    interstitial: { fill: 1, latencyMs: 0, durationSeconds: 2 },
+    rewarded: { fill: overrides.rewardedFill ?? 1, latencyMs: 0, durationSeconds: 2 },
     native: { fill: 1, latencyMs: overrides.nativeLatencyMs ?? 800 },
   });
 }
 
+/** The ads page on a phone whose clock stands still: countdowns and loads move only as the test says. */
 async function openAdsPage(): Promise<Page> {
-  const page = await openHarnessPage(session, 'ads');
+  const page = await openHarnessPage(session, 'ads', { stoppedClock: true });
   await page.getByRole('status').filter({ hasText: 'Signed in' }).waitFor();
   return page;
 }
 
 const events = harnessEvents;
 
+/** How long an ad must be on screen to count its impression. */
+const SEEN_MS = 1000;
+
 const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 
 const adOverlay = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
 
-/** Waits until the events list holds exactly `expected`, then a little longer to see nothing more arrives. */
+/**
+ * Waits until the events list holds exactly `expected`, then runs the clock on a second, in which
+ * anything else due would come, and checks that nothing did.
+ */
 async function eventsSettleAt(page: Page, expected: string[]): Promise<void> {
   await expect.poll(() => events(page), { timeout: 10_000 }).toEqual(expected);
-  await page.waitForTimeout(300);
+  await runClock(page, 1000);
   expect(await events(page)).toEqual(expected);
 }
 
-async function closeWhenAllowed(overlay: Locator): Promise<void> {
+/** Runs the clock to the end of the ad's two seconds, when it may close, and closes it. */
+async function closeAtTheEnd(page: Page, overlay: Locator): Promise<void> {
+  await runClock(page, 2000);
   const close = overlay.getByRole('button', { name: 'Close ad' });
-  await expect.poll(() => close.isEnabled(), { timeout: 5_000 }).toBe(true);
+  expect(await close.isEnabled()).toBe(true);
   await close.click();
   await overlay.waitFor({ state: 'detached' });
 }
+
+/** Lets the page send its batch of analytics events, which waits a second on the clock. */
+const sendTelemetry = (page: Page) => runClock(page, 1000);
 
 describe('ad formats in the browser', () => {
   it.each([
@@ -59,14 +72,18 @@ describe('ad formats in the browser', () => {
       const page = await openAdsPage();
       await tap(page, control);
       const overlay = adOverlay(page);
+      const close = overlay.getByRole('button', { name: 'Close ad' });
       await overlay.waitFor();
-      expect(await overlay.getByText(/^Ad ends in [12] s$/).isVisible()).toBe(true);
-      expect(await overlay.getByRole('button', { name: 'Close ad' }).isDisabled()).toBe(true);
+      expect(await overlay.getByText('Ad ends in 2 s').isVisible()).toBe(true);
+      expect(await close.isDisabled()).toBe(true);
       expect(await events(page)).toEqual([`${name} loaded · 0 open`]);
-      await page.waitForTimeout(300);
+      await picturesDrawn(overlay);
       await session.screenshot(page, shot);
+      await runClock(page, 1000);
+      expect(await overlay.getByText('Ad ends in 1 s').isVisible()).toBe(true);
+      expect(await close.isDisabled()).toBe(true);
 
-      await closeWhenAllowed(overlay);
+      await closeAtTheEnd(page, overlay);
       await eventsSettleAt(page, [`${name} loaded · 0 open`, `${name} action · 0 open`]);
     },
   );
@@ -77,23 +94,25 @@ describe('ad formats in the browser', () => {
     await tap(page, 'Load and show rewarded');
     const overlay = adOverlay(page);
     await overlay.waitFor();
-    expect(await overlay.getByText(/^Reward in [12] s$/).isVisible()).toBe(true);
-    await page.waitForTimeout(300);
+    expect(await overlay.getByText('Reward in 2 s').isVisible()).toBe(true);
+    await picturesDrawn(overlay);
     await session.screenshot(page, 'ad-rewarded');
     // A rewarded ad may be closed at any time, but only a full run pays.
+    await runClock(page, 1000);
     await overlay.getByRole('button', { name: 'Close ad' }).click();
     await overlay.waitFor({ state: 'detached' });
     await eventsSettleAt(page, ['rewarded loaded · 0 open']);
 
     await tap(page, 'Load and show rewarded');
     await overlay.waitFor();
-    await overlay.getByText('Reward granted').waitFor({ timeout: 5_000 });
-    expect(await events(page)).toEqual([
-      'rewarded loaded · 0 open',
-      'rewarded loaded · 0 open',
-      'rewarded true · 0 open',
-    ]);
-    await closeWhenAllowed(overlay);
+    await runClock(page, 2000);
+    await overlay.getByText('Reward granted').waitFor();
+    // The reward is granted once the server, on its own clock, has seen the whole run.
+    await expect
+      .poll(() => events(page), { timeout: 10_000 })
+      .toEqual(['rewarded loaded · 0 open', 'rewarded loaded · 0 open', 'rewarded true · 0 open']);
+    await overlay.getByRole('button', { name: 'Close ad' }).click();
+    await overlay.waitFor({ state: 'detached' });
     await eventsSettleAt(page, [
       'rewarded loaded · 0 open',
       'rewarded loaded · 0 open',
@@ -101,6 +120,7 @@ describe('ad formats in the browser', () => {
     ]);
 
     const uid = await signedInUid(page);
+    await sendTelemetry(page);
     const sent = (await eventsOf(session, uid, 'rewarded_ad_impression')).map((event) => event.name);
     expect(sent).toEqual(
       expect.arrayContaining(['rewarded_ad_loaded', 'rewarded_ad_full_screen', 'rewarded_ad_impression']),
@@ -115,6 +135,7 @@ describe('ad formats in the browser', () => {
     expect(await adOverlay(page).count()).toBe(0);
 
     const uid = await signedInUid(page);
+    await sendTelemetry(page);
     const sent = (await eventsOf(session, uid, 'rewarded_ad_load_failed')).map((event) => event.name);
     expect(sent).not.toContain('rewarded_ad_loaded');
   });
@@ -132,23 +153,24 @@ describe('ad formats in the browser', () => {
     expect(await progress(plain).isVisible()).toBe(true);
     expect(await progress(kept).isVisible()).toBe(true);
     await session.screenshot(page, 'ad-native-list-loading');
-    await house(plain).waitFor({ timeout: 5_000 });
-    await house(kept).waitFor({ timeout: 5_000 });
+    await runClockUntil(page, house(plain));
+    await house(kept).waitFor();
     expect(await progress(plain).count()).toBe(0);
+    await runClock(page, SEEN_MS);
     // The two loads answer at the same moment, so their impressions come in either order.
     await expect
       .poll(async () => (await events(page)).sort())
       .toEqual(['keep-alive impression · 0 open', 'list impression · 0 open']);
-    await page.waitForTimeout(300);
+    await picturesDrawn(page.getByRole('list', { name: 'Content list' }));
     await session.screenshot(page, 'ad-native-list');
 
     await tap(page, 'Hide native list');
     await tap(page, 'Show native list');
-    await house(kept).waitFor({ timeout: 1_000 });
+    // The kept ad is there at once, with the clock standing still; the other loads again.
+    await house(kept).waitFor();
     expect(await progress(plain).isVisible()).toBe(true);
-    await house(plain).waitFor({ timeout: 5_000 });
-    // The reloaded ad counts its impression once it has been on screen for a second.
-    await expect.poll(async () => (await events(page)).slice(2)).toEqual(['list impression · 0 open']);
+    await runClockUntil(page, house(plain));
+    await runClock(page, SEEN_MS);
 
     // The call to action is the last control of a house card; it opens what the ad advertises.
     await plain.getByRole('button').last().click();
@@ -163,7 +185,7 @@ describe('ad formats in the browser', () => {
         'keep-alive click · 0 open',
         'advertised place opened · 0 open',
       ]);
-    await page.waitForTimeout(300);
+    await runClock(page, 1000);
     expect(await events(page)).toHaveLength(7);
   });
 
@@ -178,18 +200,18 @@ describe('ad formats in the browser', () => {
     expect(await dialog.getByRole('progressbar', { name: 'Loading' }).isVisible()).toBe(true);
 
     const open = dialog.getByRole('button', { name: 'Open', exact: true });
-    await open.waitFor({ timeout: 5_000 });
+    await runClockUntil(page, open);
+    await runClock(page, SEEN_MS);
     // "Open" fades in over a second and a half.
-    await page.waitForTimeout(1_600);
+    await settled(page);
     await session.screenshot(page, 'ad-next-page-dialog');
     await dialog.getByRole('button', { name: 'Close' }).click();
     await dialog.waitFor({ state: 'detached' });
     await eventsSettleAt(page, ['dialog impression · 1 open', 'back · 0 open']);
 
     await tap(page, 'Open next-page dialog');
-    await open.waitFor({ timeout: 5_000 });
-    // "Open" takes longer to fade in than the ad needs on screen to count its impression.
-    await settled(page);
+    await runClockUntil(page, open);
+    await runClock(page, SEEN_MS);
     await open.click();
     await dialog.waitFor({ state: 'detached' });
     await eventsSettleAt(page, [

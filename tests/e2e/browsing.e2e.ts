@@ -139,7 +139,13 @@ describe('stories', () => {
   });
 
   it('3-day gifts pages, closes after the interstitial and switches to the Profile tab once', async () => {
-    const page = await home();
+    // An interstitial that cannot be closed yet when the back comes, however long that takes.
+    await session.backend.operator.setAdSettings({
+      interstitial: { fill: 1, latencyMs: 50, durationSeconds: 60 },
+    });
+    const context = await session.newPhone();
+    await context.clock.install();
+    const page = await home(context);
     await page.getByRole('button', { name: '3day gifts' }).click();
     await page.getByRole('button', { name: 'Cool' }).click();
     const finish = page.getByRole('button', { name: 'Wow, ready to start' });
@@ -148,7 +154,9 @@ describe('stories', () => {
     await session.screenshot(page, 'story-gifts');
     await finish.click();
     // A back under the closing ad does not finish the story a second time.
+    await page.getByRole('dialog', { name: 'Advertisement' }).waitFor();
     await page.goBack();
+    await page.clock.fastForward(60_000);
     await closeAd(page);
     await page.getByRole('heading', { name: 'Profile' }).waitFor();
     expect(await selectedMainTab(page)).toBe('Profile');

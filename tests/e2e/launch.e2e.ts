@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type AppSession, startAppSession } from './support/browser';
-import { closeAd, eventsOf, journeySettings, signedInUid } from './support/journeys';
+import { runClock, runClockUntil } from './support/clock';
+import { closeAd, eventsOf, inPlace, journeySettings, picturesDrawn, signedInUid } from './support/journeys';
 
 let session: AppSession;
 
@@ -16,6 +17,12 @@ beforeEach(async () => {
 });
 
 const onboardingTitle = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+/** The onboarding page `number` of three, once it has glided into view and drawn its picture. */
+async function onboardingPageAtRest(page: Page, number: number): Promise<void> {
+  const section = page.getByRole('region', { name: `${number} / 3` });
+  await inPlace(section);
+  await picturesDrawn(section);
+}
 const homeTab = (page: Page) => page.getByRole('navigation').getByRole('button', { name: 'Home' });
 
 describe('launch', () => {
@@ -41,11 +48,11 @@ describe('launch', () => {
     expect([...reached]).toEqual(['1 / 3']);
     await page.getByRole('button', { name: 'Wow' }).click();
     await onboardingTitle(page, 'Ready to play?').waitFor();
-    await page.waitForTimeout(400);
+    await onboardingPageAtRest(page, 2);
     await session.screenshot(page, 'onboarding-2');
     await page.getByRole('button', { name: 'Cool' }).click();
     await onboardingTitle(page, 'How to start?').waitFor();
-    await page.waitForTimeout(400);
+    await onboardingPageAtRest(page, 3);
     await session.screenshot(page, 'onboarding-3');
     await page.getByRole('button', { name: 'Let’s go!' }).click();
     await homeTab(page).waitFor({ timeout: 10_000 });
@@ -85,7 +92,7 @@ describe('launch', () => {
     await onboardingTitle(page, 'Hey!').waitFor();
     await page.goBack();
     await onboardingTitle(page, 'Ready to play?').waitFor();
-    await page.waitForTimeout(400);
+    await onboardingPageAtRest(page, 2);
     await page.getByRole('button', { name: 'Close' }).click();
     await homeTab(page).waitFor({ timeout: 10_000 });
 
@@ -115,14 +122,18 @@ describe('launch', () => {
   it('waits on the start screen for the consent decision, then goes on', async () => {
     await session.backend.operator.setSettings({ consentRequired: true });
     const context = await session.newPhone();
+    await context.clock.install();
     const page = await session.open(context);
     const form = page.getByRole('dialog', { name: 'Privacy choices' });
     await form.waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(2500);
+    // Past the consent wait's first ticks, with the form still unanswered.
+    await runClock(page, 2500);
     expect(await page.getByRole('heading', { name: 'VOXELBAY' }).isVisible()).toBe(true);
     expect(await page.getByRole('dialog', { name: 'Advertisement' }).count()).toBe(0);
     await session.screenshot(page, 'launch-consent-form');
     await form.getByRole('button', { name: 'Accept' }).click();
+    // The wait for the decision notices it at its next ticks, two seconds apart.
+    await runClockUntil(page, page.getByRole('dialog', { name: 'Advertisement' }), 500);
     await closeAd(page);
     await onboardingTitle(page, 'Hey!').waitFor();
 

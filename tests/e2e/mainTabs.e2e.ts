@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { GIFT_CHECK_MS, SURVEY_CHECK_MS } from '../../src/tabs/MainTabsPageState';
 import { type AppSession, startAppSession } from './support/browser';
+import { runClock } from './support/clock';
 import {
   closeAd,
   eventsOf,
@@ -55,10 +57,18 @@ describe('main tabs', () => {
   });
 
   it('as the first entry of its window keeps back working all along, and back under a full-screen ad leaves the app where it was', async () => {
-    // The app keeps the next app-open ad loaded from the start, so every one of them must already
-    // be long enough that it cannot yet be closed at the first back, even on a busy machine.
-    await session.backend.operator.setAdSettings({ appOpen: { fill: 1, latencyMs: 50, durationSeconds: 6 } });
-    const page = await openMainTabs(session, { opened: await openAsFirstEntry(session), appOpenAd: true });
+    // The app keeps the next app-open ad loaded from the start, so every one of them runs a minute,
+    // which cannot be over at the first back however busy the machine; the phone's clock ends it.
+    await session.backend.operator.setAdSettings({
+      appOpen: { fill: 1, latencyMs: 50, durationSeconds: 60 },
+    });
+    const context = await session.newPhone();
+    await context.clock.install();
+    const opened = await openAsFirstEntry(session, context);
+    const ad = opened.getByRole('dialog', { name: 'Advertisement' });
+    await ad.waitFor({ timeout: 10_000 });
+    await opened.clock.fastForward(60_000);
+    const page = await openMainTabs(session, { opened, appOpenAd: true });
     expect(await page.evaluate(() => history.length)).toBe(2);
     await tabButton(page, 'Catalog').click();
     await page.goBack();
@@ -75,7 +85,6 @@ describe('main tabs', () => {
 
     // An app-open ad over the catalogue: back neither reaches the tabs nor leaves.
     await tabButton(page, 'Catalog').click();
-    const ad = page.getByRole('dialog', { name: 'Advertisement' });
     await expect
       .poll(
         async () => {
@@ -92,7 +101,8 @@ describe('main tabs', () => {
     await session.screenshot(page, 'main-tabs-app-open-ad');
     await page.goBack();
     expect(await ad.count()).toBe(1);
-    await expect.poll(() => close.isEnabled(), { timeout: 15_000 }).toBe(true);
+    await page.clock.fastForward(60_000);
+    await expect.poll(() => close.isEnabled()).toBe(true);
     // Once the ad may close, back closes it, and only it.
     await page.goBack();
     await ad.waitFor({ state: 'detached' });
@@ -131,12 +141,13 @@ describe('main tabs', () => {
   it('with no survey delay asks for stars and an e-mail 2 s after the main page, stores them and never asks again', async () => {
     await session.backend.operator.setConfig({ survey_hours_delay: '0' });
     const context = await session.newPhone();
+    await context.clock.install();
     const page = await openMainTabs(session, { context, appOpenAd: true });
-    const shownAt = Date.now();
     const uid = await signedInUid(page);
     const stars = page.getByRole('dialog', { name: 'Hey, would you help us get the app better?' });
-    await stars.waitFor({ timeout: 5000 });
-    expect(Date.now() - shownAt).toBeGreaterThan(1000);
+    expect(await stars.count()).toBe(0);
+    await runClock(page, SURVEY_CHECK_MS);
+    await stars.waitFor();
     await stars.getByLabel('4 stars').check({ force: true });
     await session.screenshot(page, 'survey-stars');
     await stars.getByRole('button', { name: 'OK' }).click();
@@ -166,7 +177,7 @@ describe('main tabs', () => {
     await page.reload();
     await closeAd(page);
     await tabButton(page, 'Home').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(2500);
+    await runClock(page, SURVEY_CHECK_MS + 500);
     expect(await page.getByRole('dialog').count()).toBe(0);
     await context.close();
   });
@@ -175,6 +186,7 @@ describe('main tabs', () => {
     // The survey, due as well after three days, would come first and hold the gift back until closed.
     await session.backend.operator.setConfig({ survey_hours_delay: '1000' });
     const context = await session.newPhone();
+    await context.clock.install();
     const first = await openMainTabs(session, { context, appOpenAd: true });
     const uid = await signedInUid(first);
     const hour = 3_600_000;
@@ -189,9 +201,11 @@ describe('main tabs', () => {
     await first.close();
     await closeAd(page);
     await tabButton(page, 'Home').waitFor({ timeout: 10_000 });
-    const shownAt = Date.now();
+    const congratulation = page.getByRole('dialog', { name: 'Congratulations!' });
+    expect(await congratulation.count()).toBe(0);
+    await runClock(page, GIFT_CHECK_MS);
+    await congratulation.waitFor();
     await eventsOf(session, uid, 'gift_congratulations_dialog');
-    expect(Date.now() - shownAt).toBeGreaterThan(4000);
     await context.close();
   });
 });

@@ -1,9 +1,12 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AD_SETTINGS_TTL_MS } from '../../src/platform/local/ads/AdSettingsCache';
 import type { WireMap } from '../../src/platform/local/wire';
+import { GIFT_CHECK_MS } from '../../src/tabs/MainTabsPageState';
 import { patchUser, storedUser } from '../support/signedIn';
 import { barFill } from './harness/barFill';
 import { type AppSession, startAppSession } from './support/browser';
+import { runClock } from './support/clock';
 import {
   closeAd,
   eventsOf,
@@ -38,8 +41,8 @@ const HOUR = 3_600_000;
 const screen = (page: Page, name: string) => page.getByRole('main', { name });
 
 /** The main tabs with the profile tab selected; the user's document holds `fields` first. */
-async function profile(fields: WireMap = {}): Promise<{ page: Page; uid: string }> {
-  const page = await openMainTabs(session, { appOpenAd: true });
+async function profile(fields: WireMap = {}, context?: BrowserContext): Promise<{ page: Page; uid: string }> {
+  const page = await openMainTabs(session, { context, appOpenAd: true });
   const uid = await signedInUid(page);
   if (Object.keys(fields).length > 0) await patchUser(session.backend, uid, fields);
   await tabButton(page, 'Profile').click();
@@ -168,7 +171,9 @@ describe('profile', () => {
   it('adds the configured reward for a rewarded ad watched to the end on the Golden Blocks page, and nothing for one closed early', async () => {
     await session.backend.operator.setConfig({ watch_ad_price: '25' });
     await session.backend.operator.setAdSettings({ rewarded: { fill: 0 } });
-    const { page, uid } = await profile({ currentBalance: { i: 30 } });
+    const context = await session.newPhone();
+    await context.clock.install();
+    const { page, uid } = await profile({ currentBalance: { i: 30 } }, context);
     await screen(page, 'Profile').getByRole('button', { name: '30 Golden Blocks' }).click();
     const gold = screen(page, 'About Golden Blocks');
     await gold.getByText('How to earn the Golden Blocks:').waitFor();
@@ -180,7 +185,10 @@ describe('profile', () => {
     await page.getByRole('alert').filter({ hasText: 'Ads not ready, please try later' }).waitFor();
     await shot(session, page, 'golden-blocks-no-ad');
     expect(await page.getByRole('dialog').count()).toBe(0);
-    await fastAds(session);
+    // A first ad far longer than the test takes to close it.
+    await session.backend.operator.setAdSettings({
+      rewarded: { fill: 1, latencyMs: 50, durationSeconds: 30 },
+    });
 
     const ad = page.getByRole('dialog', { name: 'Advertisement' });
     // The ad of the previous tap has gone: the next one may still be loading, so tap until one shows.
@@ -195,6 +203,11 @@ describe('profile', () => {
         )
         .toBe(1);
     await watch();
+    expect(await ad.getByText(/^Reward in \d+ s$/).isVisible()).toBe(true);
+    // The next ad, loaded when this one closes, pays as it shows: its settings are read afresh,
+    // as they are once the last reading is a second old.
+    await fastAds(session);
+    await page.clock.fastForward(AD_SETTINGS_TTL_MS);
     await ad.getByRole('button', { name: 'Close ad' }).click();
     await ad.waitFor({ state: 'detached' });
     expect(await page.getByRole('dialog', { name: 'You’ve got it!' }).count()).toBe(0);
@@ -225,6 +238,7 @@ describe('profile', () => {
     // The survey, due as well after three days, would open first; this journey is about the gift.
     await session.backend.operator.setConfig({ survey_hours_delay: '1000' });
     const context = await session.newPhone();
+    await context.clock.install();
     const first = await openMainTabs(session, { context, appOpenAd: true });
     const uid = await signedInUid(first);
     await patchUser(session.backend, uid, {
@@ -235,10 +249,10 @@ describe('profile', () => {
     await first.close();
     await closeAd(page);
     await tabButton(page, 'Home').waitFor({ timeout: 10_000 });
-    const shownAfter = Date.now();
     const congratulation = page.getByRole('dialog', { name: 'Congratulations!' });
-    await congratulation.waitFor({ timeout: 10_000 });
-    expect(Date.now() - shownAfter).toBeGreaterThan(4000);
+    expect(await congratulation.count()).toBe(0);
+    await runClock(page, GIFT_CHECK_MS);
+    await congratulation.waitFor();
     await shot(session, page, 'gift-congratulation');
     await congratulation.getByRole('button', { name: 'Grab a surprise mod' }).click();
 

@@ -1,45 +1,31 @@
-import { execFileSync } from 'node:child_process';
-import { rm } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { REPO_ROOT } from '../../support/backend';
 import { type AppSession, startAppSession } from '../support/browser';
+import { stoppedClock } from '../support/clock';
 
 export const HARNESS_DIR = path.join(REPO_ROOT, 'dist-harness');
 
-/** Builds the harness pages into dist-harness/, as `npm run build:harness` does (about a second). */
-export function buildHarness(): void {
-  execFileSync(
-    process.execPath,
-    [
-      path.join(REPO_ROOT, 'node_modules/vite/bin/vite.js'),
-      'build',
-      '--config',
-      'tests/e2e/harness/vite.config.ts',
-    ],
-    { cwd: REPO_ROOT, stdio: 'pipe' },
-  );
+/**
+ * A browser session whose backend serves the harness pages instead of the app, as the browser
+ * tests' global set-up built them into dist-harness/.
+ */
+export function startHarnessSession(): Promise<AppSession> {
+  return startAppSession({ staticDir: HARNESS_DIR });
 }
 
 /**
- * A browser session whose backend serves freshly built harness pages instead of the app. Closing
- * it removes the build again, so no stale pages outlive the test and linters never meet them.
+ * Opens tests/e2e/harness/<name>.html on a new phone and waits for it to draw; with
+ * `stoppedClock`, the phone's timers run only as the test runs its clock on.
  */
-export async function startHarnessSession(): Promise<AppSession> {
-  buildHarness();
-  const session = await startAppSession({ staticDir: HARNESS_DIR });
-  return {
-    ...session,
-    async close() {
-      await session.close();
-      await rm(HARNESS_DIR, { recursive: true, force: true });
-    },
-  };
-}
-
-/** Opens tests/e2e/harness/<name>.html on a new phone and waits for it to draw. */
-export async function openHarnessPage(session: AppSession, name: string): Promise<Page> {
-  const page = await (await session.newPhone()).newPage();
+export async function openHarnessPage(
+  session: AppSession,
+  name: string,
+  options: { stoppedClock?: boolean } = {},
+): Promise<Page> {
+  const context = await session.newPhone();
+  if (options.stoppedClock) await stoppedClock(context);
+  const page = await context.newPage();
   await page.goto(`${session.backend.url}/${name}.html`);
   await page.locator('#root > *').first().waitFor();
   return page;

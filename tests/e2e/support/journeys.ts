@@ -3,12 +3,15 @@ import { expect } from 'vitest';
 import { config } from '../../../src/config';
 import type { AppSession } from './browser';
 
-/** Ads that load at once and may be closed after a second, so journeys do not wait on them. */
+/**
+ * Ads that load at once and may be closed at once (a rewarded one has paid when it shows), so
+ * journeys do not wait on them; a journey about an ad's run sets its own duration.
+ */
 export async function fastAds(session: AppSession): Promise<void> {
   await session.backend.operator.setAdSettings({
-    appOpen: { fill: 1, latencyMs: 50, durationSeconds: 1 },
-    interstitial: { fill: 1, latencyMs: 50, durationSeconds: 1 },
-    rewarded: { fill: 1, latencyMs: 50, durationSeconds: 1 },
+    appOpen: { fill: 1, latencyMs: 50, durationSeconds: 0 },
+    interstitial: { fill: 1, latencyMs: 50, durationSeconds: 0 },
+    rewarded: { fill: 1, latencyMs: 50, durationSeconds: 0 },
     native: { fill: 1, latencyMs: 50 },
   });
 }
@@ -127,6 +130,13 @@ export async function settled(page: Page): Promise<void> {
         .filter((animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
+  );
+}
+
+/** Waits until every picture inside `area` has loaded and been decoded, so a screenshot shows it drawn. */
+export async function picturesDrawn(area: Locator): Promise<void> {
+  await area.evaluate((element) =>
+    Promise.all([...element.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined))),
   );
 }
 
