@@ -18,8 +18,10 @@ export function useViewableImpression(ad: NativeAd, element: RefObject<Element |
     const target = element.current;
     if (target === null || covered) return;
     const rule = new ViewableImpression(systemTimers, () => ad.recordImpression());
-    let share = 0;
+    // The observer's first report comes with a later frame; the second counts from the drawing.
+    let share = shareInViewport(target);
     const update = () => rule.update(document.visibilityState === 'hidden' ? 0 : share);
+    update();
     const observer = new IntersectionObserver(
       (entries) => {
         for (const entry of entries) share = entry.isIntersecting ? entry.intersectionRatio : 0;
@@ -35,4 +37,14 @@ export function useViewableImpression(ad: NativeAd, element: RefObject<Element |
       rule.stop();
     };
   }, [ad, element, covered]);
+}
+
+/** The share of `element` inside the viewport now, 0 to 1 (0 for an element not drawn). */
+function shareInViewport(element: Element): number {
+  const box = element.getBoundingClientRect();
+  const area = box.width * box.height;
+  if (area === 0) return 0;
+  const width = Math.min(box.right, window.innerWidth) - Math.max(box.left, 0);
+  const height = Math.min(box.bottom, window.innerHeight) - Math.max(box.top, 0);
+  return width <= 0 || height <= 0 ? 0 : (width * height) / area;
 }
