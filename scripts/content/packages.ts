@@ -429,14 +429,22 @@ function texturePack(job: PackageJob): Uint8Array {
   return buildZip(entries);
 }
 
-const WORLD_MODES: Record<string, { gameType: number; difficulty: number }> = {
-  adventure: { gameType: 2, difficulty: 2 },
-  parkour: { gameType: 2, difficulty: 1 },
-  puzzle: { gameType: 2, difficulty: 0 },
-  survival: { gameType: 0, difficulty: 2 },
-  horror: { gameType: 2, difficulty: 3 },
-  creation: { gameType: 1, difficulty: 0 },
-  game: { gameType: 2, difficulty: 1 },
+/**
+ * How each kind of map is played: game mode (0 survival, 1 creative, 2 adventure), difficulty,
+ * and whether its clock runs. Only creative worlds keep commands on: cheats cost a world its
+ * achievements, and none of the other maps needs them.
+ */
+const WORLD_MODES: Record<
+  string,
+  { gameType: number; difficulty: number; clock: 'day' | 'night' | 'running' }
+> = {
+  adventure: { gameType: 2, difficulty: 2, clock: 'running' },
+  parkour: { gameType: 2, difficulty: 1, clock: 'day' },
+  puzzle: { gameType: 2, difficulty: 0, clock: 'day' },
+  survival: { gameType: 0, difficulty: 2, clock: 'running' },
+  horror: { gameType: 2, difficulty: 3, clock: 'night' },
+  creation: { gameType: 1, difficulty: 0, clock: 'day' },
+  game: { gameType: 2, difficulty: 1, clock: 'day' },
 };
 
 /** A world save: its name, its level.dat and its database of chunks holding the build. */
@@ -456,7 +464,9 @@ function worldArchive(job: PackageJob, mediaDir: string): Uint8Array {
       difficulty: mode.difficulty,
       layers,
       spawn: build.spawn,
-      daylightCycle: job.category !== 'horror',
+      daylightCycle: mode.clock === 'running',
+      time: mode.clock === 'night' ? 18000n : 6000n,
+      commands: mode.gameType === 1,
       mobs: job.category === 'survival' || job.category === 'horror',
       lastPlayed: 1767225600n,
     }),

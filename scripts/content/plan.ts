@@ -301,7 +301,7 @@ function categoryItems(
       detailedDescription: detailedText(
         random,
         entry.pitch,
-        instructions === 'resource_pack' && section === 'addons' ? RESTYLE_FEATURES : texts.features,
+        instructions === 'resource_pack' && section === 'addons' ? RESTYLE_FEATURES : (texts.features ?? []),
         version,
       ),
       createdby: author,
@@ -408,7 +408,7 @@ export function planCatalogue(): CataloguePlan {
           subject: subjectOf(mod.title, mod.pitch, mod.asset),
         },
       );
-      const features = ADDON_CATEGORIES.flatMap((c) => (c.asset === mod.asset ? c.features : []));
+      const features = ADDON_CATEGORIES.flatMap((c) => (c.asset === mod.asset ? (c.features ?? []) : []));
       const json: Json = {
         id,
         title: mod.title,
@@ -457,7 +457,7 @@ export function planCatalogue(): CataloguePlan {
       seed: id,
       subject: subjectOf(gift.title, gift.pitch, gift.asset),
     });
-    const features = ADDON_CATEGORIES.flatMap((c) => (c.asset === gift.asset ? c.features : []));
+    const features = ADDON_CATEGORIES.flatMap((c) => (c.asset === gift.asset ? (c.features ?? []) : []));
     const json: Json = {
       id,
       title: gift.title,

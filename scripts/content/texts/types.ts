@@ -23,7 +23,7 @@ export interface CategoryTexts {
   readonly folder: string;
   readonly entries: readonly EntryText[];
   /** Sentences the longer description draws on; each names something the items do. */
-  readonly features: readonly string[];
+  readonly features?: readonly string[];
   readonly tags: readonly string[];
   readonly asset: AssetKind;
 }
