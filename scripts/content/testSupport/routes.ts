@@ -43,7 +43,8 @@ const REACH = 4.5;
 const MAX_FALL = 24;
 const bare = (name: string) => name.replace(/^minecraft:/, '');
 const key = (x: number, y: number, z: number) => `${x},${y},${z}`;
-const SIDES = [
+/** The six neighbours of a block. */
+export const SIDES = [
   [1, 0, 0],
   [-1, 0, 0],
   [0, 1, 0],
