@@ -27,10 +27,12 @@ const items = categories().flatMap(([, list]) => list);
 const archiveOf = (item: ItemJson) =>
   unzipSync(readFileSync(join(CONTENT_DIR, 'Content', item.file.downloadUrl.replaceAll('\\', '/'))));
 
-/** The identifiers a behaviour pack's files define, and each entity's events. */
+/** The identifiers a behaviour pack's files define, and each entity's events; structures by their file. */
 function definitions(archive: Record<string, Uint8Array>): Map<string, Set<string>> {
   const defined = new Map<string, Set<string>>();
   for (const [path, bytes] of Object.entries(archive)) {
+    const structure = path.match(/(?:^|\/)structures\/([^/]+)\/([^/]+)\.mcstructure$/);
+    if (structure) defined.set(`${structure[1]}:${structure[2]}`, new Set());
     if (!/(^|\/)(items|blocks|entities)\/[^/]+\.json$/.test(path)) continue;
     const json = JSON.parse(new TextDecoder().decode(bytes));
     for (const kind of ['minecraft:item', 'minecraft:block', 'minecraft:entity']) {
@@ -57,8 +59,10 @@ describe('the content archives', () => {
       for (const command of item.addonTutorial!.commands!.split('\n')) {
         const give = command.match(/^\/(?:give @s|summon) (\S+)/);
         const event = command.match(/^\/event entity @e\[type=([^\]]+)\] (\S+)$/);
-        expect(give || event, command).toBeTruthy();
+        const load = command.match(/^\/structure load (\S+) ~ ~ ~$/);
+        expect(give || event || load, command).toBeTruthy();
         if (give) expect(defined.has(give[1]), command).toBe(true);
+        if (load) expect(defined.has(load[1]), command).toBe(true);
         if (event) expect(defined.get(event[1])?.has(event[2]), command).toBe(true);
       }
     },

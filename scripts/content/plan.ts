@@ -1,6 +1,8 @@
+import { definitionsOf, type PackDefinitions } from './addons/definitions';
+import { describe } from './addons/describe';
+import type { Packaging } from './addons/model';
+import type { ItemSceneRequest } from './art/scenes';
 import { createRandom, type Random } from './lib/random';
-import { type PackDefinitions, packDefinitions } from './packages';
-import { subjectOf } from './subjects';
 import { ADDON_CATEGORIES } from './texts/addonTexts';
 import { AUTHORS } from './texts/authors';
 import { FEATURED_COLLECTIONS } from './texts/featuredTexts';
@@ -8,8 +10,16 @@ import { GIFT_MODS } from './texts/giftTexts';
 import { MAP_CATEGORIES } from './texts/mapTexts';
 import { PREMIUM_COLLECTIONS } from './texts/premiumTexts';
 import { TEXTURE_CATEGORIES } from './texts/textureTexts';
-import { type AssetKind, type CategoryTexts, type InstructionKind, slugOf } from './texts/types';
-import type { WorldDescription } from './world/maps';
+import {
+  type AssetKind,
+  type CategoryTexts,
+  type EntryText,
+  type InstructionKind,
+  slugOf,
+} from './texts/types';
+import { texturePackFacts, texturePackVersion } from './textures/texturePack';
+import { worldFacts } from './world/facts';
+import { buildWorld, type WorldDescription } from './world/maps';
 
 /** Which part of the catalogue an item lives in; decides its picture style. */
 export type Section = 'addons' | 'maps' | 'textures' | 'premium' | 'hidden';
@@ -23,24 +33,16 @@ export type PictureJob = {
 };
 
 export type Scene =
-  | {
-      readonly kind: 'item';
-      readonly section: Section;
-      readonly category: string;
-      readonly asset: AssetKind;
-      readonly seed: string;
-      readonly shot: number;
-      /** A map's world, which its pictures show. */
-      readonly world?: WorldDescription;
-      /** What a mod's pictures show: its piece of furniture, its item or its creature. */
-      readonly subject?: string;
-    }
+  | ({ readonly kind: 'item'; readonly asset: AssetKind } & ItemSceneRequest)
   | {
       readonly kind: 'recipe';
       readonly title: string;
       readonly step: number;
-      readonly asset: AssetKind;
       readonly seed: string;
+      /** The item whose pack holds the recipe, which also picks the pack's colours. */
+      readonly item: string;
+      readonly slug: string;
+      readonly packaging: Packaging;
     }
   | {
       readonly kind: 'banner';
@@ -48,17 +50,11 @@ export type Scene =
       readonly title: string;
       readonly subtitle: string;
       readonly seed: string;
-      /** The kind of item scene drawn beside the title. */
-      readonly art: BannerArt;
+      /** The first picture of the item drawn beside the title. */
+      readonly art: ItemSceneRequest;
     }
-  | { readonly kind: 'gift'; readonly asset: AssetKind; readonly seed: string }
+  | { readonly kind: 'gift'; readonly seed: string; readonly slug: string; readonly packaging: Packaging }
   | { readonly kind: 'story'; readonly title: string; readonly seed: string };
-
-export interface BannerArt {
-  readonly section: Section;
-  readonly category: string;
-  readonly asset: AssetKind;
-}
 
 /** A content file to build. `path` is below content/Content, with "/" separators. */
 export interface PackageJob {
@@ -72,8 +68,8 @@ export interface PackageJob {
   readonly seed: string;
   /** The oldest game version the file works on, as the catalogue lists it. */
   readonly version: string;
-  /** What a mod is about (see subjects.ts): the sprite, piece or creature its pack draws. */
-  readonly subject?: string;
+  /** What an add-on, restyle or skin pack holds. */
+  readonly packaging?: Packaging;
   /** A picture (below content/media) to show as a world's icon. */
   readonly iconPicture?: string;
   /** What a world file holds. */
@@ -111,38 +107,19 @@ const EXTENSION: Record<InstructionKind, string> = {
 };
 const ITEM_PICTURE = { width: 640, height: 360 };
 
-/**
- * Addon packaging: mostly full add-ons. Some block mods are resource packs that restyle vanilla
- * blocks, and some item mods are behaviour packs that reuse vanilla icons; a new creature always
- * needs both halves.
- */
-function addonInstructions(asset: AssetKind, index: number): InstructionKind {
-  if (asset === 'skin') return 'skin';
-  if (index % 6 === 4 && asset === 'block') return 'resource_pack';
-  if (index % 6 === 4 && asset === 'item') return 'behavior_pack';
+function instructionsFor(
+  packaging: Packaging | undefined,
+  section: 'addons' | 'maps' | 'textures',
+): InstructionKind {
+  if (section === 'maps') return 'world';
+  if (section === 'textures' || packaging?.kind === 'restyle') return 'resource_pack';
+  if (packaging?.kind === 'skins') return 'skin';
   return 'addon';
 }
 
-/** What a pack that only recolours vanilla blocks really does. */
-const RESTYLE_FEATURES = [
-  'Six wool colours and the oak planks get new shades; every other block stays as it is.',
-  'It is a resource pack only: it adds no new blocks, so it works in any world without experiments.',
-  'Build the furniture yourself from the recoloured wool and planks, or mix them with your own blocks.',
-  'Turn it off in global resources and the blocks look vanilla again; nothing in your world changes.',
-];
-
-function sentences(random: Random, features: readonly string[], count: number): string {
-  return random.sample(features, count).join(' ');
-}
-
-function detailedText(random: Random, pitch: string, features: readonly string[], version: string): string {
-  const body = sentences(random, features, random.int(2, 4));
-  const closing = random.pick([
-    `Tested on version ${version}.`,
-    `Made for version ${version} and newer.`,
-    `Requires version ${version} or later.`,
-  ]);
-  return `${pitch}\n\n${body}\n\n${closing}`;
+/** The longer description: the pitch, what the files hold, and the version they need. */
+function detailedText(pitch: string, body: readonly string[], version: string): string {
+  return [pitch, body.join(' '), `Made for version ${version} and newer.`].filter(Boolean).join('\n\n');
 }
 
 function tagText(random: Random, tags: readonly string[]): string {
@@ -153,11 +130,40 @@ function sourceUrl(author: string, slug: string): string {
   return `https://creators.voxelbay.example/${slugOf(author)}/${slug}`;
 }
 
+/** In-game commands for what a pack defines: give its blocks and items, summon its creatures, place its structures. */
+function tutorialCommands(defined: PackDefinitions): string[] {
+  return [
+    ...defined.blocks.slice(0, 3).map((id) => `/give @s ${id} 16`),
+    ...defined.items.slice(0, 3).map((id) => `/give @s ${id}`),
+    ...defined.creatures.slice(0, 3).map((id) => `/summon ${id}`),
+    ...defined.structures.slice(0, 2).map((id) => `/structure load ${id} ~ ~ ~`),
+  ];
+}
+
 class Planner {
   readonly pictures: PictureJob[] = [];
   readonly packages: PackageJob[] = [];
   private readonly ids = new Set<string>();
   private downloadCounter = 0;
+
+  /** A collection's banner: its title beside the first picture of the item it shows. */
+  banner(
+    file: string,
+    style: 'featured' | 'premium',
+    title: string,
+    subtitle: string,
+    seed: string,
+    pictured: string,
+  ): void {
+    const art = this.firstScenes.get(pictured);
+    if (!art) throw new Error(`no item called "${pictured}" to draw on a banner`);
+    this.pictures.push({
+      file,
+      width: 648,
+      height: 336,
+      scene: { kind: 'banner', style, title, subtitle, seed, art },
+    });
+  }
 
   claimId(id: string): string {
     if (this.ids.has(id)) throw new Error(`duplicate item id ${id}`);
@@ -165,23 +171,28 @@ class Planner {
     return id;
   }
 
+  /** The scene of every item's first picture, by title, for banners that show the item. */
+  readonly firstScenes = new Map<string, ItemSceneRequest>();
+
   itemPictures(
     id: string,
     section: Section,
     category: string,
     asset: AssetKind,
     random: Random,
-    about: { world?: WorldDescription; subject?: string } = {},
+    about: { title: string; world?: WorldDescription; packaging?: Packaging; slug?: string },
   ): string[] {
-    const count = random.int(2, section === 'maps' ? 5 : 4);
+    const pieces = about.packaging?.kind === 'addon' ? about.packaging.pieces.length : 3;
+    const count = Math.min(
+      section === 'maps' ? 5 : 4,
+      Math.max(2, random.int(2, 4), Math.min(pieces + 1, 4)),
+    );
     const folder = section === 'hidden' ? 'gifts' : section === 'premium' ? 'premium' : section;
     return Array.from({ length: count }, (_, shot) => {
       const file = `${folder}/${id}/${shot + 1}.jpg`;
-      this.pictures.push({
-        file,
-        ...ITEM_PICTURE,
-        scene: { kind: 'item', section, category, asset, seed: id, shot, ...about },
-      });
+      const request: ItemSceneRequest = { section, category, seed: id, shot, ...about };
+      if (shot === 0) this.firstScenes.set(about.title, request);
+      this.pictures.push({ file, ...ITEM_PICTURE, scene: { kind: 'item', asset, ...request } });
       return `/media/${file}`;
     });
   }
@@ -208,45 +219,28 @@ class Planner {
   }
 
   /**
-   * Extra help for a mod: commands that name only what its own pack defines, and pictures of the
-   * crafting recipes its behaviour pack holds.
+   * Extra help for an add-on: commands that name only what its own pack defines, and pictures
+   * of the crafting recipes its behaviour pack holds.
    */
-  tutorial(
-    id: string,
-    title: string,
-    asset: AssetKind,
-    defined: PackDefinitions,
-    random: Random,
-  ): Json | undefined {
-    if (!random.chance(0.3)) return undefined;
+  tutorial(id: string, title: string, slug: string, packaging: Packaging, random: Random): Json | undefined {
+    if (packaging.kind !== 'addon' || !random.chance(0.35)) return undefined;
+    const defined = definitionsOf(slug, packaging);
     const tutorial: Json = {};
     const commands = tutorialCommands(defined);
     if (commands.length > 0 && random.chance(0.8)) tutorial.commands = commands.join('\n');
     if (defined.recipes === 0) return tutorial.commands ? tutorial : undefined;
-    const count = random.int(1, defined.recipes);
+    const count = random.int(1, Math.min(3, defined.recipes));
     tutorial.images = Array.from({ length: count }, (_, n) => {
       const file = `tutorials/${id}/${n + 1}.jpg`;
       this.pictures.push({
         file,
         ...ITEM_PICTURE,
-        scene: { kind: 'recipe', title, step: n, asset, seed: `${id}:${n}` },
+        scene: { kind: 'recipe', title, step: n, seed: `${id}:${n}`, item: id, slug, packaging },
       });
       return `/media/${file}`;
     });
     return tutorial;
   }
-}
-
-/** In-game commands for what a pack defines: give its items and blocks, summon and tame its creatures. */
-function tutorialCommands(defined: PackDefinitions): string[] {
-  return [
-    ...defined.blocks.map((id) => `/give @s ${id} 16`),
-    ...defined.items.map((id) => `/give @s ${id}`),
-    ...defined.entities.flatMap(({ id, events }) => [
-      `/summon ${id}`,
-      ...events.map((event) => `/event entity @e[type=${id}] ${event}`),
-    ]),
-  ];
 }
 
 function plannedFileJson(file: PlannedFile, sizeOf: (path: string) => string): Json {
@@ -261,6 +255,18 @@ function plannedFileJson(file: PlannedFile, sizeOf: (path: string) => string): J
 
 type ItemDraft = { json: Json; file: PlannedFile };
 
+/** What an item's longer description says beyond its pitch, from what its file will hold. */
+function bodyOf(
+  entry: EntryText,
+  section: 'addons' | 'maps' | 'textures',
+  category: string,
+  seed: string,
+): string[] {
+  if (section === 'maps' && entry.world) return worldFacts(buildWorld(entry.world, seed).build, category);
+  if (section === 'textures') return texturePackFacts(category, entry.title);
+  return entry.packaging ? describe(entry.packaging) : [];
+}
+
 function categoryItems(
   planner: Planner,
   section: 'addons' | 'maps' | 'textures',
@@ -273,16 +279,14 @@ function categoryItems(
     const random = createRandom(id);
     const asset = entry.asset ?? texts.asset;
     const author = random.pick(AUTHORS);
-    const version = random.pick(section === 'maps' ? WORLD_VERSIONS : GAME_VERSIONS);
-    const instructions =
-      section === 'maps'
-        ? 'world'
-        : section === 'textures'
-          ? 'resource_pack'
-          : addonInstructions(asset, index);
+    const picked = random.pick(section === 'maps' ? WORLD_VERSIONS : GAME_VERSIONS);
+    const version = section === 'textures' ? texturePackVersion(texts.key, picked) : picked;
+    const instructions = instructionsFor(entry.packaging, section);
     const images = planner.itemPictures(id, section, texts.key, asset, random, {
+      title: entry.title,
       world: entry.world,
-      subject: subjectOf(entry.title, entry.pitch, asset, texts.key),
+      packaging: entry.packaging,
+      slug,
     });
     const file = planner.file(texts.folder, slug, instructions, version, {
       asset,
@@ -292,32 +296,21 @@ function categoryItems(
       seed: id,
       iconPicture: section === 'maps' ? images[0].slice('/media/'.length) : undefined,
       world: entry.world,
-      subject: subjectOf(entry.title, entry.pitch, asset, texts.key),
+      packaging: entry.packaging,
     });
     const json: Json = {
       id,
       title: entry.title,
       shortDescription: entry.pitch,
-      detailedDescription: detailedText(
-        random,
-        entry.pitch,
-        instructions === 'resource_pack' && section === 'addons' ? RESTYLE_FEATURES : texts.features,
-        version,
-      ),
+      detailedDescription: detailedText(entry.pitch, bodyOf(entry, section, texts.key, id), version),
       createdby: author,
       sourceUrl: sourceUrl(author, slug),
       images,
     };
     // Tags are optional for mods; a few real entries leave them out.
     if (section !== 'addons' || index % 9 !== 8) json.tags = tagText(random, texts.tags);
-    if (section === 'addons') {
-      const tutorial = planner.tutorial(
-        id,
-        entry.title,
-        asset,
-        packDefinitions(instructions, asset, slug),
-        random,
-      );
+    if (section === 'addons' && entry.packaging) {
+      const tutorial = planner.tutorial(id, entry.title, slug, entry.packaging, random);
       if (tutorial) json.addonTutorial = tutorial;
     }
     json.modCategory = texts.key;
@@ -371,28 +364,17 @@ export function planCatalogue(): CataloguePlan {
 
   const premium = PREMIUM_COLLECTIONS.map((collection) => {
     const imageFile = `banners/${collection.id}.jpg`;
-    planner.pictures.push({
-      file: imageFile,
-      width: 648,
-      height: 336,
-      scene: {
-        kind: 'banner',
-        style: 'premium',
-        title: collection.title,
-        subtitle: `${collection.mods.length} premium mods`,
-        seed: collection.id,
-        art: collection.art,
-      },
-    });
-    const items = collection.mods.map((mod, index): ItemDraft => {
+    const items = collection.mods.map((mod): ItemDraft => {
       const slug = slugOf(mod.title);
       const id = planner.claimId(`prem_${slug}`);
       const random = createRandom(id);
       const author = random.pick(AUTHORS);
       const version = random.pick(GAME_VERSIONS.slice(1));
-      const instructions = addonInstructions(mod.asset, index === 4 ? 0 : index);
+      const instructions = instructionsFor(mod.packaging, 'addons');
       const images = planner.itemPictures(id, 'premium', 'premium', mod.asset, random, {
-        subject: subjectOf(mod.title, mod.pitch, mod.asset),
+        title: mod.title,
+        packaging: mod.packaging,
+        slug,
       });
       const file = planner.file(
         `Premium/${collection.title.replaceAll(' ', '')}`,
@@ -405,30 +387,31 @@ export function planCatalogue(): CataloguePlan {
           description: mod.pitch,
           category: 'premium',
           seed: id,
-          subject: subjectOf(mod.title, mod.pitch, mod.asset),
+          packaging: mod.packaging,
         },
       );
-      const features = ADDON_CATEGORIES.flatMap((c) => (c.asset === mod.asset ? c.features : []));
       const json: Json = {
         id,
         title: mod.title,
         shortDescription: mod.pitch,
-        detailedDescription: detailedText(random, mod.pitch, features, version),
+        detailedDescription: detailedText(mod.pitch, mod.packaging ? describe(mod.packaging) : [], version),
         tags: `premium, ${collection.title.toLowerCase()}`,
         createdby: author,
         sourceUrl: sourceUrl(author, slug),
         images,
       };
-      const tutorial = planner.tutorial(
-        id,
-        mod.title,
-        mod.asset,
-        packDefinitions(instructions, mod.asset, slug),
-        random,
-      );
+      const tutorial = mod.packaging && planner.tutorial(id, mod.title, slug, mod.packaging, random);
       if (tutorial) json.addonTutorial = tutorial;
       return { json, file };
     });
+    planner.banner(
+      imageFile,
+      'premium',
+      collection.title,
+      `${collection.mods.length} premium mods`,
+      collection.id,
+      collection.mods[0].title,
+    );
     return { collection, imageUrl: `/media/${imageFile}`, items };
   });
 
@@ -443,37 +426,32 @@ export function planCatalogue(): CataloguePlan {
       file: modalFile,
       width: 300,
       height: 300,
-      scene: { kind: 'gift', asset: gift.asset, seed: id },
+      scene: { kind: 'gift', seed: id, slug, packaging: gift.packaging },
     });
     const images = planner.itemPictures(id, 'hidden', 'hidden', gift.asset, random, {
-      subject: subjectOf(gift.title, gift.pitch, gift.asset),
+      title: gift.title,
+      packaging: gift.packaging,
+      slug,
     });
-    const instructions = addonInstructions(gift.asset, 0);
+    const instructions = instructionsFor(gift.packaging, 'addons');
     const file = planner.file('Gifts', slug, instructions, version, {
       asset: gift.asset,
       title: gift.title,
       description: gift.pitch,
       category: 'hidden',
       seed: id,
-      subject: subjectOf(gift.title, gift.pitch, gift.asset),
+      packaging: gift.packaging,
     });
-    const features = ADDON_CATEGORIES.flatMap((c) => (c.asset === gift.asset ? c.features : []));
     const json: Json = {
       id,
       title: gift.title,
       shortDescription: gift.pitch,
-      detailedDescription: detailedText(random, gift.pitch, features, version),
+      detailedDescription: detailedText(gift.pitch, describe(gift.packaging), version),
       createdby: author,
       sourceUrl: sourceUrl(author, slug),
       images,
     };
-    const tutorial = planner.tutorial(
-      id,
-      gift.title,
-      gift.asset,
-      packDefinitions(instructions, gift.asset, slug),
-      random,
-    );
+    const tutorial = planner.tutorial(id, gift.title, slug, gift.packaging, random);
     if (tutorial) json.addonTutorial = tutorial;
     return { json, file, modal: { modalDescription: gift.modal, modalImage: `/media/${modalFile}` } };
   });
@@ -484,19 +462,14 @@ export function planCatalogue(): CataloguePlan {
   }
   const featured = FEATURED_COLLECTIONS.map((collection) => {
     const imageFile = `banners/${collection.id}.jpg`;
-    planner.pictures.push({
-      file: imageFile,
-      width: 648,
-      height: 336,
-      scene: {
-        kind: 'banner',
-        style: 'featured',
-        title: collection.title,
-        subtitle: `${collection.itemTitles.length} picks`,
-        seed: collection.id,
-        art: collection.art,
-      },
-    });
+    planner.banner(
+      imageFile,
+      'featured',
+      collection.title,
+      `${collection.itemTitles.length} picks`,
+      collection.id,
+      collection.pictured,
+    );
     const items = collection.itemTitles.map((title) => {
       const id = idByTitle.get(title);
       if (!id) throw new Error(`featured collection ${collection.id} lists unknown item "${title}"`);

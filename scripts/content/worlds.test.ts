@@ -1,11 +1,10 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { ClassicLevel } from 'classic-level';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { unzipSync } from 'fflate';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { planCatalogue } from './plan';
-import { type NbtObject, NbtReader, readNbtRoots } from './testSupport/readNbt';
+import type { NbtObject } from './testSupport/readNbt';
+import { readWorld, type StoredWorld } from './testSupport/readWorld';
 import { BLOCKS } from './world/blocks';
 import { buildWorld, GROUNDS } from './world/maps';
 
@@ -14,75 +13,23 @@ const CONTENT_DIR = resolve(__dirname, '../../content');
 const PROTOCOL: Record<string, number> = { '1.21.50': 766, '1.21.60': 776, '1.21.70': 786 };
 
 const worlds = planCatalogue().packages.filter((job) => job.instructions === 'world');
-const scratch = mkdtempSync(join(tmpdir(), 'voxelbay-worlds-'));
-afterAll(() => rmSync(scratch, { recursive: true, force: true }));
-
-type Decoded = {
-  blocks: Map<string, { name: string; states: string }>;
-  entities: NbtObject[];
-  chunkVersions: number[];
-};
-
-/** Opens the world's db/ with LevelDB itself and decodes every sub-chunk and block entity. */
-async function openWorld(archive: Record<string, Uint8Array>, name: string): Promise<Decoded> {
-  const dir = join(scratch, name);
-  for (const [path, bytes] of Object.entries(archive)) {
-    if (!path.startsWith('db/')) continue;
-    mkdirSync(dirname(join(dir, path)), { recursive: true });
-    writeFileSync(join(dir, path), bytes);
-  }
-  const db = new ClassicLevel<Buffer, Buffer>(join(dir, 'db'), {
-    keyEncoding: 'buffer',
-    valueEncoding: 'buffer',
-    createIfMissing: false,
-  });
-  await db.open();
-  const decoded: Decoded = { blocks: new Map(), entities: [], chunkVersions: [] };
-  try {
-    for await (const [key, value] of db.iterator()) {
-      const cx = key.readInt32LE(0);
-      const cz = key.readInt32LE(4);
-      const tag = key[8];
-      if (tag === 0x2c) decoded.chunkVersions.push(value[0]);
-      if (tag === 0x31) decoded.entities.push(...readNbtRoots(value));
-      if (tag !== 0x2f) continue;
-      expect([value[0], value[1], value.readInt8(2)]).toEqual([9, 1, key.readInt8(9)]);
-      const bits = value[3] >> 1;
-      const perWord = Math.floor(32 / bits);
-      const wordCount = Math.ceil(4096 / perWord);
-      const words = Array.from({ length: wordCount }, (_, i) => value.readUInt32LE(4 + i * 4));
-      const reader = new NbtReader(value, 4 + wordCount * 4 + 4);
-      const palette = Array.from({ length: value.readInt32LE(4 + wordCount * 4) }, () => reader.root());
-      expect(reader.done).toBe(true);
-      for (let i = 0; i < 4096; i++) {
-        const entry =
-          palette[(words[Math.floor(i / perWord)] >>> ((i % perWord) * bits)) & ((1 << bits) - 1)];
-        if (entry.name === 'minecraft:air') continue;
-        const x = cx * 16 + (i >> 8);
-        const z = cz * 16 + ((i >> 4) & 15);
-        const y = key.readInt8(9) * 16 + (i & 15);
-        decoded.blocks.set(`${x},${y},${z}`, {
-          name: entry.name as string,
-          states: JSON.stringify(entry.states),
-        });
-      }
-    }
-  } finally {
-    await db.close();
-  }
-  return decoded;
-}
 
 const statesOf = (states: Record<string, { value: unknown }>) =>
   JSON.stringify(Object.fromEntries(Object.entries(states).map(([k, v]) => [k, Number(v.value) || v.value])));
+const plainStates = (states: NbtObject) =>
+  JSON.stringify(Object.fromEntries(Object.entries(states).map(([k, v]) => [k, Number(v) || v])));
 
 describe.each(worlds.map((job) => [job.title, job] as const))('the world %s', (_title, job) => {
   const archive = unzipSync(readFileSync(join(CONTENT_DIR, 'Content', job.path)));
-  const level = readNbtRoots(Buffer.from(archive['level.dat']).subarray(8))[0];
   const { build, ground } = buildWorld(job.world!, job.seed);
-  const base = (level.SpawnY as number) - build.spawn.y;
+  let stored: StoredWorld | undefined;
+  const open = async () => {
+    stored ??= await readWorld(archive);
+    return stored;
+  };
 
-  it('records the version that saved it, its protocol and its oldest client alike', () => {
+  it('records the version that saved it, its protocol and its oldest client alike', async () => {
+    const { level } = await open();
     const last = (level.lastOpenedWithVersion as number[]).slice(0, 3).join('.');
     expect(last).toBe(job.version);
     expect(level.NetworkVersion).toBe(PROTOCOL[last]);
@@ -93,7 +40,9 @@ describe.each(worlds.map((job) => [job.title, job] as const))('the world %s', (_
   });
 
   it('holds its build in a database that LevelDB opens, with the player standing on it', async () => {
-    const world = await openWorld(archive, job.slug);
+    const world = await open();
+    const { level } = world;
+    const base = (level.SpawnY as number) - build.spawn.y;
     expect(world.chunkVersions.length).toBeGreaterThan(0);
     expect(new Set(world.chunkVersions)).toEqual(new Set([40]));
     const missing = build
@@ -101,18 +50,44 @@ describe.each(worlds.map((job) => [job.title, job] as const))('the world %s', (_
       .filter(({ pos, type }) => {
         const found = world.blocks.get(`${pos.x},${pos.y + base},${pos.z}`);
         return (
-          found?.name !== type.name || found.states !== statesOf(JSON.parse(JSON.stringify(type.states)))
+          found?.name !== type.name ||
+          plainStates(found.states) !== statesOf(JSON.parse(JSON.stringify(type.states)))
         );
       })
-      .map(({ pos, key }) => `${key} at ${pos.x},${pos.y},${pos.z}`);
+      .map(({ pos, type }) => `${type.name} at ${pos.x},${pos.y},${pos.z}`);
     expect(missing.slice(0, 5)).toEqual([]);
     const at = (dy: number) =>
       world.blocks.get(`${level.SpawnX},${(level.SpawnY as number) + dy},${level.SpawnZ}`);
     expect(at(-1), 'ground under the spawn').toBeDefined();
-    expect([at(0)?.name, at(1)?.name], 'room at the spawn').toEqual([undefined, undefined]);
+    expect(
+      [at(0)?.name, at(1)?.name].filter((n) => n && !/sign|wire|lever|plate/.test(n)),
+      'room at the spawn',
+    ).toEqual([]);
     const chests = world.entities.filter((e) => e.id === 'Chest');
-    expect(chests.map((c) => (c.Items as NbtObject[]).map((i) => i.Name))).toEqual(
-      build.chests.map((c) => c.items.map((i) => `minecraft:${i.item}`)),
+    const sorted = <T extends { x: number; z: number; y: number }>(list: T[]) =>
+      [...list].sort((a, b) => a.x - b.x || a.y - b.y || a.z - b.z);
+    expect(
+      sorted(
+        chests.map((c) => ({
+          x: c.x as number,
+          y: c.y as number,
+          z: c.z as number,
+          items: (c.Items as NbtObject[]).map((i) => i.Name),
+        })),
+      ),
+    ).toEqual(
+      sorted(
+        build.chests.map((c) => ({
+          x: c.pos.x,
+          y: c.pos.y + base,
+          z: c.pos.z,
+          items: c.items.map((i) => `minecraft:${i.item}`),
+        })),
+      ),
+    );
+    const signs = world.entities.filter((e) => e.id === 'Sign');
+    expect(signs.map((s) => (s.FrontText as NbtObject).Text).sort()).toEqual(
+      build.signs.map((s) => s.text).sort(),
     );
   });
 });

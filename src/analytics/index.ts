@@ -3,4 +3,3 @@ export { AnalyticsHelper, type AnalyticsUserInfo } from './AnalyticsHelper';
 export { CrashlyticsLogTree } from './CrashlyticsLogTree';
 export { ScreenName } from './ScreenName';
 export { ConsentStatusProperty, UserProperty } from './UserProperty';
-export { useScreenReport } from './useScreenReport';

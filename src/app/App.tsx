@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppOpenManager, InterstitialAdsManager } from '../ads';
 import { AnalyticsHelper } from '../analytics';
-import { BlocProvider, useBloc, useBlocState } from '../core/bloc';
+import { BlocProvider, useBloc, useBlocState } from '../core/bloc/react';
 import { LocalizationProvider } from '../core/i18n';
 import {
   ConnectivityService,

@@ -98,8 +98,8 @@ describe('startUp', () => {
     await backend.operator.setSettings({ consentRequired: true });
     const app = backend.install();
     const { objects } = await start(app);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(objects.appOpenManager.isAdLoaded).toBe(false);
+    // Start-up starts the ad loads before it answers when it may; here it must not have.
+    expect([objects.appOpenManager.isAdLoaded, objects.appOpenManager.isLoadingAd]).toEqual([false, false]);
     const records = await telemetryOf(app);
     expect(records).toContainEqual(
       expect.objectContaining({ kind: 'userProperty', name: 'consent_status', value: 'consent_required' }),
@@ -109,11 +109,12 @@ describe('startUp', () => {
 
   it('swallows a failed config fetch, leaving the defaults in force', async () => {
     await backend.operator.setConfig({ survey_hours_delay: '5' });
-    const failedFetches: string[] = [];
+    const failedFetches: Promise<Response>[] = [];
     const network: typeof fetch = (input, init) => {
       if (String(input).endsWith('/v1/config')) {
-        failedFetches.push(String(input));
-        return Promise.reject(new TypeError('Failed to fetch'));
+        const failed = Promise.reject(new TypeError('Failed to fetch'));
+        failedFetches.push(failed);
+        return failed;
       }
       return fetch(input, init);
     };
@@ -121,7 +122,9 @@ describe('startUp', () => {
     await start(app);
     // The rejected fetch leaves nothing unhandled (the run would fail) and changes nothing.
     await expect.poll(() => failedFetches).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // What the failure leads to runs in the continuations of the rejection, all done by the next turn.
+    await failedFetches[0].catch(() => undefined);
+    await new Promise((resolve) => setImmediate(resolve));
     expect(app.remoteConfig.getInt('survey_hours_delay')).toBe(24);
     await backend.operator.setConfig({ survey_hours_delay: '24' });
   });

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
+import { ScreenStatus } from '#/views/status/ScreenStatus';
+import { PaneNearness } from '#/views/tabs/PaneNearness';
 import { AppOpenManager } from '../ads';
 import { AnalyticsHelper } from '../analytics';
-import { BlocProvider, useBloc, useBlocState } from '../core/bloc';
+import { BlocProvider, useBloc, useBlocState } from '../core/bloc/react';
 import { useText } from '../core/i18n';
 import { usePageState } from '../core/page';
 import {
@@ -17,12 +19,12 @@ import { ModsRepository } from '../domain/mods/ModsRepository';
 import { CountersStorage } from '../domain/storage/CountersStorage';
 import { UserIdRepository } from '../domain/users/UserIdRepository';
 import { UserRepository } from '../domain/users/UserRepository';
-import { ScreenStatus } from '../views/status/ScreenStatus';
 import { mainPageTabs } from './bloc/MainPageTab';
 import { TabsBloc } from './bloc/TabsBloc';
 import { LoadInitialContentEvent } from './bloc/TabsFurnitureEvent';
 import styles from './MainTabsPage.module.css';
 import { MainTabsPageState } from './MainTabsPageState';
+import { preloadPushedPages } from './pushedPages';
 import { createTabPages } from './tabPages';
 import { MainBottomBar } from './views/MainBottomBar';
 import { OfflineBanner } from './views/OfflineBanner';
@@ -82,6 +84,7 @@ function useMainTabsPageState(bloc: TabsBloc): MainTabsPageState {
         root,
         text,
         buildTabs: () => <TabPages pageState={pageState} mods={bloc.state.allContent} />,
+        preloadScreens: preloadPushedPages,
       }),
   );
   return pageState;
@@ -104,7 +107,7 @@ function TabPages({
   });
   return mainPageTabs.map((tab) => (
     <div key={tab} className={styles.tab} hidden={tab !== selectedTab}>
-      {pages[tab]}
+      <PaneNearness near={tab === selectedTab}>{pages[tab]}</PaneNearness>
     </div>
   ));
 }

@@ -432,9 +432,17 @@ describe('MainTabsPageState start', () => {
     (giftDialog.build() as { props: { onOpen: () => void } }).props.onOpen();
     const details = p.root.top;
     expect([details, p.root.stack.length]).toEqual([expect.any(SlideLeftRoute), 2]);
-    const screen = details.build() as {
-      props: { item: VoxelHiddenMod; ratingText: string; isGift: boolean; openProfile: () => void };
+    // The details are a page of their own chunk: drawn with a stand-in for its module.
+    const lazy = details.build() as {
+      props: { children: { props: { render: (module: unknown) => unknown } } };
     };
+    const screen = lazy.props.children.props.render({
+      ContentDetailsPage: {
+        withBloc: (item: VoxelHiddenMod, ratingText: string, openProfile: () => void, options: object) => ({
+          props: { item, ratingText, openProfile, ...options },
+        }),
+      },
+    }) as { props: { item: VoxelHiddenMod; ratingText: string; isGift: boolean; openProfile: () => void } };
     expect(screen.props).toMatchObject({ item: catalogue.hidden[1], ratingText: 'Best', isGift: true });
 
     // Something opened from the details, then the way to the profile: all of it closes.

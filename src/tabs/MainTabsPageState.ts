@@ -5,7 +5,7 @@ import type { TextLookup } from '../core/i18n';
 import { log } from '../core/log';
 import { PageState, PromptQueue } from '../core/page';
 import { handleAppLinks, Navigator, PageRoute } from '../core/routes';
-import { systemTimers, type Timers } from '../core/timers';
+import type { Timers } from '../core/timers';
 import { type SortOption, sortOptionFromText } from '../domain/mods/SortOption';
 import type { VoxelHiddenMod } from '../domain/mods/VoxelContent';
 import type { CountersStorage } from '../domain/storage/CountersStorage';
@@ -98,6 +98,11 @@ export interface MainTabsCollaborators {
   /** Draws the four tab pages; called once per rebuild. */
   readonly buildTabs: () => ReactNode;
   readonly gifts?: GiftScreens;
+  /**
+   * Starts loading the code of the screens the tabs push, once the tabs are on screen, so a
+   * screen opens without waiting for its chunk.
+   */
+  readonly preloadScreens?: () => void;
   readonly timers?: Timers;
 }
 
@@ -119,7 +124,6 @@ export class MainTabsPageState extends PageState<MainTabsSnapshot> {
   };
 
   private readonly c: MainTabsCollaborators;
-  private readonly timers: Timers;
   private readonly gifts: GiftScreens;
   private selectedTab = MainPageTab.home;
   private selectedCatalogTab = CatalogPageTab.addons;
@@ -127,21 +131,23 @@ export class MainTabsPageState extends PageState<MainTabsSnapshot> {
   private nested: Navigator | null = null;
   private stopFollowingNested: () => void = () => {};
   private offline = false;
-  private screenReported = false;
+  private screensPreloaded = false;
   /** The survey prompt and the gift dialogs, one after another: a later one waits for the earlier. */
   private readonly prompts = new PromptQueue();
 
   constructor(collaborators: MainTabsCollaborators) {
-    super({
-      selectedTab: MainPageTab.home,
-      selectedCatalogTab: CatalogPageTab.addons,
-      generation: 0,
-      nested: null,
-      covered: false,
-      offline: false,
-    });
+    super(
+      {
+        selectedTab: MainPageTab.home,
+        selectedCatalogTab: CatalogPageTab.addons,
+        generation: 0,
+        nested: null,
+        covered: false,
+        offline: false,
+      },
+      collaborators.timers,
+    );
     this.c = collaborators;
-    this.timers = collaborators.timers ?? systemTimers;
     this.gifts = collaborators.gifts ?? giftDialogs;
     this.rebuild();
   }
@@ -158,12 +164,10 @@ export class MainTabsPageState extends PageState<MainTabsSnapshot> {
    */
   start(): () => void {
     const { analytics, appOpenManager, bloc, connectivity } = this.c;
-    if (!this.screenReported) {
-      // Once per page, even when development mode starts it twice.
-      this.screenReported = true;
+    this.reportScreen(() => {
       analytics.setScreenName(ScreenName.main);
       void analytics.sendEvent(AnalyticsEventType.MainScreen);
-    }
+    });
     if (!appOpenManager.isAdAvailableAndNotExpired) appOpenManager.loadAppOpenAd();
     // The catalogue, or its failure, may have come between the page's creation and its start.
     if ((bloc.state.mods === undefined) !== (this.nested === null)) this.rebuild();
@@ -302,6 +306,10 @@ export class MainTabsPageState extends PageState<MainTabsSnapshot> {
       const nested = new Navigator(new PageRoute(this.c.buildTabs));
       this.nested = nested;
       this.stopFollowingNested = nested.subscribe(() => this.publishSnapshot());
+      if (!this.screensPreloaded) {
+        this.screensPreloaded = true;
+        this.c.preloadScreens?.();
+      }
     }
     this.publishSnapshot();
   }

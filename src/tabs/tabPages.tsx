@@ -18,9 +18,8 @@ export interface TabPagesArgs {
 }
 
 /**
- * The page of each tab, in bottom-bar order. The main tabs page calls this on every rebuild, so
- * each tab page and its state holder are made anew each time. A tab's own page takes the place of
- * its placeholder here: `HomePage.withBloc(...)` with the arguments below.
+ * The page of each tab, in bottom-bar order, with the arguments its Part names. The main tabs
+ * page calls this on every rebuild, so each tab page and its state holder are made anew each time.
  */
 export function createTabPages({
   mods,

@@ -94,7 +94,7 @@ describe('details and download', () => {
     await expect
       .poll(() => details.getByRole('list', { name: 'Faithful Plus, picture' }).getByRole('listitem').count())
       .toBe(4);
-    for (const fact of ['Size: 45 KB', 'Rating: NEW', 'Version: 1.21']) {
+    for (const fact of ['Size: 60 KB', 'Rating: NEW', 'Version: 1.21']) {
       expect(await details.getByText(fact, { exact: false }).count()).toBeGreaterThan(0);
     }
     await details.getByText(/^Created by /).waitFor();
@@ -115,7 +115,7 @@ describe('details and download', () => {
 
     await throttle(page, 12_000);
     await button(page, 'Download').click();
-    await download.getByText(/Loading \d+% · \d+ KB of 45 KB/).waitFor();
+    await download.getByText(/Loading \d+% · \d+ KB of 60 KB/).waitFor();
     await session.screenshot(page, 'download-loading');
     await throttle(page, null);
 

@@ -32,6 +32,9 @@ async function openAdsPage(): Promise<Page> {
 
 const events = harnessEvents;
 
+/** How long an ad must be on screen to count its impression. */
+const SEEN_MS = 1000;
+
 const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 
 const adOverlay = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
@@ -153,6 +156,7 @@ describe('ad formats in the browser', () => {
     await runClockUntil(page, house(plain));
     await house(kept).waitFor();
     expect(await progress(plain).count()).toBe(0);
+    await runClock(page, SEEN_MS);
     // The two loads answer at the same moment, so their impressions come in either order.
     await expect
       .poll(async () => (await events(page)).sort())
@@ -166,6 +170,7 @@ describe('ad formats in the browser', () => {
     await house(kept).waitFor();
     expect(await progress(plain).isVisible()).toBe(true);
     await runClockUntil(page, house(plain));
+    await runClock(page, SEEN_MS);
 
     // The call to action is the last control of a house card; it opens what the ad advertises.
     await plain.getByRole('button').last().click();
@@ -196,6 +201,7 @@ describe('ad formats in the browser', () => {
 
     const open = dialog.getByRole('button', { name: 'Open', exact: true });
     await runClockUntil(page, open);
+    await runClock(page, SEEN_MS);
     // "Open" fades in over a second and a half.
     await settled(page);
     await session.screenshot(page, 'ad-next-page-dialog');
@@ -205,6 +211,7 @@ describe('ad formats in the browser', () => {
 
     await tap(page, 'Open next-page dialog');
     await runClockUntil(page, open);
+    await runClock(page, SEEN_MS);
     await open.click();
     await dialog.waitFor({ state: 'detached' });
     await eventsSettleAt(page, [

@@ -2,9 +2,9 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, expect, it } from 'vitest';
-import { InMemoryUserIdRepository } from '../../src/data/repository/InMemoryUserIdRepository';
-import { FirebaseUserRepository } from '../../src/data/user/FirebaseUserRepository';
-import { MemoryStringStore } from '../../src/platform/local/StringStore';
+import { InMemoryUserIdRepository } from '#/data/repository/InMemoryUserIdRepository';
+import { FirebaseUserRepository } from '#/data/user/FirebaseUserRepository';
+import { MemoryStringStore } from '#/platform/local/StringStore';
 import { installOn } from '../support/backend';
 import { type BackendProcess, groupIsAlive, startBackendProcess } from '../support/backendProcess';
 

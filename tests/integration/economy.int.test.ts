@@ -1,4 +1,17 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { RewardedAdsManager } from '#/ads/RewardedAdsManager';
+import { AnalyticsHelper } from '#/analytics/AnalyticsHelper';
+import { FirebaseModsRepository } from '#/data/mods/FirebaseModsRepository';
+import { FirebaseReportsRepository } from '#/data/reports/FirebaseReportsRepository';
+import { ReportReason } from '#/domain/reports/ReportReason';
+import {
+  EditUserFailedResult,
+  EditUserSuccessResult,
+  type VoxelUserResult,
+} from '#/domain/users/VoxelUserResult';
+import { recordingSurface } from '#/platform/local/ads/testing/recordingSurface';
+import { BackendClient, type TokenSource } from '#/platform/local/BackendClient';
+import { LocalMobileAds } from '#/platform/local/LocalMobileAds';
 import {
   TEST_ITEMS,
   TEST_PREMIUM,
@@ -6,19 +19,6 @@ import {
   testContentDir,
   testFilePath,
 } from '../../server/testing/testCatalogue';
-import { RewardedAdsManager } from '../../src/ads/RewardedAdsManager';
-import { AnalyticsHelper } from '../../src/analytics/AnalyticsHelper';
-import { FirebaseModsRepository } from '../../src/data/mods/FirebaseModsRepository';
-import { FirebaseReportsRepository } from '../../src/data/reports/FirebaseReportsRepository';
-import { ReportReason } from '../../src/domain/reports/ReportReason';
-import {
-  EditUserFailedResult,
-  EditUserSuccessResult,
-  type VoxelUserResult,
-} from '../../src/domain/users/VoxelUserResult';
-import { recordingSurface } from '../../src/platform/local/ads/testing/recordingSurface';
-import { BackendClient, type TokenSource } from '../../src/platform/local/BackendClient';
-import { LocalMobileAds } from '../../src/platform/local/LocalMobileAds';
 import { downloadContentFile, startTestBackend, type TestBackend } from '../support/backend';
 import { signedIn } from '../support/signedIn';
 

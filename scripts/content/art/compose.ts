@@ -1,10 +1,11 @@
-import { blockTexture, itemSprite } from '../lib/blockTextures';
+import { buildAddon, pieceId } from '../addons/pack';
+import { recipesOf } from '../addons/recipes';
 import { createRandom } from '../lib/random';
+import { packHue } from '../packages';
 import type { PictureJob, Scene } from '../plan';
-import type { AssetKind } from '../texts/types';
-import { C, SPRITES, sprite, v } from './models';
-import { accentScene, type Backdrop, itemScene } from './scenes';
-import { isometricSvg, VoxelGrid } from './voxels';
+import { ingredientIcon } from './ingredients';
+import { type Backdrop, itemScene, storyScene } from './scenes';
+import { isometricSvg } from './voxels';
 
 const escapeXml = (text: string): string =>
   text.replace(
@@ -66,7 +67,7 @@ function svg(w: number, h: number, body: string): string {
 
 function itemPicture(job: PictureJob, scene: Extract<Scene, { kind: 'item' }>): string {
   const { width: w, height: h } = job;
-  const built = itemScene(scene.section, scene.category, scene.asset, scene.seed, scene.shot, scene);
+  const built = itemScene(scene);
   const margin = scene.shot === 0 ? 0.05 : 0.03 + (scene.shot % 3) * 0.03;
   const body = [
     sky(w, h, built.backdrop, `${scene.seed}:${scene.shot}`),
@@ -84,90 +85,88 @@ function itemPicture(job: PictureJob, scene: Extract<Scene, { kind: 'item' }>): 
   return svg(w, h, body.join(''));
 }
 
-const GOLD_TEXTURES = () => ({ gold_block: blockTexture('gold_block', 16, 'gold').toDataUrl() });
+const RECIPE_LABELS = {
+  shaped: 'CRAFTING TABLE',
+  shapeless: 'CRAFTING TABLE, ANY ORDER',
+  cooked: 'FURNACE, SMOKER OR CAMPFIRE',
+} as const;
 
-function miniGrid(asset: AssetKind, seed: string): { grid: VoxelGrid; textures: Record<string, string> } {
-  const random = createRandom(`mini:${seed}`);
-  const grid = new VoxelGrid();
-  if (asset === 'block') {
-    const tint = random.int(0, 359);
-    grid.set(0, 0, 0, v(C.wood, 'result'));
-    return { grid, textures: { result: blockTexture('wool', 16, seed, undefined, tint).toDataUrl() } };
-  }
-  if (asset === 'entity') {
-    const body: [number, number, number] = [random.int(0, 359), 0.45, 0.5];
-    grid.box(0, 0, 0, 4, 2, 2, v(body));
-    grid.box(3, 0, 2, 2, 2, 2, v(body));
-    grid.set(4, 0, 3, v(C.black));
-    return { grid, textures: {} };
-  }
-  sprite(
-    grid,
-    SPRITES[random.pick(['sword', 'pickaxe', 'potion', 'gem'])],
-    {
-      '#': [random.int(0, 359), 0.35, 0.2],
-      w: C.white,
-      s: [random.int(0, 359), 0.55, 0.6],
-      g: C.gold,
-      h: C.darkWood,
-      p: [random.int(0, 359), 0.6, 0.5],
-    },
-    0,
-    0,
-    0,
-  );
-  return { grid, textures: {} };
+function slotSvg(x: number, y: number, size: number, icon?: string, stroke = '#3a3f4f'): string {
+  const pad = Math.round(size * 0.16);
+  const image = icon
+    ? `<image href="${icon}" x="${x + pad}" y="${y + pad}" width="${size - 2 * pad}" height="${size - 2 * pad}" style="image-rendering:pixelated"/>`
+    : '';
+  return `<rect x="${x}" y="${y}" width="${size}" height="${size}" rx="8" fill="#262a36" stroke="${stroke}" stroke-width="2"/>${image}`;
 }
 
-const RECIPE_LABELS = ['CRAFTING RECIPE', 'UPGRADE RECIPE', 'SPECIAL RECIPE'];
-
+/**
+ * One recipe of the pack as the game lays it out: the ingredients in their slots, an arrow and
+ * the piece they make, drawn with the piece's own inventory picture and named below.
+ */
 function recipePicture(job: PictureJob, scene: Extract<Scene, { kind: 'recipe' }>): string {
   const { width: w, height: h } = job;
-  const random = createRandom(`recipe:${scene.seed}`);
-  const slot = 64;
-  const gap = 8;
-  const left = 60;
-  const top = 110;
-  const pattern =
-    scene.asset === 'block'
-      ? ['PPP', 'W W', 'PPP']
-      : scene.asset === 'item'
-        ? [' G ', ' S ', ' S ']
-        : [' B ', 'BEB', ' B '];
-  const ingredients: Record<string, string> = {
-    P: blockTexture('planks', 16, 'planks').toDataUrl(),
-    W: blockTexture('wool', 16, 'wool').toDataUrl(),
-    G: blockTexture('gold_block', 16, 'gold').toDataUrl(),
-    S: itemSprite('stick', 30).toDataUrl(),
-    B: blockTexture('bricks', 16, 'bricks').toDataUrl(),
-    E: itemSprite(`egg:${scene.seed}`, random.int(0, 359)).toDataUrl(),
-  };
+  if (scene.packaging.kind !== 'addon') throw new Error(`${scene.seed}: only add-ons have recipes`);
+  const recipes = recipesOf(scene.packaging);
+  const { piece, recipe } = recipes[scene.step % recipes.length];
+  const built = buildAddon(scene.slug, scene.title, scene.packaging, packHue(scene.item));
+  const result = built.icons.get(pieceId(scene.slug, piece));
+  if (!result) throw new Error(`${scene.seed}: no picture of ${piece.name}`);
+  const slot = 58;
+  const gap = 6;
+  const left = 48;
+  const top = 104;
   const cells: string[] = [];
-  pattern.forEach((row, r) => {
-    [...row].forEach((ch, c) => {
-      const x = left + c * (slot + gap);
-      const y = top + r * (slot + gap);
-      cells.push(
-        `<rect x="${x}" y="${y}" width="${slot}" height="${slot}" rx="8" fill="#262a36" stroke="#3a3f4f" stroke-width="2"/>`,
-      );
-      if (ingredients[ch])
+  const used = new Map<string, number>();
+  const icons = new Map<string, string>();
+  const iconOf = (name: string) => {
+    used.set(name, (used.get(name) ?? 0) + 1);
+    if (!icons.has(name)) icons.set(name, ingredientIcon(name).raster.toDataUrl());
+    return icons.get(name);
+  };
+  let arrowX: number;
+  if (recipe.kind === 'cooked') {
+    const x = left + slot + gap;
+    cells.push(slotSvg(x, top, slot, iconOf(recipe.input)));
+    const fy = top + slot + 18;
+    cells.push(
+      `<path d="M${x + slot / 2} ${fy} c14 14 18 26 10 38 c-4 6 -16 8 -20 0 c-6 -10 0 -20 4 -26 c0 8 4 12 6 12 c2 -8 0 -16 0 -24 z" fill="#ff9a3c"/>`,
+    );
+    arrowX = left + 3 * (slot + gap) + 24;
+  } else {
+    const rows =
+      recipe.kind === 'shaped'
+        ? recipe.pattern.map((row) => [...row].map((ch) => recipe.keys[ch]))
+        : [0, 1, 2].map((r) => [0, 1, 2].map((c) => recipe.ingredients[r * 3 + c]));
+    for (let r = 0; r < 3; r++)
+      for (let c = 0; c < 3; c++) {
+        const name = rows[r]?.[c];
         cells.push(
-          `<image href="${ingredients[ch]}" x="${x + 12}" y="${y + 12}" width="40" height="40" style="image-rendering:pixelated"/>`,
+          slotSvg(left + c * (slot + gap), top + r * (slot + gap), slot, name ? iconOf(name) : undefined),
         );
-    });
+      }
+    arrowX = left + 3 * (slot + gap) + 24;
+  }
+  const resultX = arrowX + 100;
+  const resultSize = 128;
+  const resultY = top + (3 * slot + 2 * gap - resultSize) / 2;
+  const count = recipe.kind === 'shaped' && recipe.count > 1 ? recipe.count : 0;
+  const legend = [...used].map(([name, n], i) => {
+    const x = left + (i % 3) * 180;
+    const y = h - 34;
+    return `<image href="${icons.get(name)}" x="${x}" y="${y - 18}" width="22" height="22" style="image-rendering:pixelated"/><text x="${x + 30}" y="${y}" font-family="Inter" font-weight="600" font-size="15" fill="#c9cede">${n} × ${escapeXml(ingredientIcon(name).label)}</text>`;
   });
-  const arrowX = left + 3 * (slot + gap) + 30;
-  const resultX = arrowX + 110;
-  const mini = miniGrid(scene.asset, scene.seed);
   const body = [
-    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#161a26"/><stop offset="1" stop-color="#232a3f"/></linearGradient>${textureDefs(mini.textures)}</defs>`,
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#161a26"/><stop offset="1" stop-color="#232a3f"/></linearGradient></defs>`,
     `<rect width="${w}" height="${h}" fill="url(#bg)"/>`,
-    `<text x="${left}" y="62" font-family="Inter" font-weight="800" font-size="26" fill="#f2f4f8">${escapeXml(scene.title)}</text>`,
-    `<text x="${left}" y="90" font-family="Inter" font-weight="600" font-size="15" letter-spacing="1" fill="#8fd46b">${RECIPE_LABELS[scene.step] ?? RECIPE_LABELS[0]}</text>`,
+    `<text x="${left}" y="54" font-family="Inter" font-weight="800" font-size="26" fill="#f2f4f8">${escapeXml(piece.name)}</text>`,
+    `<text x="${left}" y="82" font-family="Inter" font-weight="600" font-size="15" letter-spacing="1" fill="#8fd46b">${RECIPE_LABELS[recipe.kind]}</text>`,
     ...cells,
-    `<path d="M${arrowX} ${top + 108} h46 v-14 l26 22 l-26 22 v-14 h-46 z" fill="#8fd46b"/>`,
-    `<rect x="${resultX}" y="${top + 44}" width="128" height="128" rx="14" fill="#262a36" stroke="#8fd46b" stroke-width="3"/>`,
-    isometricSvg(mini.grid, resultX + 18, top + 62, 92, 92),
+    `<path d="M${arrowX} ${top + 82} h40 v-14 l26 22 l-26 22 v-14 h-40 z" fill="#8fd46b"/>`,
+    slotSvg(resultX, resultY, resultSize, result.toDataUrl(), '#8fd46b'),
+    count
+      ? `<text x="${resultX + resultSize - 14}" y="${resultY + resultSize - 14}" text-anchor="end" font-family="Inter" font-weight="800" font-size="26" fill="#ffffff">${count}</text>`
+      : '',
+    ...legend.slice(0, 3),
   ];
   return svg(w, h, body.join(''));
 }
@@ -192,12 +191,12 @@ function titleLines(title: string): string[] {
 function bannerPicture(job: PictureJob, scene: Extract<Scene, { kind: 'banner' }>): string {
   const { width: w, height: h } = job;
   const premium = scene.style === 'premium';
-  const built = itemScene(scene.art.section, scene.art.category, scene.art.asset, scene.seed, 0);
+  const built = itemScene(scene.art);
   const sky = premium ? { top: '#241804', bottom: '#6b4a12', glow: '#ffcf4d' } : built.backdrop;
   const lines = titleLines(scene.title);
   const longest = Math.max(...lines.map((l) => l.length));
   // Inter's heavy weight runs up to about 0.65 em per character; keep the title in the left half.
-  const size = Math.min(48, Math.floor((w * 0.5) / (longest * 0.65)));
+  const size = Math.min(46, Math.floor((w * 0.5) / (longest * 0.65)));
   const lineHeight = size * 1.1;
   const titleTop = h / 2 - ((lines.length - 1) * lineHeight) / 2 + size * 0.1;
   const chipY = titleTop - size - 24;
@@ -207,10 +206,10 @@ function bannerPicture(job: PictureJob, scene: Extract<Scene, { kind: 'banner' }
     `<radialGradient id="halo"><stop offset="0" stop-color="${sky.glow}" stop-opacity="0.5"/><stop offset="1" stop-color="${sky.glow}" stop-opacity="0"/></radialGradient>`,
     `<linearGradient id="shade" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#000" stop-opacity="0.6"/><stop offset="0.55" stop-color="#000" stop-opacity="0.1"/><stop offset="1" stop-color="#000" stop-opacity="0"/></linearGradient>`,
     `<linearGradient id="goldText" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffe89a"/><stop offset="1" stop-color="#f0a92a"/></linearGradient>`,
-    `${textureDefs({ ...built.textures, ...GOLD_TEXTURES() })}</defs>`,
+    `${textureDefs(built.textures)}</defs>`,
     `<rect width="${w}" height="${h}" fill="url(#bg)"/>`,
     `<ellipse cx="${w * 0.75}" cy="${h * 0.55}" rx="${w * 0.3}" ry="${h * 0.5}" fill="url(#halo)"/>`,
-    isometricSvg(built.grid, w * 0.54, h * 0.08, w * 0.43, h * 0.84),
+    isometricSvg(built.grid, w * 0.55, h * 0.06, w * 0.43, h * 0.88, built.maxUnit),
     `<rect width="${w}" height="${h}" fill="url(#shade)"/>`,
     `<rect x="36" y="${chipY}" width="${premium ? 128 : 118}" height="30" rx="15" fill="${premium ? '#f0b429' : '#5fd068'}"/>`,
     `<text x="${premium ? 100 : 95}" y="${chipY + 21}" text-anchor="middle" font-family="Inter" font-weight="800" font-size="14" letter-spacing="1.5" fill="#14161d">${premium ? 'PREMIUM' : 'FEATURED'}</text>`,
@@ -223,24 +222,44 @@ function bannerPicture(job: PictureJob, scene: Extract<Scene, { kind: 'banner' }
   return svg(w, h, body.join(''));
 }
 
-/** A square picture of one accent model; story pictures show in a circle, so they carry no text. */
-function giftPicture(job: PictureJob, scene: { seed: string }, kind: 'gift' | 'story'): string {
-  const { width: w, height: h } = job;
-  const random = createRandom(`gift:${scene.seed}`);
-  const hue = random.int(0, 359);
-  const grid = accentScene(scene.seed, kind);
-  const sparkles: string[] = [];
-  for (let i = 0; i < 14; i++) {
+function sparkles(w: number, h: number, seed: string): string[] {
+  const random = createRandom(`sparkles:${seed}`);
+  return Array.from({ length: 14 }, () => {
     const s = random.int(3, 7);
-    sparkles.push(
-      `<rect x="${random.int(10, w - 10)}" y="${random.int(10, h - 10)}" width="${s}" height="${s}" fill="#ffe27a" opacity="${(0.4 + random.next() * 0.6).toFixed(2)}" transform="rotate(45 0 0)"/>`,
-    );
-  }
+    return `<rect x="${random.int(10, w - 10)}" y="${random.int(10, h - 10)}" width="${s}" height="${s}" fill="#ffe27a" opacity="${(0.4 + random.next() * 0.6).toFixed(2)}"/>`;
+  });
+}
+
+/** The picture in a gift's pop-up: a close-up of one piece of the gift itself. */
+function giftPicture(job: PictureJob, scene: Extract<Scene, { kind: 'gift' }>): string {
+  const { width: w, height: h } = job;
+  const built = itemScene({
+    section: 'hidden',
+    category: 'hidden',
+    seed: scene.seed,
+    shot: 1,
+    slug: scene.slug,
+    packaging: scene.packaging,
+  });
+  const b = built.backdrop;
+  const body = [
+    `<defs><radialGradient id="bg" cx="0.5" cy="0.45" r="0.7"><stop offset="0" stop-color="${b.bottom}"/><stop offset="1" stop-color="${b.top}"/></radialGradient>${textureDefs(built.textures)}</defs>`,
+    `<rect width="${w}" height="${h}" fill="url(#bg)"/>`,
+    ...sparkles(w, h, scene.seed),
+    isometricSvg(built.grid, w * 0.12, h * 0.12, w * 0.76, h * 0.76, built.maxUnit),
+  ];
+  return svg(w, h, body.join(''));
+}
+
+/** A square story picture; stories show in a circle, so they carry no text. */
+function storyPicture(job: PictureJob, scene: { seed: string }): string {
+  const { width: w, height: h } = job;
+  const hue = createRandom(`gift:${scene.seed}`).int(0, 359);
   const body = [
     `<defs><radialGradient id="bg" cx="0.5" cy="0.45" r="0.7"><stop offset="0" stop-color="hsl(${hue} 55% 38%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360} 50% 12%)"/></radialGradient></defs>`,
     `<rect width="${w}" height="${h}" fill="url(#bg)"/>`,
-    ...sparkles,
-    isometricSvg(grid, w * 0.2, h * 0.18, w * 0.6, h * 0.64),
+    ...sparkles(w, h, scene.seed),
+    isometricSvg(storyScene(scene.seed), w * 0.2, h * 0.18, w * 0.6, h * 0.64),
   ];
   return svg(w, h, body.join(''));
 }
@@ -256,8 +275,8 @@ export function pictureSvg(job: PictureJob): string {
     case 'banner':
       return bannerPicture(job, scene);
     case 'gift':
-      return giftPicture(job, scene, 'gift');
+      return giftPicture(job, scene);
     case 'story':
-      return giftPicture(job, scene, 'story');
+      return storyPicture(job, scene);
   }
 }

@@ -1,4 +1,4 @@
-import { BLOCKS } from '../world/blocks';
+import { BLOCKS, type BlockType } from '../world/blocks';
 import { buildWorld, GROUNDS, type WorldDescription } from '../world/maps';
 import type { Backdrop, BuiltScene } from './scenes';
 import { VoxelGrid } from './voxels';
@@ -21,7 +21,8 @@ const BACKDROPS: Record<string, Backdrop> = {
 function cutaway(description: WorldDescription): number {
   if (description.build === 'basement') return 5;
   if (description.build === 'cave') return 8;
-  if (description.build === 'maze' && description.wall === 'mansion') return 3;
+  if (description.build === 'mansion') return 4;
+  if (description.build === 'hospital') return 4;
   return Number.POSITIVE_INFINITY;
 }
 
@@ -48,17 +49,18 @@ export function worldScene(
     return half === 'near' ? px + pz >= size - 4 : px + pz <= size + 4;
   };
   const grid = new VoxelGrid();
-  const put = (x: number, y: number, z: number, key: string) => {
+  const put = (x: number, y: number, z: number, type: BlockType) => {
     if (!keep(x, z)) return;
-    const type = BLOCKS[key as keyof typeof BLOCKS];
     const [px, pz] = place(x, z);
     grid.set(px, pz, y + 4, { color: type.color, glow: type.glow });
   };
   const layers = GROUNDS[ground];
   const surface = layers[layers.length - 1].block;
-  if (surface !== 'air') for (let x = 0; x < size; x++) for (let z = 0; z < size; z++) put(x, -1, z, surface);
+  if (surface !== 'air')
+    for (let x = 0; x < size; x++)
+      for (let z = 0; z < size; z++) put(x, -1, z, BLOCKS[surface as keyof typeof BLOCKS]);
   const roof = cutaway(description);
-  for (const { pos, key } of build.blocks()) if (pos.y >= -4 && pos.y < roof) put(pos.x, pos.y, pos.z, key);
+  for (const { pos, type } of build.blocks()) if (pos.y >= -4 && pos.y < roof) put(pos.x, pos.y, pos.z, type);
   return {
     grid,
     backdrop: BACKDROPS[category] ?? BACKDROPS.survival,

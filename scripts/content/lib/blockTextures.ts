@@ -36,7 +36,12 @@ export type Material =
   | 'diamond_ore'
   | 'wool'
   | 'lucky_block'
-  | 'crystal';
+  | 'crystal'
+  | 'iron_ore'
+  | 'gold_ore'
+  | 'coal_ore'
+  | 'stone_bricks'
+  | 'gravel';
 
 export const PACK_MATERIALS: readonly Material[] = [
   'grass_top',
@@ -72,6 +77,19 @@ const BASES: Record<Material, Base> = {
   wool: { h: 0, s: 0.0, l: 0.9, jitter: 0.04 },
   lucky_block: { h: 48, s: 0.95, l: 0.55, jitter: 0.04 },
   crystal: { h: 280, s: 0.6, l: 0.6, jitter: 0.08 },
+  iron_ore: { h: 210, s: 0.04, l: 0.5, jitter: 0.07 },
+  gold_ore: { h: 210, s: 0.04, l: 0.5, jitter: 0.07 },
+  coal_ore: { h: 210, s: 0.04, l: 0.5, jitter: 0.07 },
+  stone_bricks: { h: 210, s: 0.04, l: 0.5, jitter: 0.05 },
+  gravel: { h: 20, s: 0.06, l: 0.5, jitter: 0.14 },
+};
+
+/** The colour of the spots in each ore. */
+const ORE_SPOTS: Partial<Record<Material, [number, number, number]>> = {
+  diamond_ore: [185, 0.8, 0.6],
+  iron_ore: [25, 0.45, 0.7],
+  gold_ore: [48, 0.9, 0.55],
+  coal_ore: [220, 0.1, 0.12],
 };
 
 function shade(base: Base, style: TextureStyle, dl: number, hueBias = 0, alpha = 255): Rgba {
@@ -145,19 +163,32 @@ export function blockTexture(
           }
           alpha = Math.abs(gx - gy) < 1.2 && gx > 3 && gx < 8 ? 190 : 70;
           break;
-        case 'diamond_ore': {
+        case 'diamond_ore':
+        case 'iron_ore':
+        case 'gold_ore':
+        case 'coal_ore': {
           const spots = [
             [4, 4],
             [11, 6],
             [6, 11],
             [12, 12],
           ];
+          const [sh, ss, sl] = ORE_SPOTS[material] ?? [185, 0.8, 0.6];
           if (spots.some(([sx, sy]) => Math.hypot(gx - sx, gy - sy) < 1.6)) {
-            raster.set(x, y, hsl(185 + style.hueShift, 0.8, 0.6 + grain(), 255));
+            raster.set(x, y, hsl(sh + style.hueShift, ss, sl + grain(), 255));
             continue;
           }
           break;
         }
+        case 'stone_bricks': {
+          const row = Math.floor(gy / 8);
+          const offset = row % 2 === 0 ? 0 : 8;
+          if (gy % 8 < 1 || (gx + offset) % 16 < 1) dl -= 0.16;
+          break;
+        }
+        case 'gravel':
+          if (random.chance(0.25)) dl += 0.12;
+          break;
         case 'gold_block':
         case 'lucky_block':
           if (gx < 1 || gy < 1 || gx >= 15 || gy >= 15) dl -= 0.18;

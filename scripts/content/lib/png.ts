@@ -47,6 +47,20 @@ export class Raster {
   }
 }
 
+/** Hue in degrees, saturation and lightness from 0 to 1, of a colour given in bytes. */
+export function rgbToHsl(r: number, g: number, b: number): [number, number, number] {
+  const [rn, gn, bn] = [r / 255, g / 255, b / 255];
+  const max = Math.max(rn, gn, bn);
+  const min = Math.min(rn, gn, bn);
+  const l = (max + min) / 2;
+  if (max === min) return [0, 0, l];
+  const d = max - min;
+  const s = l > 0.5 ? d / (2 - max - min) : d / (max + min);
+  const h =
+    max === rn ? (gn - bn) / d + (gn < bn ? 6 : 0) : max === gn ? (bn - rn) / d + 2 : (rn - gn) / d + 4;
+  return [h * 60, s, l];
+}
+
 export function hsl(h: number, s: number, l: number, a = 255): Rgba {
   const hue = (((h % 360) + 360) % 360) / 360;
   const sat = Math.min(1, Math.max(0, s));

@@ -1,18 +1,17 @@
-import type { BannerArt } from '../plan';
-
 export interface FeaturedTexts {
   readonly id: string;
   readonly title: string;
   readonly description: string;
   /** Titles of the catalogue items the collection lists, of any kind. */
   readonly itemTitles: readonly string[];
-  readonly art: BannerArt;
+  /** The item whose picture the banner shows beside the title. */
+  readonly pictured: string;
 }
 
 export const FEATURED_COLLECTIONS: readonly FeaturedTexts[] = [
   {
     id: 'featured_cozy_builds',
-    art: { section: 'addons', category: 'furniture', asset: 'block' },
+    pictured: 'Cozy Kitchen Set',
     title: 'Cozy Builds',
     description:
       'Warm homes, soft light and calm colours. Furniture, a village to move into and textures that feel like a blanket.',
@@ -28,7 +27,7 @@ export const FEATURED_COLLECTIONS: readonly FeaturedTexts[] = [
   },
   {
     id: 'featured_spooky_nights',
-    art: { section: 'maps', category: 'horror', asset: 'world' },
+    pictured: 'Midnight Carnival',
     title: 'Spooky Nights',
     description:
       'Turn the lights off and the sound up: haunted maps, creepy furniture and fog that never lifts.',
@@ -43,7 +42,7 @@ export const FEATURED_COLLECTIONS: readonly FeaturedTexts[] = [
   },
   {
     id: 'featured_play_together',
-    art: { section: 'maps', category: 'game', asset: 'world' },
+    pictured: 'Capture the Flag',
     title: 'Play Together',
     description: 'Minigames, sports and races to enjoy with friends on the same world.',
     itemTitles: [
@@ -58,7 +57,7 @@ export const FEATURED_COLLECTIONS: readonly FeaturedTexts[] = [
   },
   {
     id: 'featured_magic_and_myth',
-    art: { section: 'addons', category: 'fantasy', asset: 'item' },
+    pictured: 'Tameable Dragons',
     title: 'Magic & Myth',
     description: 'Spells, dragons and enchanted realms. Everything for a fantasy adventure in one place.',
     itemTitles: [
@@ -73,7 +72,7 @@ export const FEATURED_COLLECTIONS: readonly FeaturedTexts[] = [
   },
   {
     id: 'featured_road_and_rail',
-    art: { section: 'addons', category: 'transport', asset: 'entity' },
+    pictured: 'City Cars',
     title: 'Road & Rail',
     description: 'Cars, trains and ships, plus a city to drive through and water that shines.',
     itemTitles: [

@@ -1,3 +1,5 @@
+import type { Packaging } from '../addons/model';
+import type { Look } from '../textures/looks';
 import type { WorldDescription } from '../world/maps';
 
 /** What a pack adds to the game; decides the assets written into the package. */
@@ -14,6 +16,10 @@ export interface EntryText {
   readonly asset?: AssetKind;
   /** A map's world: what its builder lays out. */
   readonly world?: WorldDescription;
+  /** An add-on's pieces, a recolouring resource pack or a skin pack. */
+  readonly packaging?: Packaging;
+  /** How a texture pack paints the game's blocks. */
+  readonly look?: Look;
 }
 
 /** The hand-written texts of one category and how its items are packaged. */
@@ -22,8 +28,6 @@ export interface CategoryTexts {
   /** Folder under Content/ for this category's files. */
   readonly folder: string;
   readonly entries: readonly EntryText[];
-  /** Sentences the longer description draws on; each names something the items do. */
-  readonly features: readonly string[];
   readonly tags: readonly string[];
   readonly asset: AssetKind;
 }

@@ -9,6 +9,8 @@ export interface BlockType {
   readonly glow?: boolean;
   /** Drawn as a smaller cube: torches, plates, flowers and the like. */
   readonly small?: boolean;
+  /** The block entity the game keeps beside the block. */
+  readonly entity?: 'Chest' | 'Bed' | 'Sign';
 }
 
 /** The block-state version the palettes are written with (1.21.40.1, as the game encodes it). */
@@ -133,24 +135,37 @@ export const BLOCKS = {
   sea_lantern: b('sea_lantern', [180, 0.4, 0.82], { glow: true }),
   shroomlight: b('shroomlight', [30, 0.9, 0.6], { glow: true }),
   redstone_lamp: b('redstone_lamp', [25, 0.5, 0.35]),
-  lit_redstone_lamp: b('lit_redstone_lamp', [35, 0.9, 0.6], { glow: true }),
   torch: b('torch', [45, 0.95, 0.6], {
     states: { torch_facing_direction: nbt.string('top') },
     glow: true,
     small: true,
   }),
   lantern: b('lantern', [40, 0.9, 0.6], { states: { hanging: nbt.byte(0) }, glow: true, small: true }),
-  chest: b('chest', [32, 0.6, 0.42], { states: facingSouth }),
+  hanging_lantern: b('lantern', [40, 0.9, 0.6], {
+    states: { hanging: nbt.byte(1) },
+    glow: true,
+    small: true,
+  }),
+  jukebox: b('jukebox', [20, 0.4, 0.3]),
+  chest: b('chest', [32, 0.6, 0.42], { states: facingSouth, entity: 'Chest' }),
   barrel: b('barrel', [30, 0.4, 0.38], { states: { facing_direction: nbt.int(1), open_bit: nbt.byte(0) } }),
   light_weighted_pressure_plate: b('light_weighted_pressure_plate', [46, 0.9, 0.6], {
     states: { redstone_signal: nbt.int(0) },
     small: true,
   }),
+  stone_pressure_plate: b('stone_pressure_plate', [215, 0.05, 0.55], {
+    states: { redstone_signal: nbt.int(0) },
+    small: true,
+  }),
+  redstone_wire: b('redstone_wire', [0, 0.8, 0.35], { states: { redstone_signal: nbt.int(0) }, small: true }),
+  target: b('target', [0, 0.6, 0.85]),
   bed: b('bed', [0, 0.7, 0.45], {
     states: { direction: nbt.int(0), head_piece_bit: nbt.byte(0), occupied_bit: nbt.byte(0) },
+    entity: 'Bed',
   }),
   bed_head: b('bed', [0, 0.7, 0.5], {
     states: { direction: nbt.int(0), head_piece_bit: nbt.byte(1), occupied_bit: nbt.byte(0) },
+    entity: 'Bed',
   }),
   tnt: b('tnt', [0, 0.75, 0.5], { states: { explode_bit: nbt.byte(0) } }),
   cactus: b('cactus', [120, 0.55, 0.3], { states: { age: nbt.int(0) } }),

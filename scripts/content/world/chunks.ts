@@ -1,6 +1,6 @@
-import { encodeNbt, type NbtCompound, nbt } from '../lib/littleEndianNbt';
+import { encodeNbt, type NbtCompound, type NbtValue, nbt } from '../lib/littleEndianNbt';
 import { BLOCK_STATE_VERSION, BLOCKS, type BlockType } from './blocks';
-import type { Build, Position } from './build';
+import type { Build, Position, Stack } from './build';
 import type { LevelDbRecords } from './levelDb';
 
 /** The chunk format version of the 1.21 releases. */
@@ -63,35 +63,53 @@ function encodeSubChunk(yIndex: number, indices: Uint16Array, palette: readonly 
   ]);
 }
 
-function chestNbt(pos: Position, items: readonly { item: string; count: number }[]): NbtCompound {
+function itemNbt(stack: Stack, slot: number): NbtCompound {
+  return {
+    // Adventure mode lets a player break or place only what the stack names here.
+    ...(stack.canDestroy ? { CanDestroy: nbt.list('string', stack.canDestroy.map(nbt.string)) } : {}),
+    ...(stack.canPlaceOn ? { CanPlaceOn: nbt.list('string', stack.canPlaceOn.map(nbt.string)) } : {}),
+    Count: nbt.byte(stack.count),
+    Damage: nbt.short(0),
+    Name: nbt.string(`minecraft:${stack.item}`),
+    Slot: nbt.byte(slot),
+    WasPickedUp: nbt.byte(0),
+  };
+}
+
+const place = (id: string, pos: Position): NbtCompound => ({
+  id: nbt.string(id),
+  isMovable: nbt.byte(1),
+  x: nbt.int(pos.x),
+  y: nbt.int(pos.y),
+  z: nbt.int(pos.z),
+});
+
+function chestNbt(pos: Position, items: readonly Stack[]): NbtCompound {
   return {
     Findable: nbt.byte(0),
-    Items: nbt.compoundList(
-      items.map((stack, slot) => ({
-        Count: nbt.byte(stack.count),
-        Damage: nbt.short(0),
-        Name: nbt.string(`minecraft:${stack.item}`),
-        Slot: nbt.byte(slot),
-        WasPickedUp: nbt.byte(0),
-      })),
-    ),
-    id: nbt.string('Chest'),
-    isMovable: nbt.byte(1),
-    x: nbt.int(pos.x),
-    y: nbt.int(pos.y),
-    z: nbt.int(pos.z),
+    Items: nbt.compoundList(items.map(itemNbt)),
+    ...place('Chest', pos),
   };
 }
 
 function bedNbt(pos: Position): NbtCompound {
-  return {
-    color: nbt.byte(14),
-    id: nbt.string('Bed'),
-    isMovable: nbt.byte(1),
-    x: nbt.int(pos.x),
-    y: nbt.int(pos.y),
-    z: nbt.int(pos.z),
-  };
+  return { color: nbt.byte(14), ...place('Bed', pos) };
+}
+
+/** One side of a sign: black text, as a freshly written sign holds it. */
+function signText(text: string): NbtValue {
+  return nbt.compound({
+    HideGlowOutline: nbt.byte(0),
+    IgnoreLighting: nbt.byte(0),
+    PersistFormatting: nbt.byte(1),
+    SignTextColor: nbt.int(-16777216),
+    Text: nbt.string(text),
+    TextOwner: nbt.string(''),
+  });
+}
+
+function signNbt(pos: Position, text: string): NbtCompound {
+  return { BackText: signText(''), FrontText: signText(text), IsWaxed: nbt.byte(1), ...place('Sign', pos) };
 }
 
 /** The world y of a build's local y = 0: the first layer above the generated ground. */
@@ -114,8 +132,13 @@ export function chunkRecords(build: Build, layers: Layers, biome = 1): LevelDbRe
     for (let n = 0; n < layer.count; n++) column[y++ - MIN_Y] = BLOCKS[layer.block as 'stone'];
 
   const world = new Map<string, BlockType>();
-  const at = (x: number, wy: number, z: number) => world.get(`${x},${wy},${z}`) ?? column[wy - MIN_Y];
+  const placed = (x: number, wy: number, z: number) => world.get(`${x},${wy},${z}`) ?? column[wy - MIN_Y];
+  const at = (x: number, wy: number, z: number) => {
+    const type = placed(x, wy, z);
+    return type === BLOCKS.air ? undefined : type;
+  };
   for (const { pos, type } of build.blocks()) world.set(`${pos.x},${pos.y + base},${pos.z}`, type);
+  for (const pos of build.holes()) world.set(`${pos.x},${pos.y + base},${pos.z}`, BLOCKS.air);
   const maxY = Math.max(base, ...build.blocks().map((b) => b.pos.y + base)) + 1;
 
   const records: [Buffer, Buffer][] = [];
@@ -153,13 +176,17 @@ export function chunkRecords(build: Build, layers: Layers, biome = 1): LevelDbRe
 
       const inChunk = (p: Position) => Math.floor(p.x / 16) === cx && Math.floor(p.z / 16) === cz;
       const lift = (p: Position): Position => ({ ...p, y: p.y + base });
-      const entities = [
-        ...build.chests.filter((c) => inChunk(c.pos)).map((c) => chestNbt(lift(c.pos), c.items)),
-        ...build
-          .blocks()
-          .filter((b) => b.type.name === 'minecraft:bed' && inChunk(b.pos))
-          .map((b) => bedNbt(lift(b.pos))),
-      ];
+      const entities = build
+        .blocks()
+        .filter((b) => b.type.entity && inChunk(b.pos))
+        .map(({ pos, type }) => {
+          const at = (p: Position) => p.x === pos.x && p.y === pos.y && p.z === pos.z;
+          if (type.entity === 'Chest')
+            return chestNbt(lift(pos), build.chests.find((c) => at(c.pos))?.items ?? []);
+          if (type.entity === 'Sign')
+            return signNbt(lift(pos), build.signs.find((c) => at(c.pos))?.text ?? '');
+          return bedNbt(lift(pos));
+        });
       if (entities.length > 0)
         records.push([chunkKey(cx, cz, TAG.blockEntity), Buffer.concat(entities.map(encodeNbt))]);
       records.push([chunkKey(cx, cz, TAG.finalized), int32(2)]);

@@ -22,6 +22,10 @@ export interface WorldSettings {
   /** Spawn in the build's local coordinates. */
   readonly spawn: Position;
   readonly daylightCycle: boolean;
+  /** The time of day in ticks: 6000 is noon, 18000 midnight. */
+  readonly time: bigint;
+  /** Cheats and commands; a world that has them on earns no achievements. */
+  readonly commands: boolean;
   readonly mobs: boolean;
   readonly lastPlayed: bigint;
 }
@@ -96,17 +100,17 @@ export function levelDat(world: WorldSettings): Buffer {
     SpawnY: nbt.int(world.spawn.y + base),
     SpawnZ: nbt.int(world.spawn.z),
     StorageVersion: nbt.int(STORAGE_VERSION),
-    Time: nbt.long(6000n),
+    Time: nbt.long(world.time),
     WorldVersion: nbt.int(1),
     XBLBroadcastIntent: nbt.int(3),
     abilities: nbt.compound(abilities(creative)),
     baseGameVersion: nbt.string('*'),
     bonusChestEnabled: flag(false),
     bonusChestSpawned: flag(false),
-    cheatsEnabled: flag(creative),
+    cheatsEnabled: flag(world.commands),
     commandblockoutput: flag(true),
-    commandblocksenabled: flag(true),
-    commandsEnabled: flag(true),
+    commandblocksenabled: flag(world.commands),
+    commandsEnabled: flag(world.commands),
     currentTick: nbt.long(0n),
     daylightCycle: nbt.int(0),
     dodaylightcycle: flag(world.daylightCycle),

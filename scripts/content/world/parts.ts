@@ -1,5 +1,6 @@
 import type { Random } from '../lib/random';
 import type { Build } from './build';
+import type { DoorKind } from './mechanisms';
 
 /** Small pieces the world builders share. Coordinates are the build's own. */
 
@@ -37,7 +38,10 @@ export function palm(b: Build, x: number, y: number, z: number, random: Random):
   b.set(x, y + height, z, 'jungle_leaves');
 }
 
-/** A house with walls, corner posts, windows, a door gap and a flat or stepped roof. */
+/**
+ * A house with walls, corner posts, windows, a doorway in the middle of its front (z + d - 1)
+ * wall, a stepped roof and a lantern inside. `door` hangs a door in the doorway.
+ */
 export function house(
   b: Build,
   x: number,
@@ -49,6 +53,7 @@ export function house(
   wall: string,
   roof: string,
   post = 'oak_log',
+  door?: DoorKind,
 ): void {
   b.walls(x, y, z, w, h, d, wall);
   for (const [px, pz] of [
@@ -62,11 +67,12 @@ export function house(
     b.set(i, y + 1, z, 'glass_pane');
     b.set(i, y + 1, z + d - 1, 'glass_pane');
   }
-  b.set(x + Math.floor(w / 2), y, z + d - 1, 'air');
-  b.set(x + Math.floor(w / 2), y + 1, z + d - 1, 'air');
+  const doorX = x + Math.floor(w / 2);
+  if (door) b.door(doorX, y, z + d - 1, door, 'north');
+  else b.box(doorX, y, z + d - 1, 1, 2, 1, 'air');
   for (let step = 0; step * 2 < Math.min(w, d); step++)
     b.box(x - 1 + step, y + h + step, z - 1 + step, w + 2 - step * 2, 1, d + 2 - step * 2, roof);
-  b.set(x + 1, y + 2, z + 1, 'lantern');
+  b.set(x + 1, y + h - 1, z + 1, 'hanging_lantern');
 }
 
 /** A round island in the air: grass on dirt on a stone cone. */

@@ -7,7 +7,7 @@ import type {
   MobileAds,
   NativeAd,
   NativeAdListener,
-} from '../../platform/MobileAds';
+} from '#/platform/MobileAds';
 
 /** A loaded ad whose showing the test plays out: the user's close, the reward, a failure. */
 export class FakeFullScreenAd implements FullScreenAd {

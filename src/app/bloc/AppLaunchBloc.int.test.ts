@@ -1,17 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AnalyticsHelper } from '#/analytics';
+import { remoteConfigDefaults } from '#/config/remoteConfigDefaults';
+import { ManualTimers } from '#/core/timers/ManualTimers';
+import { FirebaseAuthRepository } from '#/data/auth/FirebaseAuthRepository';
+import { InMemoryUserIdRepository } from '#/data/repository/InMemoryUserIdRepository';
+import { SharedPrefsKeyValueStorage } from '#/data/storage/SharedPrefsKeyValueStorage';
+import { FirebaseUserRepository } from '#/data/user/FirebaseUserRepository';
+import { CountersStorage } from '#/domain/storage/CountersStorage';
+import type { Authentication } from '#/platform/Authentication';
+import type { Connectivity } from '#/platform/Connectivity';
+import type { Firestore } from '#/platform/Firestore';
+import { PlatformError } from '#/platform/PlatformError';
+import { recordStates } from '#/testing/recordStates';
 import { startTestBackend, type TestBackend, type TestInstallation } from '../../../tests/support/backend';
-import { AnalyticsHelper } from '../../analytics';
-import { remoteConfigDefaults } from '../../config/remoteConfigDefaults';
-import { ManualTimers } from '../../core/timers/ManualTimers';
-import { FirebaseAuthRepository } from '../../data/auth/FirebaseAuthRepository';
-import { InMemoryUserIdRepository } from '../../data/repository/InMemoryUserIdRepository';
-import { SharedPrefsKeyValueStorage } from '../../data/storage/SharedPrefsKeyValueStorage';
-import { FirebaseUserRepository } from '../../data/user/FirebaseUserRepository';
-import { CountersStorage } from '../../domain/storage/CountersStorage';
-import type { Authentication } from '../../platform/Authentication';
-import type { Connectivity } from '../../platform/Connectivity';
-import type { Firestore } from '../../platform/Firestore';
-import { PlatformError } from '../../platform/PlatformError';
 import { AppLaunchBloc } from './AppLaunchBloc';
 import { AppLoadInitialEvent } from './AppLaunchEvent';
 import {
@@ -80,8 +81,7 @@ async function launch(
     connectivity: device.connectivity ?? app.connectivity,
     timers,
   });
-  const states: AppLaunchState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states = recordStates(bloc);
   return { app, bloc, holder, counters, ad, timers, states };
 }
 
@@ -244,7 +244,7 @@ describe('AppLaunchBloc', () => {
     const l = await launch();
     await run(l, 2);
     l.bloc.add(new AppLoadInitialEvent());
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await l.bloc.whenIdle();
     expect(l.states).toHaveLength(2);
   });
 });

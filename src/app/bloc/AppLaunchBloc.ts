@@ -1,15 +1,15 @@
-import { AnalyticsEventType, type AnalyticsHelper } from '../../analytics';
-import { Bloc, type Emitter } from '../../core/bloc';
-import { log } from '../../core/log';
-import { every, systemTimers, type Timers } from '../../core/timers/index';
-import type { AuthRepository } from '../../domain/auth/AuthRepository';
-import { LoginResultFailed, LoginResultOk } from '../../domain/auth/LoginResult';
-import type { CountersStorage } from '../../domain/storage/CountersStorage';
-import type { UserIdRepository } from '../../domain/users/UserIdRepository';
-import type { UserRepository } from '../../domain/users/UserRepository';
-import { GetUserSuccessResult } from '../../domain/users/VoxelUserResult';
-import type { Connectivity } from '../../platform/Connectivity';
-import type { RemoteConfig } from '../../platform/RemoteConfig';
+import { AnalyticsEventType, type AnalyticsHelper } from '#/analytics';
+import { Bloc, type Emitter } from '#/core/bloc';
+import { log } from '#/core/log';
+import { every, systemTimers, type Timers } from '#/core/timers/index';
+import type { AuthRepository } from '#/domain/auth/AuthRepository';
+import { LoginResultFailed, LoginResultOk } from '#/domain/auth/LoginResult';
+import type { CountersStorage } from '#/domain/storage/CountersStorage';
+import type { UserIdRepository } from '#/domain/users/UserIdRepository';
+import type { UserRepository } from '#/domain/users/UserRepository';
+import { GetUserSuccessResult } from '#/domain/users/VoxelUserResult';
+import type { Connectivity } from '#/platform/Connectivity';
+import type { RemoteConfig } from '#/platform/RemoteConfig';
 import { onboardingDue } from '../onboarding/onboardingDue';
 import { type AppLaunchEvent, AppLoadInitialEvent } from './AppLaunchEvent';
 import {

@@ -1,4 +1,4 @@
-import { Value } from '../../core/bloc';
+import { Value } from '#/core/bloc';
 
 /** Where the launch stands. */
 export abstract class LaunchState extends Value {}

@@ -1,49 +1,43 @@
-import { useRef } from 'react';
-import { AnalyticsEventType, AnalyticsHelper, ScreenName, useScreenReport } from '../../analytics';
-import { BlocProvider } from '../../core/bloc';
-import { useText } from '../../core/i18n';
-import { useRegistry, useService } from '../../core/registry';
-import { useBackHandler, useRootNavigator } from '../../core/routes';
-import { CountersStorage } from '../../domain/storage/CountersStorage';
-import { GreenButton } from '../../views/buttons/GreenButton';
-import { GreenIconButton } from '../../views/buttons/GreenIconButton';
-import { assetUrl } from '../../views/icons/assetUrl';
-import { SvgIcon } from '../../views/icons/SvgIcon';
-import pagerStyles from '../../views/pager/Pager.module.css';
-import { usePager } from '../../views/pager/usePager';
+import { useEffect, useRef, useState } from 'react';
+import { AnalyticsHelper } from '#/analytics';
+import { useText } from '#/core/i18n';
+import { usePageState } from '#/core/page';
+import { useRegistry } from '#/core/registry';
+import { useBackHandler, useRootNavigator } from '#/core/routes';
+import { CountersStorage } from '#/domain/storage/CountersStorage';
+import { GreenButton } from '#/views/buttons/GreenButton';
+import { GreenIconButton } from '#/views/buttons/GreenIconButton';
+import { assetUrl } from '#/views/icons/assetUrl';
+import { SvgIcon } from '#/views/icons/SvgIcon';
+import pagerStyles from '#/views/pager/Pager.module.css';
+import { usePager } from '#/views/pager/usePager';
 import { AppRoute } from '../routes';
-import { OnboardingBloc } from './bloc/OnboardingBloc';
 import styles from './OnboardingPage.module.css';
+import { OnboardingPageState } from './OnboardingPageState';
 import { onboardingPages } from './onboardingPages';
-
 /** Three pages that introduce the app, shown once before the main tabs. */
 export function OnboardingPage() {
   const text = useText();
-  const analytics = useService(AnalyticsHelper);
-  const countersStorage = useService(CountersStorage);
+  const registry = useRegistry();
   const root = useRootNavigator();
   const pager = useRef<HTMLDivElement>(null);
   const { page, animateTo } = usePager(pager);
-  const left = useRef(false);
-  const last = onboardingPages.length - 1;
-
-  useScreenReport(ScreenName.onboarding, AnalyticsEventType.OnboardingScreen);
-
-  const leave = () => {
-    if (left.current) return;
-    left.current = true;
-    countersStorage.setOnboardingAlreadySeen();
-    void root.replaceNamed(AppRoute.main);
-  };
-  const goOn = () => {
-    if (page < last) animateTo(page + 1);
-    else leave();
-  };
-
-  useBackHandler(() => {
-    goOn();
-    return true;
-  });
+  const glide = useRef(animateTo);
+  glide.current = animateTo;
+  const [pageState] = useState(
+    () =>
+      new OnboardingPageState({
+        pages: onboardingPages,
+        analytics: registry.get(AnalyticsHelper),
+        countersStorage: registry.get(CountersStorage),
+        goToPage: (index) => glide.current(index),
+        openMainTabs: () => void root.replaceNamed(AppRoute.main),
+      }),
+  );
+  useEffect(() => pageState.start(), [pageState]);
+  useEffect(() => pageState.setPage(page), [pageState, page]);
+  useBackHandler(pageState.onBack);
+  const { page: current } = usePageState(pageState);
 
   return (
     <main className={styles.screen} aria-label={text('app_title')}>
@@ -56,8 +50,8 @@ export function OnboardingPage() {
               className={pagerStyles.page}
               aria-roledescription="page"
               aria-label={`${index + 1} / ${onboardingPages.length}`}
-              aria-hidden={index !== page || undefined}
-              inert={index !== page || undefined}
+              aria-hidden={index !== current || undefined}
+              inert={index !== current || undefined}
             >
               <img
                 className={pagerStyles.picture}
@@ -68,27 +62,13 @@ export function OnboardingPage() {
                 alt=""
                 draggable={false}
               />
-              <button
-                type="button"
-                className={styles.close}
-                aria-label="Close"
-                onClick={() => {
-                  void analytics.sendEvent(AnalyticsEventType.OnboardingCancel);
-                  leave();
-                }}
-              >
+              <button type="button" className={styles.close} aria-label="Close" onClick={pageState.onClose}>
                 <SvgIcon asset="icons/cross.svg" size={24} />
               </button>
               <div className={styles.card}>
                 <h1 className={styles.title}>{text(content.title)}</h1>
                 <p className={styles.subtitle}>{text(content.subtitle)}</p>
-                <Button
-                  text={text(content.button)}
-                  onClick={() => {
-                    void analytics.sendEvent(content.buttonEvent);
-                    goOn();
-                  }}
-                />
+                <Button text={text(content.button)} onClick={pageState.onButton} />
               </div>
             </section>
           );
@@ -98,7 +78,7 @@ export function OnboardingPage() {
         {onboardingPages.map((content, index) => (
           <span
             key={content.picture}
-            className={`${styles.bar} ${index === page ? styles.barCurrent : ''}`}
+            className={`${styles.bar} ${index === current ? styles.barCurrent : ''}`}
           />
         ))}
       </div>
@@ -106,14 +86,5 @@ export function OnboardingPage() {
   );
 }
 
-/** The onboarding screen with its state holder over the registered `CountersStorage`. */
-OnboardingPage.withBloc = () => <OnboardingWithBloc />;
-
-function OnboardingWithBloc() {
-  const registry = useRegistry();
-  return (
-    <BlocProvider create={() => new OnboardingBloc(registry.get(CountersStorage))}>
-      <OnboardingPage />
-    </BlocProvider>
-  );
-}
+/** The onboarding screen, as the named route "/onboarding" builds it. */
+OnboardingPage.withBloc = () => <OnboardingPage />;

@@ -1,5 +1,5 @@
-import type { CountersStorage } from '../../domain/storage/CountersStorage';
-import type { RemoteConfig } from '../../platform/RemoteConfig';
+import type { CountersStorage } from '#/domain/storage/CountersStorage';
+import type { RemoteConfig } from '#/platform/RemoteConfig';
 
 /**
  * Whether the launch shows onboarding before the main tabs: "show_onboarding" is on and this

@@ -1,5 +1,5 @@
-import { AnalyticsEventType } from '../../analytics';
-import type { TextKey } from '../../generated';
+import { AnalyticsEventType } from '#/analytics';
+import type { TextKey } from '#/generated';
 import { SPLASH_ASSET, SPLASH_CANDIDATES } from '../splashPicture';
 
 export interface OnboardingPageContent {

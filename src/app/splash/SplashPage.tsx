@@ -1,33 +1,26 @@
-import { useEffect, useRef } from 'react';
-import { AppOpenManager } from '../../ads';
-import { AnalyticsEventType, AnalyticsHelper, ScreenName } from '../../analytics';
-import { RemoteConfigService, useService } from '../../core/registry';
-import { useRootNavigator } from '../../core/routes';
-import { CountersStorage } from '../../domain/storage/CountersStorage';
-import { onboardingDue } from '../onboarding/onboardingDue';
-import { AppRoute } from '../routes';
+import { useEffect, useState } from 'react';
+import { AppOpenManager } from '#/ads';
+import { AnalyticsHelper } from '#/analytics';
+import { RemoteConfigService, useRegistry } from '#/core/registry';
+import { useRootNavigator } from '#/core/routes';
+import { CountersStorage } from '#/domain/storage/CountersStorage';
 import { StartScreen } from '../StartScreen';
+import { SplashPageState } from './SplashPageState';
 
 /** Shows an app-open ad over the start picture, then goes to onboarding or the main tabs. */
 export function SplashPage() {
-  const analytics = useService(AnalyticsHelper);
-  const appOpenManager = useService(AppOpenManager);
-  const countersStorage = useService(CountersStorage);
-  const remoteConfig = useService(RemoteConfigService);
+  const registry = useRegistry();
   const root = useRootNavigator();
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    analytics.setScreenName(ScreenName.splash);
-    void analytics.sendEvent(AnalyticsEventType.SplashScreen);
-    appOpenManager.showAdIfAvailableWithCallBack(() => {
-      void root.replaceNamed(
-        onboardingDue(remoteConfig, countersStorage) ? AppRoute.onboarding : AppRoute.main,
-      );
-    });
-  }, [analytics, appOpenManager, countersStorage, remoteConfig, root]);
-
+  const [pageState] = useState(
+    () =>
+      new SplashPageState({
+        analytics: registry.get(AnalyticsHelper),
+        appOpenAds: registry.get(AppOpenManager),
+        countersStorage: registry.get(CountersStorage),
+        remoteConfig: registry.get(RemoteConfigService),
+        replaceWith: (route) => void root.replaceNamed(route),
+      }),
+  );
+  useEffect(() => pageState.start(), [pageState]);
   return <StartScreen />;
 }

@@ -114,3 +114,69 @@ describe('droppable', () => {
     expect(bloc.started).toEqual(['first', 'again', 'last']);
   });
 });
+
+class Write {
+  constructor(readonly answer: Promise<unknown>) {}
+}
+
+/** A bloc that starts a write it does not wait for, as screens do with writes they only log. */
+class WriteBloc extends Bloc<Write | Later, Count> {
+  constructor() {
+    super(new Count(0));
+    this.on(Write, (event) => void this.track(event.answer));
+    this.on(Later, (event, emit) => emit(new Count(event.n)), debounce(50));
+  }
+}
+
+/** A promise the test settles. */
+function deferred() {
+  let resolve: () => void = () => {};
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+describe('whenIdle', () => {
+  /** Whether `promise` has settled once the queued continuations ran. */
+  const hasSettled = async (promise: Promise<unknown>) => {
+    let settled = false;
+    void promise.then(() => (settled = true));
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    return settled;
+  };
+
+  it('settles once the running handlers, and the work they started while it waited, have finished', async () => {
+    const bloc = new SendBloc();
+    expect(await hasSettled(bloc.whenIdle())).toBe(true);
+    bloc.add(new Send('first'));
+    const running = bloc.whenIdle();
+    expect(await hasSettled(running)).toBe(false);
+    bloc.finish[0](new Error('offline'));
+    expect(await hasSettled(running)).toBe(true);
+
+    const writes = new WriteBloc();
+    const [first, second] = [deferred(), deferred()];
+    writes.add(new Write(first.promise));
+    const idle = writes.whenIdle();
+    first.resolve();
+    writes.add(new Write(second.promise));
+    expect(await hasSettled(idle)).toBe(false);
+    second.resolve();
+    expect(await hasSettled(idle)).toBe(true);
+  });
+
+  it('waits for an event a debounce holds', async () => {
+    vi.useFakeTimers();
+    try {
+      const bloc = new WriteBloc();
+      bloc.add(new Later(1));
+      bloc.add(new Later(2));
+      const idle = bloc.whenIdle();
+      expect(await hasSettled(idle)).toBe(false);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(await hasSettled(idle)).toBe(true);
+      expect(bloc.state.n).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -15,12 +15,16 @@ export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<
 
 /**
  * Decides how a handler runs its events. `run` starts the handler and answers, for a handler
- * still running, a promise that settles when it has finished (a failure is already logged).
+ * still running, a promise that settles when it has finished (a failure is already logged);
+ * `hold` counts a wait of the transformer's own as the bloc's work, so `whenIdle` waits for it.
  * `concurrent` (the default) starts each event at once;
  * `droppable` drops an event that comes while the previous one is still running;
  * `debounce(ms)` runs only the last event of a burst, `ms` after it came.
  */
-export type EventTransformer = <E>(run: (event: E) => Promise<void> | undefined) => (event: E) => void;
+export type EventTransformer = <E>(
+  run: (event: E) => Promise<void> | undefined,
+  hold: (work: Promise<unknown>) => void,
+) => (event: E) => void;
 
 export const concurrent: EventTransformer = (run) => (event) => void run(event);
 
@@ -42,13 +46,20 @@ export const droppable: EventTransformer = (run) => {
 };
 
 export function debounce(ms: number, timers: Timers = systemTimers): EventTransformer {
-  return <E>(run: (event: E) => Promise<void> | undefined) => {
+  return <E>(run: (event: E) => Promise<void> | undefined, hold: (work: Promise<unknown>) => void) => {
     let pending: unknown = null;
+    // Settles when the waiting event has run, or has given way to a newer one.
+    let settle: () => void = () => {};
     return (event: E) => {
-      if (pending !== null) timers.clearTimeout(pending);
+      if (pending !== null) {
+        timers.clearTimeout(pending);
+        settle();
+      }
+      hold(new Promise<void>((resolve) => (settle = resolve)));
       pending = timers.setTimeout(() => {
         pending = null;
-        void run(event);
+        const done = settle;
+        void (run(event) ?? Promise.resolve()).finally(done);
       }, ms);
     };
   };
@@ -72,6 +83,8 @@ export abstract class Bloc<Event, State> {
   private readonly registrations: Registration<State>[] = [];
   private readonly listeners = new Set<(state: State) => void>();
   private readonly cleanups: (() => void)[] = [];
+  /** Handlers still running and work they started without waiting for it. */
+  private readonly work = new Set<Promise<unknown>>();
 
   protected constructor(initialState: State) {
     this.current = initialState;
@@ -102,6 +115,15 @@ export abstract class Bloc<Event, State> {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * Settles once nothing the bloc started is under way: no handler runs, no event waits in a
+   * transformer, and no write started with `track` is unanswered. Work started while it waits is
+   * waited for too. Tests wait on it instead of a fixed time to know nothing else is coming.
+   */
+  async whenIdle(): Promise<void> {
+    while (this.work.size > 0) await Promise.allSettled([...this.work]);
+  }
+
   /** Ends the bloc: cancels what it follows; later events and emits are dropped. */
   close(): void {
     if (this.closed) return;
@@ -121,7 +143,10 @@ export abstract class Bloc<Event, State> {
     handler: EventHandler<E, State>,
     transformer = concurrent,
   ): void {
-    const run = transformer((event: unknown) => this.run(handler as EventHandler<unknown, State>, event));
+    const run = transformer(
+      (event: unknown) => this.run(handler as EventHandler<unknown, State>, event),
+      (work) => void this.track(work),
+    );
     this.registrations.push({ type, dispatch: run, handler: handler as EventHandler<unknown, State> });
   }
 
@@ -132,6 +157,17 @@ export abstract class Bloc<Event, State> {
     this.emitted = true;
     this.current = state;
     for (const listener of [...this.listeners]) listener(state);
+  }
+
+  /**
+   * Counts `work` the bloc started without waiting for it (a write whose answer is only logged)
+   * as the bloc's own, so `whenIdle` waits for it; answers `work`.
+   */
+  protected track<T>(work: Promise<T>): Promise<T> {
+    this.work.add(work);
+    const done = () => this.work.delete(work);
+    work.then(done, done);
+    return work;
   }
 
   /** Runs `cleanup` when the bloc closes (live subscriptions, timers). */
@@ -150,7 +186,8 @@ export abstract class Bloc<Event, State> {
     }) as Emitter<State>;
     try {
       const result = handler(event, emit);
-      if (result instanceof Promise) return result.catch((error: unknown) => this.onError(event, error));
+      if (result instanceof Promise)
+        return this.track(result.catch((error: unknown) => this.onError(event, error)));
     } catch (error) {
       this.onError(event, error);
     }

@@ -7,6 +7,5 @@ export {
   type EventClass,
   type EventTransformer,
 } from './Bloc';
-export { BlocProvider, useBloc, useBlocListener, useBlocState } from './BlocProvider';
 export { describe, equals, printValue, Value } from './Value';
 export { withChanges } from './withChanges';

@@ -1,6 +1,6 @@
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { textTables } from '../../generated';
+import { textTables } from '#/generated';
 import { fallbackLocale, languageCode, resolveAppLocale, supportedLocales } from './locales';
 
 /**

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { TextKey } from '../../generated';
+import type { TextKey } from '#/generated';
 
 /** Values for a text's `{name}` placeholders. */
 export type TextValues = Readonly<Record<string, string | number>>;

@@ -1,14 +1,21 @@
+import { systemTimers, type Timers } from '../timers';
+
 /**
  * A page's own logic, kept out of React so it can be tested with the manual clock: what is not a
  * state holder's to decide (the selected tab, timers started when the page appears, listeners,
- * navigation). The page reads `snapshot` through `usePageState`, calls the methods, and runs
- * `start` from an effect whose clean-up is the function `start` answers.
+ * analytics, navigation, what happens only once). The page reads `snapshot` through
+ * `usePageState`, calls the methods, and runs `start` from an effect whose clean-up is the
+ * function `start` answers. Everything timed runs on `timers`.
  */
 export abstract class PageState<Snapshot> {
   private current: Snapshot;
   private readonly listeners = new Set<() => void>();
+  private reported = false;
 
-  protected constructor(initial: Snapshot) {
+  protected constructor(
+    initial: Snapshot,
+    protected readonly timers: Timers = systemTimers,
+  ) {
     this.current = initial;
   }
 
@@ -25,6 +32,16 @@ export abstract class PageState<Snapshot> {
   };
 
   getSnapshot = (): Snapshot => this.current;
+
+  /**
+   * Runs `report` (the screen name and the screen event) the first time only, so a page that
+   * development mode starts twice reports its screen once.
+   */
+  protected reportScreen(report: () => void): void {
+    if (this.reported) return;
+    this.reported = true;
+    report();
+  }
 
   protected publish(next: Snapshot): void {
     this.current = next;

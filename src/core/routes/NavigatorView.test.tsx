@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-import { act } from 'react';
+import { act, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterEach, beforeAll, expect, it } from 'vitest';
+import { afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
-import { NavigatorView } from './NavigatorView';
-import { ModalRoute, PageRoute } from './Route';
+import { NavigatorView, TRANSITION_MS } from './NavigatorView';
+import { ModalRoute, PageRoute, SlideLeftRoute } from './Route';
 
 beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -36,4 +36,45 @@ it('keeps only the top layer in reach: what is under a dialog is inert and focus
   await act(async () => void navigator.remove(first));
   expect(page.inert).toBeFalsy();
   root.unmount();
+});
+
+/** A page that notes when it is mounted and unmounted. */
+function Counted({ mounts }: { mounts: string[] }) {
+  useEffect(() => {
+    mounts.push('mount');
+    return () => void mounts.push('unmount');
+  }, [mounts]);
+  return <p>Pushed</p>;
+}
+
+it('builds and mounts a pushed page once, from its push to the end of its exit slide', async () => {
+  vi.useFakeTimers();
+  try {
+    let built = 0;
+    const mounts: string[] = [];
+    const navigator = new Navigator(new PageRoute(() => <p>Tabs</p>));
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    await act(async () => root.render(<NavigatorView navigator={navigator} />));
+
+    await act(async () => {
+      void navigator.push(
+        new SlideLeftRoute(() => {
+          built += 1;
+          return <Counted mounts={mounts} />;
+        }),
+      );
+    });
+    await act(async () => void navigator.pop());
+    // Sliding out, the page is the one that was pushed, still on screen and out of reach.
+    expect(host.textContent).toContain('Pushed');
+    expect([built, mounts]).toEqual([1, ['mount']]);
+
+    await act(async () => void vi.advanceTimersByTime(TRANSITION_MS));
+    expect(host.textContent).not.toContain('Pushed');
+    expect([built, mounts]).toEqual([1, ['mount', 'unmount']]);
+    root.unmount();
+  } finally {
+    vi.useRealTimers();
+  }
 });

@@ -3,7 +3,6 @@ import {
   type ReactNode,
   useContext,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -15,6 +14,7 @@ import { ModalRoute, PageRoute, type Route } from './Route';
 const NavigatorScope = createContext<Navigator | null>(null);
 const RootNavigatorScope = createContext<Navigator | null>(null);
 const RouteScope = createContext<Route | null>(null);
+const CoveredScope = createContext(false);
 
 /** How long a page transition runs, in milliseconds. */
 export const TRANSITION_MS = 300;
@@ -40,6 +40,14 @@ export function useRoute(): Route {
   const route = useContext(RouteScope);
   if (!route) throw new Error('This view is not inside a route');
   return route;
+}
+
+/**
+ * Whether the route this view is drawn in is covered: by a page pushed over it, a dialog over it,
+ * or the same over the route its navigator is drawn in. What is covered is out of the user's sight.
+ */
+export function useRouteCovered(): boolean {
+  return useContext(CoveredScope);
 }
 
 /**
@@ -76,17 +84,20 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
 
   const body = (
     <div className={styles.navigator}>
-      {pages.map((route) => (
-        <Page
-          key={route.key}
-          route={route}
-          className={motion.classOf(route, route === topPage)}
-          covered={route !== topPage || topModal !== undefined}
-        />
-      ))}
-      {motion.leaving.map((route) => (
-        <Page key={route.key} route={route} className={styles.exitToRight} covered />
-      ))}
+      {/* One list, so a page that leaves keeps its element (and all it built) for its exit slide. */}
+      {[
+        ...pages.map((route) => (
+          <Page
+            key={route.key}
+            route={route}
+            className={motion.classOf(route, route === topPage)}
+            covered={route !== topPage || topModal !== undefined}
+          />
+        )),
+        ...motion.leaving.map((route) => (
+          <Page key={route.key} route={route} className={styles.exitToRight} covered />
+        )),
+      ]}
       {modals.map((route) => (
         <Modal key={route.key} route={route} navigator={navigator} covered={route !== topModal} />
       ))}
@@ -100,15 +111,18 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
 }
 
 function Page({ route, className, covered }: { route: PageRoute; className: string; covered: boolean }) {
+  const outerCovered = useContext(CoveredScope);
   return (
     <section
       className={`${styles.page} ${className}`}
       aria-hidden={covered || undefined}
       inert={covered || undefined}
     >
-      <RouteScope.Provider value={route}>
-        <Built route={route} />
-      </RouteScope.Provider>
+      <CoveredScope.Provider value={outerCovered || covered}>
+        <RouteScope.Provider value={route}>
+          <Built route={route} />
+        </RouteScope.Provider>
+      </CoveredScope.Provider>
     </section>
   );
 }
@@ -120,6 +134,7 @@ function Modal({ route, navigator, covered }: { route: ModalRoute; navigator: Na
     fullScreen: styles.fullScreenFrame,
   }[route.presentation];
   const frameRef = useRef<HTMLDivElement>(null);
+  const outerCovered = useContext(CoveredScope);
   // Focus goes into the dialog as it opens (unless a control in it took it), so it stays in the top layer.
   useEffect(() => {
     const frame = frameRef.current;
@@ -140,9 +155,11 @@ function Modal({ route, navigator, covered }: { route: ModalRoute; navigator: Na
         tabIndex={-1}
         ref={frameRef}
       >
-        <RouteScope.Provider value={route}>
-          <Built route={route} />
-        </RouteScope.Provider>
+        <CoveredScope.Provider value={outerCovered || covered}>
+          <RouteScope.Provider value={route}>
+            <Built route={route} />
+          </RouteScope.Provider>
+        </CoveredScope.Provider>
       </div>
     </div>
   );
@@ -157,29 +174,47 @@ function Built({ route }: { route: Route }): ReactNode {
 /**
  * Which transition each page plays: a page pushed with a slide comes in from the right and the
  * page below leaves to the left; a popped one leaves to the right while the one below returns.
+ * A change of the stack is read while drawing, so a popped page is never drawn without its exit
+ * slide (which would mount it, and build it, again).
  */
 function usePageMotion(stack: readonly Route[]) {
-  const previous = useRef(stack);
-  const [leaving, setLeaving] = useState<PageRoute[]>([]);
+  const [seen, setSeen] = useState(stack);
+  const [leaving, setLeaving] = useState<readonly PageRoute[]>([]);
   const [change, setChange] = useState<{ kind: 'push' | 'pop' | 'none'; slid: boolean }>({
     kind: 'none',
     slid: false,
   });
-
-  useLayoutEffect(() => {
-    const before = previous.current;
-    previous.current = stack;
-    if (before === stack) return;
-    const gone = before.filter((r): r is PageRoute => r instanceof PageRoute && !stack.includes(r));
-    const added = stack.filter((r): r is PageRoute => r instanceof PageRoute && !before.includes(r));
+  if (seen !== stack) {
+    const gone = seen.filter((r): r is PageRoute => r instanceof PageRoute && !stack.includes(r));
+    const added = stack.filter((r): r is PageRoute => r instanceof PageRoute && !seen.includes(r));
     const slidOut = gone.filter((r) => r.transition === 'slideLeft');
+    setSeen(stack);
     if (added.length > 0) setChange({ kind: 'push', slid: added.some((r) => r.transition === 'slideLeft') });
     else if (gone.length > 0) setChange({ kind: 'pop', slid: slidOut.length > 0 });
-    if (slidOut.length > 0) {
-      setLeaving((current) => [...current, ...slidOut]);
-      setTimeout(() => setLeaving((current) => current.filter((r) => !slidOut.includes(r))), TRANSITION_MS);
+    if (slidOut.length > 0) setLeaving((current) => [...current, ...slidOut]);
+  }
+
+  // Each leaving page goes once its slide has played.
+  const timers = useRef(new Map<PageRoute, ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    for (const route of leaving) {
+      if (timers.current.has(route)) continue;
+      timers.current.set(
+        route,
+        setTimeout(() => {
+          timers.current.delete(route);
+          setLeaving((current) => current.filter((r) => r !== route));
+        }, TRANSITION_MS),
+      );
     }
-  }, [stack]);
+  }, [leaving]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending.values()) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
 
   const pages = stack.filter((r): r is PageRoute => r instanceof PageRoute);
   const below = pages[pages.length - 2];

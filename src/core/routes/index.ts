@@ -8,6 +8,7 @@ export {
   useNavigator,
   useRootNavigator,
   useRoute,
+  useRouteCovered,
 } from './NavigatorView';
 export {
   type ModalPresentation,

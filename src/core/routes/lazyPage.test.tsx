@@ -39,3 +39,15 @@ it('shows the fallback until the module loads, loads it once, and draws later pa
     secondRoot.unmount();
   });
 });
+
+it('loads again after a load that failed', async () => {
+  let loads = 0;
+  const page = lazyPage(async () => {
+    loads++;
+    if (loads === 1) throw new Error('offline');
+    return { text: 'page' };
+  });
+  await expect(page.preload()).rejects.toThrow('offline');
+  expect(await page.preload()).toEqual({ text: 'page' });
+  expect(loads).toBe(2);
+});

@@ -10,22 +10,38 @@ export type LazyPage<M> = ((render: (module: M) => ReactNode) => ReactNode) & {
  * A page whose code is a chunk of its own, loaded the first time the page is built (or earlier, on
  * `preload()`); `fallback` shows meanwhile, and pages built after the module arrived draw at once.
  * Give `load` a literal `import('./Page')`, so the bundler splits it off, and make one per page
- * module, at module level, so the module is fetched once:
+ * module, at module level, so the module is fetched once (the pushed screens' are made in
+ * tabs/pushedPages.tsx):
  *
- *   const details = lazyPage(() => import('./mod/ModDetailsPage'));
- *   navigator.push(new SlideLeftRoute(() => details((m) => m.ModDetailsPage.withBloc(item))));
+ *   const details = lazyPage(() => import('./mod/ContentDetailsPage'));
+ *   navigator.push(new SlideLeftRoute(() => details((m) => m.ContentDetailsPage.withBloc(item, rating, open))));
  */
 export function lazyPage<M>(load: () => Promise<M>, fallback: () => ReactNode = () => null): LazyPage<M> {
   let loading: Promise<M> | undefined;
+  let loaded: { readonly module: M } | undefined;
   const preload = () => {
-    loading ??= load();
+    loading ??= load().then(
+      (module) => {
+        loaded = { module };
+        return module;
+      },
+      (error: unknown) => {
+        // A load that failed (the connection was lost) is forgotten, so the next build tries again.
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
-  const page = (render: (module: M) => ReactNode) => (
-    <Suspense fallback={fallback()}>
-      <Loaded load={preload} render={render} />
-    </Suspense>
-  );
+  // A module already here draws at once: a suspended page would wait for React's next reveal.
+  const page = (render: (module: M) => ReactNode) =>
+    loaded !== undefined ? (
+      render(loaded.module)
+    ) : (
+      <Suspense fallback={fallback()}>
+        <Loaded load={preload} render={render} />
+      </Suspense>
+    );
   return Object.assign(page, { preload });
 }
 

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { log } from '#/core/log';
+import { LoginResultFailed, LoginResultOk } from '#/domain/auth/LoginResult';
+import { captureLog } from '#/testing/captureLog';
 import { startTestBackend, type TestBackend } from '../../../tests/support/backend';
-import { log } from '../../core/log';
-import { LoginResultFailed, LoginResultOk } from '../../domain/auth/LoginResult';
-import { captureLog } from '../../testing/captureLog';
 import { FirebaseAuthRepository } from './FirebaseAuthRepository';
 
 let backend: TestBackend;

@@ -1,8 +1,8 @@
-import { log } from '../../core/log';
-import { AuthRepository } from '../../domain/auth/AuthRepository';
-import { type LoginResult, LoginResultFailed, LoginResultOk } from '../../domain/auth/LoginResult';
-import type { Authentication } from '../../platform/Authentication';
-import { PlatformError } from '../../platform/PlatformError';
+import { log } from '#/core/log';
+import { AuthRepository } from '#/domain/auth/AuthRepository';
+import { type LoginResult, LoginResultFailed, LoginResultOk } from '#/domain/auth/LoginResult';
+import type { Authentication } from '#/platform/Authentication';
+import { PlatformError } from '#/platform/PlatformError';
 
 /** Anonymous sign-in; the account stays on the device, so later launches get the same id. */
 export class FirebaseAuthRepository extends AuthRepository {

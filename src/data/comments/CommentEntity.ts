@@ -1,5 +1,5 @@
-import { Comment } from '../../domain/comments/Comment';
-import { type DocumentData, Timestamp } from '../../platform/Firestore';
+import { Comment } from '#/domain/comments/Comment';
+import { type DocumentData, Timestamp } from '#/platform/Firestore';
 import { type JsonReader, readDocument } from '../entity/JsonReader';
 
 /** A "comments" document; replies have the same shape. */

@@ -1,12 +1,12 @@
-import { log } from '../../core/log';
-import { Comment } from '../../domain/comments/Comment';
+import { log } from '#/core/log';
+import { Comment } from '#/domain/comments/Comment';
 import {
   CommentFailedResult,
   type CommentResult,
   CommentSuccessResult,
-} from '../../domain/comments/CommentResult';
-import { type CommentsObserver, CommentsRepository } from '../../domain/comments/CommentsRepository';
-import type { UserIdRepository } from '../../domain/users/UserIdRepository';
+} from '#/domain/comments/CommentResult';
+import { type CommentsObserver, CommentsRepository } from '#/domain/comments/CommentsRepository';
+import type { UserIdRepository } from '#/domain/users/UserIdRepository';
 import {
   type DocumentData,
   type Firestore,
@@ -14,7 +14,7 @@ import {
   type QueryDocumentSnapshot,
   serverTimestamp,
   type Unsubscribe,
-} from '../../platform/Firestore';
+} from '#/platform/Firestore';
 import { CommentEntity, toComment, toCommentEntity } from './CommentEntity';
 
 const COMMENTS = 'comments';

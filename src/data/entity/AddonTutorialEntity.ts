@@ -1,4 +1,4 @@
-import { AddonTutorial } from '../../domain/mods/AddonTutorial';
+import { AddonTutorial } from '#/domain/mods/AddonTutorial';
 import type { JsonReader } from './JsonReader';
 
 /** An "addonTutorial" object: "commands" (optional text) and "images" (optional list of text). */

@@ -1,4 +1,4 @@
-import { Featured } from '../../domain/mods/Featured';
+import { Featured } from '#/domain/mods/Featured';
 import type { JsonReader } from './JsonReader';
 
 /**

@@ -1,5 +1,5 @@
-import { FirestoreContent } from '../../domain/mods/FirestoreContent';
-import type { DocumentData } from '../../platform/Firestore';
+import { FirestoreContent } from '#/domain/mods/FirestoreContent';
+import type { DocumentData } from '#/platform/Firestore';
 import { type JsonReader, readDocument } from './JsonReader';
 
 /** A counters document of "mods"; missing counters stay missing here. */

@@ -1,4 +1,4 @@
-import { Timestamp } from '../../platform/Firestore';
+import { Timestamp } from '#/platform/Firestore';
 
 /** One problem found in a document, at its JSON path (for example `addons[2].file.downloadUrl`). */
 export interface FormatIssue {

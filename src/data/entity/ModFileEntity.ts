@@ -1,4 +1,4 @@
-import { MapFile, ModFile } from '../../domain/mods/VoxelFile';
+import { MapFile, ModFile } from '#/domain/mods/VoxelFile';
 import type { JsonReader } from './JsonReader';
 
 /**

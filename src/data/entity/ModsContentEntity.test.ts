@@ -1,12 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import {
-  VoxelHiddenMod,
-  VoxelMap,
-  VoxelMod,
-  VoxelPremium,
-  VoxelTexture,
-} from '../../domain/mods/VoxelContent';
+import { VoxelHiddenMod, VoxelMap, VoxelMod, VoxelPremium, VoxelTexture } from '#/domain/mods/VoxelContent';
 import { FormatError } from './JsonReader';
 import { parseCatalogue } from './ModsContentEntity';
 

@@ -1,4 +1,4 @@
-import { ModsContent } from '../../domain/mods/ModsContent';
+import { ModsContent } from '#/domain/mods/ModsContent';
 import { readVoxelMapCategory, readVoxelModCategory, readVoxelTextureCategory } from './categoryEntities';
 import { readFeatured } from './FeaturedEntity';
 import { type JsonReader, readDocument } from './JsonReader';

@@ -1,4 +1,4 @@
-import { Premium } from '../../domain/mods/Premium';
+import { Premium } from '#/domain/mods/Premium';
 import type { JsonReader } from './JsonReader';
 import { readVoxelPremium } from './VoxelPremiumEntity';
 

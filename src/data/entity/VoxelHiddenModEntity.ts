@@ -1,4 +1,4 @@
-import { VoxelHiddenMod } from '../../domain/mods/VoxelContent';
+import { VoxelHiddenMod } from '#/domain/mods/VoxelContent';
 import { readAddonTutorial } from './AddonTutorialEntity';
 import type { JsonReader } from './JsonReader';
 import { readModFile } from './ModFileEntity';

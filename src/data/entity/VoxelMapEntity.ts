@@ -1,4 +1,4 @@
-import { VoxelMap } from '../../domain/mods/VoxelContent';
+import { VoxelMap } from '#/domain/mods/VoxelContent';
 import { readItemFields } from './itemFields';
 import type { JsonReader } from './JsonReader';
 import { readMapFile } from './ModFileEntity';

@@ -1,4 +1,4 @@
-import { VoxelMod } from '../../domain/mods/VoxelContent';
+import { VoxelMod } from '#/domain/mods/VoxelContent';
 import { readAddonTutorial } from './AddonTutorialEntity';
 import { readItemFields } from './itemFields';
 import type { JsonReader } from './JsonReader';

@@ -1,4 +1,4 @@
-import { VoxelTexture } from '../../domain/mods/VoxelContent';
+import { VoxelTexture } from '#/domain/mods/VoxelContent';
 import { readItemFields } from './itemFields';
 import type { JsonReader } from './JsonReader';
 import { readModFile } from './ModFileEntity';

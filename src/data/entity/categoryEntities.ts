@@ -1,4 +1,4 @@
-import { VoxelMapCategory, VoxelModCategory, VoxelTextureCategory } from '../../domain/mods/categories';
+import { VoxelMapCategory, VoxelModCategory, VoxelTextureCategory } from '#/domain/mods/categories';
 import type { JsonReader } from './JsonReader';
 import { readVoxelMap } from './VoxelMapEntity';
 import { readVoxelMod } from './VoxelModEntity';

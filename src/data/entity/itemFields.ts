@@ -1,5 +1,5 @@
-import type { CommonFields } from '../../domain/mods/VoxelContent';
-import type { VoxelFile } from '../../domain/mods/VoxelFile';
+import type { CommonFields } from '#/domain/mods/VoxelContent';
+import type { VoxelFile } from '#/domain/mods/VoxelFile';
 import type { JsonReader } from './JsonReader';
 
 /**

@@ -1,6 +1,6 @@
-import type { ModsContent } from '../../domain/mods/ModsContent';
-import { ModsDataRepository } from '../../domain/mods/ModsDataRepository';
-import type { RealtimeDatabase } from '../../platform/RealtimeDatabase';
+import type { ModsContent } from '#/domain/mods/ModsContent';
+import { ModsDataRepository } from '#/domain/mods/ModsDataRepository';
+import type { RealtimeDatabase } from '#/platform/RealtimeDatabase';
 import { parseCatalogue } from '../entity/ModsContentEntity';
 
 /** Reads the catalogue from the root of the catalogue database, again on every call. */

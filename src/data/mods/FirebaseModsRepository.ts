@@ -1,12 +1,12 @@
-import { log } from '../../core/log';
-import { ModsRepository } from '../../domain/mods/ModsRepository';
+import { log } from '#/core/log';
+import { ModsRepository } from '#/domain/mods/ModsRepository';
 import {
   ModFailedResult,
   ModSuccessResult,
   ModsGetResult,
   type ModUpdateResult,
-} from '../../domain/mods/ModUpdateResult';
-import { type Firestore, increment } from '../../platform/Firestore';
+} from '#/domain/mods/ModUpdateResult';
+import { type Firestore, increment } from '#/platform/Firestore';
 import { FirestoreContentEntity, toFirestoreContent } from '../entity/FirestoreContentEntity';
 
 const MODS = 'mods';

@@ -2,11 +2,11 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { log } from '#/core/log';
+import { FirestoreContent } from '#/domain/mods/FirestoreContent';
+import { ModFailedResult, ModSuccessResult, ModsGetResult } from '#/domain/mods/ModUpdateResult';
+import { captureLog } from '#/testing/captureLog';
 import { startTestBackend, type TestBackend, type TestInstallation } from '../../../tests/support/backend';
-import { log } from '../../core/log';
-import { FirestoreContent } from '../../domain/mods/FirestoreContent';
-import { ModFailedResult, ModSuccessResult, ModsGetResult } from '../../domain/mods/ModUpdateResult';
-import { captureLog } from '../../testing/captureLog';
 import { FirebaseModsDataRepository } from './FirebaseModsDataRepository';
 import { FirebaseModsRepository } from './FirebaseModsRepository';
 

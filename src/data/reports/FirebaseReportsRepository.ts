@@ -1,13 +1,9 @@
-import { log } from '../../core/log';
-import type { ReportReason } from '../../domain/reports/ReportReason';
-import {
-  ReportFailedResult,
-  type ReportResult,
-  ReportSuccessResult,
-} from '../../domain/reports/ReportResult';
-import { ReportsRepository } from '../../domain/reports/ReportsRepository';
-import type { UserIdRepository } from '../../domain/users/UserIdRepository';
-import { arrayUnion, type DocumentData, type Firestore, increment } from '../../platform/Firestore';
+import { log } from '#/core/log';
+import type { ReportReason } from '#/domain/reports/ReportReason';
+import { ReportFailedResult, type ReportResult, ReportSuccessResult } from '#/domain/reports/ReportResult';
+import { ReportsRepository } from '#/domain/reports/ReportsRepository';
+import type { UserIdRepository } from '#/domain/users/UserIdRepository';
+import { arrayUnion, type DocumentData, type Firestore, increment } from '#/platform/Firestore';
 
 /**
  * Reports in "reports" (and "giftReports" for gifts), one document per item, changed only by

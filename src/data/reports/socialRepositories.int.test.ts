@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { log } from '#/core/log';
+import { CommentFailedResult, CommentSuccessResult } from '#/domain/comments/CommentResult';
+import { ReportReason } from '#/domain/reports/ReportReason';
+import { ReportFailedResult, ReportSuccessResult } from '#/domain/reports/ReportResult';
+import { Timestamp } from '#/platform/Firestore';
+import { captureLog } from '#/testing/captureLog';
 import { TEST_ITEMS, testCatalogue } from '../../../server/testing/testCatalogue';
 import { startTestBackend, type TestBackend, type TestInstallation } from '../../../tests/support/backend';
-import { log } from '../../core/log';
-import { CommentFailedResult, CommentSuccessResult } from '../../domain/comments/CommentResult';
-import { ReportReason } from '../../domain/reports/ReportReason';
-import { ReportFailedResult, ReportSuccessResult } from '../../domain/reports/ReportResult';
-import { Timestamp } from '../../platform/Firestore';
-import { captureLog } from '../../testing/captureLog';
 import { FirebaseCommentsRepository } from '../comments/FirebaseCommentsRepository';
 import { InMemoryUserIdRepository } from '../repository/InMemoryUserIdRepository';
 import { FirebaseUserRepository } from '../user/FirebaseUserRepository';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { DeviceServices } from '../../platform/DeviceServices';
-import { ResourceSkinsRepository, SKIN_CATEGORIES, skinCategoriesFrom } from './ResourceSkinsRepository';
+import { SKIN_CATEGORIES } from '#/domain/skins/skinCategories';
+import type { DeviceServices } from '#/platform/DeviceServices';
+import { ResourceSkinsRepository, skinCategoriesFrom } from './ResourceSkinsRepository';
 
 const manifest = [
   'icons/home.svg',

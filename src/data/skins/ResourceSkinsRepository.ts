@@ -1,25 +1,9 @@
-import { takeLastNamePart } from '../../core/utils/PowerString';
-import { SkinsRepository } from '../../domain/skins/SkinsRepository';
-import { VoxelSkin } from '../../domain/skins/VoxelSkin';
-import { VoxelSkinCategory } from '../../domain/skins/VoxelSkinCategory';
-import type { DeviceServices } from '../../platform/DeviceServices';
-
-/** The skin categories, in the order the catalogue shows them. */
-export const SKIN_CATEGORIES = [
-  'abstract',
-  'animals',
-  'boys',
-  'cartoon',
-  'cute',
-  'hero',
-  'military',
-  'monsters',
-  'sport',
-  'stylish',
-  'super heroes',
-  'wings',
-  'workers',
-] as const;
+import { takeLastNamePart } from '#/core/utils/PowerString';
+import { SkinsRepository } from '#/domain/skins/SkinsRepository';
+import { SKIN_CATEGORIES } from '#/domain/skins/skinCategories';
+import { VoxelSkin } from '#/domain/skins/VoxelSkin';
+import { VoxelSkinCategory } from '#/domain/skins/VoxelSkinCategory';
+import type { DeviceServices } from '#/platform/DeviceServices';
 
 /** Builds the skin catalogue from the asset pictures listed in the app's asset manifest. */
 export class ResourceSkinsRepository extends SkinsRepository {

@@ -1,5 +1,5 @@
-import { KeyValueStorage } from '../../domain/storage/KeyValueStorage';
-import type { Preferences } from '../../platform/Preferences';
+import { KeyValueStorage } from '#/domain/storage/KeyValueStorage';
+import type { Preferences } from '#/platform/Preferences';
 
 /** The flags in the device's preferences, opened once at start-up. */
 export class SharedPrefsKeyValueStorage extends KeyValueStorage {

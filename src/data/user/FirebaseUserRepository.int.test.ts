@@ -1,4 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { log } from '#/core/log';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
+import {
+  EditUserFailedResult,
+  EditUserSuccessResult,
+  GetUserFailedResult,
+  GetUserSuccessResult,
+} from '#/domain/users/VoxelUserResult';
+import type { Firestore } from '#/platform/Firestore';
+import { PlatformError } from '#/platform/PlatformError';
+import { captureLog } from '#/testing/captureLog';
 import {
   TEST_ITEMS,
   TEST_PREMIUM,
@@ -14,17 +25,6 @@ import {
   type TestInstallation,
   watchRewardedAd,
 } from '../../../tests/support/backend';
-import { log } from '../../core/log';
-import type { VoxelUser } from '../../domain/users/VoxelUser';
-import {
-  EditUserFailedResult,
-  EditUserSuccessResult,
-  GetUserFailedResult,
-  GetUserSuccessResult,
-} from '../../domain/users/VoxelUserResult';
-import type { Firestore } from '../../platform/Firestore';
-import { PlatformError } from '../../platform/PlatformError';
-import { captureLog } from '../../testing/captureLog';
 import { InMemoryUserIdRepository } from '../repository/InMemoryUserIdRepository';
 import { FirebaseUserRepository } from './FirebaseUserRepository';
 
@@ -181,7 +181,7 @@ describe('list operations', () => {
     const stop = users.followUser(() => {});
     await waitFor(() => holder.user?.favouriteContent.size === 2);
     const firstTime = (await favourites()).m.m1.s;
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await waitFor(() => Date.now() > Number(firstTime));
     await users.addFavoriteContentToUser('m1');
     expect((await stored(uid)).favouriteContentCount).toEqual({ i: 3 });
     const laterTime = (await favourites()).m.m1.s;
@@ -494,8 +494,14 @@ describe('following the user document', () => {
     expect(seen[1].name).toBe('Seven');
     expect(holder.user).toBe(seen[1]);
     stop();
+    const witness: VoxelUser[] = [];
+    const stopWitness = users.followUser((user) => witness.push(user));
     await users.changeUserName('Eight');
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await users.changeUserName('Nine');
+    // Changes come over one socket in commit order: an "Eight" for the stopped follower would
+    // have come before the witness hears "Nine".
+    await waitFor(() => witness.at(-1)?.name === 'Nine');
+    stopWitness();
     expect(seen).toHaveLength(2);
   });
 

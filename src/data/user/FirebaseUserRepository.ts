@@ -1,10 +1,10 @@
-import { log } from '../../core/log';
-import { millisText } from '../../core/utils/millis';
-import { getOffset } from '../../core/utils/timeZoneText';
-import { MAX_GIFTS } from '../../domain/users/giftDays';
-import type { UserIdRepository } from '../../domain/users/UserIdRepository';
-import { type GiftDueState, UserRepository } from '../../domain/users/UserRepository';
-import type { VoxelUser } from '../../domain/users/VoxelUser';
+import { log } from '#/core/log';
+import { millisText } from '#/core/utils/millis';
+import { getOffset } from '#/core/utils/timeZoneText';
+import { MAX_GIFTS } from '#/domain/users/giftDays';
+import type { UserIdRepository } from '#/domain/users/UserIdRepository';
+import { type GiftDueState, UserRepository } from '#/domain/users/UserRepository';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 import {
   EditUserAlreadyDoneResult,
   EditUserFailedResult,
@@ -12,7 +12,7 @@ import {
   GetUserFailedResult,
   GetUserSuccessResult,
   type VoxelUserResult,
-} from '../../domain/users/VoxelUserResult';
+} from '#/domain/users/VoxelUserResult';
 import {
   type DocumentData,
   deleteField,
@@ -24,8 +24,8 @@ import {
   serverTimeMillisText,
   Timestamp,
   type Unsubscribe,
-} from '../../platform/Firestore';
-import { PlatformError } from '../../platform/PlatformError';
+} from '#/platform/Firestore';
+import { PlatformError } from '#/platform/PlatformError';
 import { followUserDocument, USERS } from './followUserDocument';
 import { toVoxelUser, userEntityToJson, VoxelUserEntity } from './VoxelUserEntity';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../../platform/Firestore';
+import { Timestamp } from '#/platform/Firestore';
 import { FormatError } from '../entity/JsonReader';
 import { toVoxelUser, toVoxelUserEntity, userEntityToJson, VoxelUserEntity } from './VoxelUserEntity';
 

@@ -1,5 +1,5 @@
-import { VoxelUser, type VoxelUserFields } from '../../domain/users/VoxelUser';
-import { type DocumentData, Timestamp } from '../../platform/Firestore';
+import { VoxelUser, type VoxelUserFields } from '#/domain/users/VoxelUser';
+import { type DocumentData, Timestamp } from '#/platform/Firestore';
 import { type JsonReader, readDocument } from '../entity/JsonReader';
 
 /** The user document, field for field; `lastUpdated` is the time of the write it stands for. */

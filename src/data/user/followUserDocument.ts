@@ -1,7 +1,7 @@
-import { log } from '../../core/log';
-import type { UserIdRepository } from '../../domain/users/UserIdRepository';
-import type { VoxelUser } from '../../domain/users/VoxelUser';
-import type { Firestore, Unsubscribe } from '../../platform/Firestore';
+import { log } from '#/core/log';
+import type { UserIdRepository } from '#/domain/users/UserIdRepository';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
+import type { Firestore, Unsubscribe } from '#/platform/Firestore';
 import { toVoxelUser, VoxelUserEntity } from './VoxelUserEntity';
 
 export const USERS = 'users';

@@ -1,4 +1,4 @@
-import { Value } from '../../core/bloc/Value';
+import { Value } from '#/core/bloc/Value';
 
 /** Outcome of sign-in. */
 export abstract class LoginResult extends Value {}

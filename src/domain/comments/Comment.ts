@@ -1,4 +1,4 @@
-import { Value } from '../../core/bloc/Value';
+import { Value } from '#/core/bloc/Value';
 
 /** A comment on a catalogue item, with its replies. */
 export class Comment extends Value {

@@ -1,4 +1,4 @@
-import { Value } from '../../core/bloc/Value';
+import { Value } from '#/core/bloc/Value';
 
 /** Whether a comment was stored. */
 export abstract class CommentResult extends Value {}

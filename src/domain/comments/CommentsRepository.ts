@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../../platform/Firestore';
+import type { Unsubscribe } from '#/platform/Firestore';
 import type { Comment } from './Comment';
 import type { CommentResult } from './CommentResult';
 

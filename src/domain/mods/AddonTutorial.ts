@@ -1,4 +1,4 @@
-import { Value } from '../../core/bloc/Value';
+import { Value } from '#/core/bloc/Value';
 
 /** Extra help for a mod: in-game commands and pictures, each possibly absent. */
 export class AddonTutorial extends Value {

@@ -1,4 +1,4 @@
-import { Value } from '../../core/bloc/Value';
+import { Value } from '#/core/bloc/Value';
 
 /** A block of the home page's featured area; `items` are ids of mods, maps and texture packs. */
 export class Featured extends Value {

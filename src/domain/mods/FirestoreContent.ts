@@ -1,4 +1,4 @@
-import { Value } from '../../core/bloc/Value';
+import { Value } from '#/core/bloc/Value';
 
 /** The counters of one catalogue item, with the rating and label computed from them. */
 export class FirestoreContent extends Value {

@@ -1,4 +1,4 @@
-import { Value } from '../../core/bloc/Value';
+import { Value } from '#/core/bloc/Value';
 import type { FirestoreContent } from './FirestoreContent';
 
 /** Outcome of a counters operation. */

@@ -1,4 +1,4 @@
-import { Value } from '../../core/bloc/Value';
+import { Value } from '#/core/bloc/Value';
 import type { VoxelMapCategory, VoxelModCategory, VoxelTextureCategory } from './categories';
 import type { Featured } from './Featured';
 import type { Premium } from './Premium';

@@ -1,4 +1,4 @@
-import { Value } from '../../core/bloc/Value';
+import { Value } from '#/core/bloc/Value';
 import type { VoxelPremium } from './VoxelContent';
 
 /** A premium collection, unlocked as a whole for `price` Golden Blocks. */

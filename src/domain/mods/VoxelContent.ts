@@ -1,4 +1,4 @@
-import { describe } from '../../core/bloc/Value';
+import { describe } from '#/core/bloc/Value';
 import type { AddonTutorial } from './AddonTutorial';
 import type { MapFile, ModFile, VoxelFile } from './VoxelFile';
 

@@ -1,4 +1,4 @@
-import { Value } from '../../core/bloc/Value';
+import { Value } from '#/core/bloc/Value';
 
 /** A downloadable file of a catalogue item; equal when title and download path are. */
 export abstract class VoxelFile extends Value {

@@ -1,4 +1,4 @@
-import { Value } from '../../core/bloc/Value';
+import { Value } from '#/core/bloc/Value';
 import type { VoxelMap, VoxelMod, VoxelTexture } from './VoxelContent';
 
 /** A named group of mods; equal when name and items (by identity) are. */

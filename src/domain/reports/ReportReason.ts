@@ -13,3 +13,12 @@ export const reportReasonTextKey: Readonly<Record<ReportReason, string>> = {
   [ReportReason.CANT_ACTIVATE_MOD]: 'report_3',
   [ReportReason.OTHER]: 'report_4',
 };
+
+/**
+ * The reasons offered for an item: "didn't like" only once it was downloaded, "can't download"
+ * only while it was not; three rows either way.
+ */
+export function offeredReasons(downloaded: boolean): ReportReason[] {
+  const left = downloaded ? ReportReason.CANT_DOWNLOAD_MOD : ReportReason.DONT_LIKE_MOD;
+  return Object.values(ReportReason).filter((reason) => reason !== left);
+}

@@ -1,5 +1,5 @@
-import { Value } from '../../core/bloc/Value';
-import { takeLastSlashedPartNoExt } from '../../core/utils/PowerString';
+import { Value } from '#/core/bloc/Value';
+import { takeLastSlashedPartNoExt } from '#/core/utils/PowerString';
 
 /** One skin of the app's own assets; equal when both paths are. */
 export class VoxelSkin extends Value {

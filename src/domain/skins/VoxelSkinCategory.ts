@@ -1,4 +1,4 @@
-import { Value } from '../../core/bloc/Value';
+import { Value } from '#/core/bloc/Value';
 import type { VoxelSkin } from './VoxelSkin';
 
 /** A named group of skins; two groups are equal when their names are. */

@@ -1,4 +1,4 @@
-import { log } from '../../core/log';
+import { log } from '#/core/log';
 import type { KeyValueStorage } from './KeyValueStorage';
 
 const ONBOARDING_WAS_SEEN = 'onboarding_was_seen';

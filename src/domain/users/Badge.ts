@@ -1,4 +1,4 @@
-import { Value } from '../../core/bloc/Value';
+import { Value } from '#/core/bloc/Value';
 
 /** An earned badge as the profile lists it: its picture's asset path and its title. */
 export class Badge extends Value {

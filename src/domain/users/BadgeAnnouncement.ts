@@ -1,4 +1,4 @@
-import { Value } from '../../core/bloc/Value';
+import { Value } from '#/core/bloc/Value';
 import type { VoxelContent } from '../mods/VoxelContent';
 import {
   badgeAnnouncementCap,

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../../platform/Firestore';
+import type { Unsubscribe } from '#/platform/Firestore';
 import type { VoxelUser } from './VoxelUser';
 import type { VoxelUserResult } from './VoxelUserResult';
 

@@ -1,4 +1,4 @@
-import { Value } from '../../core/bloc/Value';
+import { Value } from '#/core/bloc/Value';
 import { hasBadgesIn } from './badges';
 import { giftCycleDays, giftDayOf, giftProgressOf } from './giftDays';
 

@@ -1,4 +1,4 @@
-import { Value } from '../../core/bloc/Value';
+import { Value } from '#/core/bloc/Value';
 import type { VoxelUser } from './VoxelUser';
 
 /** Outcome of a user operation. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type LogRecord, type LogSink, log } from '../../core/log';
+import { type LogRecord, type LogSink, log } from '#/core/log';
 import { type VoxelContent, VoxelMap, VoxelMod, VoxelPremium, VoxelTexture } from '../mods/VoxelContent';
 import { MapFile, ModFile } from '../mods/VoxelFile';
 import { getAvailableBadges } from './availableBadges';

@@ -1,4 +1,4 @@
-import { log } from '../../core/log';
+import { log } from '#/core/log';
 import { FIRST_DOWNLOAD_BADGE, PREMIUM_BADGE, resolveBadgeMinNumber, TEXTURE_BADGE_KEYS } from './badges';
 
 /** Badge key → title. The titles are the same English words in every language. */

@@ -1,4 +1,4 @@
-import { truncateToDecimalPlaces } from '../../core/utils/TruncateDoubles';
+import { truncateToDecimalPlaces } from '#/core/utils/TruncateDoubles';
 
 const HOUR_MS = 3_600_000;
 

@@ -1,4 +1,4 @@
-import { log } from '../../core/log';
+import { log } from '#/core/log';
 import type { UserRepository } from './UserRepository';
 import { EditUserFailedResult, type VoxelUserResult } from './VoxelUserResult';
 
@@ -12,17 +12,20 @@ export function logUserResult(result: VoxelUserResult, operation?: string): void
   else log.debug(line);
 }
 
-/** Logs a user write's result once it answers; the caller goes on without waiting. */
-export function logUserWrite(operation: string, write: Promise<VoxelUserResult>): void {
-  void write.then((result) => logUserResult(result, operation));
+/**
+ * Logs a user write's result once it answers. The caller goes on without waiting; the answer
+ * settles once the result is logged (a state holder tracks it, so it knows when it is idle).
+ */
+export function logUserWrite(operation: string, write: Promise<VoxelUserResult>): Promise<void> {
+  return write.then((result) => logUserResult(result, operation));
 }
 
 /**
  * Adds the item or skin to the user's favourites (`isFavorite` true) or removes it, and logs the
  * result. The new favourite state arrives through the user document, not from here.
  */
-export async function writeFavorite(users: UserRepository, id: string, isFavorite: boolean): Promise<void> {
-  logUserResult(
-    isFavorite ? await users.addFavoriteContentToUser(id) : await users.removeFavoriteContentToUser(id),
-  );
+export function writeFavorite(users: UserRepository, id: string, isFavorite: boolean): Promise<void> {
+  return isFavorite
+    ? logUserWrite('addFavoriteContentToUser', users.addFavoriteContentToUser(id))
+    : logUserWrite('removeFavoriteContentToUser', users.removeFavoriteContentToUser(id));
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { controlPageVisibility } from '../../testing/pageVisibility';
+import { controlPageVisibility } from '#/testing/pageVisibility';
 import { BrowserDeviceServices } from './BrowserDeviceServices';
 
 const device = () => new BrowserDeviceServices({ sdkInt: 34, assetBase: '/', reviewUrl: '' });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ManualTimers } from '../../core/timers/ManualTimers';
+import { ManualTimers } from '#/core/timers/ManualTimers';
 import type { Connectivity, ConnectivityStatus } from '../Connectivity';
 import { ListenChannel } from './ListenChannel';
 

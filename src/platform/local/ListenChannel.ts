@@ -1,4 +1,4 @@
-import { systemTimers, type Timers } from '../../core/timers/index';
+import { systemTimers, type Timers } from '#/core/timers/index';
 import type { Connectivity } from '../Connectivity';
 import { PlatformError, type PlatformErrorCode } from '../PlatformError';
 import type { TokenSource } from './BackendClient';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ManualTimers } from '#/core/timers/ManualTimers';
 import { startTestBackend, type TestBackend } from '../../../tests/support/backend';
-import { ManualTimers } from '../../core/timers/ManualTimers';
 import type { NativeAd } from '../MobileAds';
 import { AD_SETTINGS_TTL_MS } from './ads/AdSettingsCache';
 import { recordingSurface } from './ads/testing/recordingSurface';

@@ -1,4 +1,4 @@
-import { systemTimers, type Timers, wait } from '../../core/timers/index';
+import { systemTimers, type Timers, wait } from '#/core/timers/index';
 import type {
   AppState,
   FullScreenAd,

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { expect, it } from 'vitest';
-import { controlPageVisibility } from '../../testing/pageVisibility';
+import { controlPageVisibility } from '#/testing/pageVisibility';
 import type { AppState } from '../MobileAds';
 import { onPageVisibilityChange } from './pageVisibility';
 

@@ -1,16 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { log } from '#/core/log';
+import { FirebaseModsDataRepository } from '#/data/mods/FirebaseModsDataRepository';
+import { FirebaseModsRepository } from '#/data/mods/FirebaseModsRepository';
+import { InMemoryUserIdRepository } from '#/data/repository/InMemoryUserIdRepository';
+import { FirebaseUserRepository } from '#/data/user/FirebaseUserRepository';
+import { GetUserSuccessResult } from '#/domain/users/VoxelUserResult';
+import type { StringStore } from '#/platform/local/StringStore';
+import { captureLog } from '#/testing/captureLog';
 import { CatalogueStore } from '../../../server/catalogue/CatalogueStore';
 import { readCatalogueFile } from '../../../server/catalogue/readCatalogueFile';
 import { openDatabase } from '../../../server/db/openDatabase';
 import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../tests/support/backend';
-import { log } from '../../core/log';
-import { FirebaseModsDataRepository } from '../../data/mods/FirebaseModsDataRepository';
-import { FirebaseModsRepository } from '../../data/mods/FirebaseModsRepository';
-import { InMemoryUserIdRepository } from '../../data/repository/InMemoryUserIdRepository';
-import { FirebaseUserRepository } from '../../data/user/FirebaseUserRepository';
-import { GetUserSuccessResult } from '../../domain/users/VoxelUserResult';
-import type { StringStore } from '../../platform/local/StringStore';
-import { captureLog } from '../../testing/captureLog';
 import { TabsBloc } from './TabsBloc';
 import {
   LoadInitialContentEvent,

@@ -1,11 +1,11 @@
-import { Bloc, type Emitter } from '../../core/bloc';
-import { log } from '../../core/log';
-import type { ModsDataRepository } from '../../domain/mods/ModsDataRepository';
-import type { ModsRepository } from '../../domain/mods/ModsRepository';
-import { ModsGetResult } from '../../domain/mods/ModUpdateResult';
-import type { UserIdRepository } from '../../domain/users/UserIdRepository';
-import type { UserRepository } from '../../domain/users/UserRepository';
-import type { CloudMessaging } from '../../platform/CloudMessaging';
+import { Bloc, type Emitter } from '#/core/bloc';
+import { log } from '#/core/log';
+import type { ModsDataRepository } from '#/domain/mods/ModsDataRepository';
+import type { ModsRepository } from '#/domain/mods/ModsRepository';
+import { ModsGetResult } from '#/domain/mods/ModUpdateResult';
+import type { UserIdRepository } from '#/domain/users/UserIdRepository';
+import type { UserRepository } from '#/domain/users/UserRepository';
+import type { CloudMessaging } from '#/platform/CloudMessaging';
 import {
   LoadInitialContentEvent,
   RedeemGiftEvent,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ModsContent } from '../../domain/mods/ModsContent';
-import { newUser } from '../../testing/newUser';
+import { ModsContent } from '#/domain/mods/ModsContent';
+import { newUser } from '#/testing/newUser';
 import { TabsFurnitureState } from './TabsFurnitureState';
 
 const HOUR = 3_600_000;

@@ -1,8 +1,8 @@
-import { Value } from '../../core/bloc';
-import type { ModsContent } from '../../domain/mods/ModsContent';
-import type { VoxelHiddenMod } from '../../domain/mods/VoxelContent';
-import { MAX_GIFTS, parseMillis } from '../../domain/users/giftDays';
-import type { VoxelUser } from '../../domain/users/VoxelUser';
+import { Value } from '#/core/bloc';
+import type { ModsContent } from '#/domain/mods/ModsContent';
+import type { VoxelHiddenMod } from '#/domain/mods/VoxelContent';
+import { MAX_GIFTS, parseMillis } from '#/domain/users/giftDays';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 
 export { MAX_GIFTS };
 /** The day of the gift cycle on which a gift is due. */

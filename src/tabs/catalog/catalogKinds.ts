@@ -1,8 +1,8 @@
-import { AnalyticsEventType } from '../../analytics';
-import type { TextLookup } from '../../core/i18n';
-import type { VoxelMapCategory, VoxelModCategory, VoxelTextureCategory } from '../../domain/mods/categories';
-import type { ModsContent } from '../../domain/mods/ModsContent';
-import type { ContentSource, VoxelContent } from '../../domain/mods/VoxelContent';
+import { AnalyticsEventType } from '#/analytics';
+import type { TextLookup } from '#/core/i18n';
+import type { VoxelMapCategory, VoxelModCategory, VoxelTextureCategory } from '#/domain/mods/categories';
+import type { ModsContent } from '#/domain/mods/ModsContent';
+import type { ContentSource, VoxelContent } from '#/domain/mods/VoxelContent';
 import {
   type CatalogEvent,
   SetMapCategoryEvent,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FirestoreContent } from '../../domain/mods/FirestoreContent';
-import { SortOption } from '../../domain/mods/SortOption';
-import { testMod } from '../../testing/catalogueFixtures';
+import { FirestoreContent } from '#/domain/mods/FirestoreContent';
+import { SortOption } from '#/domain/mods/SortOption';
+import { testMod } from '#/testing/catalogueFixtures';
 import { sortedItems, sortItems } from './sortItems';
 
 const counters = (id: string, downloadCount: number, viewCount: number, reportCount = 0) => {

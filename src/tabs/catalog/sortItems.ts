@@ -1,7 +1,7 @@
-import { countersFor } from '../../domain/mods/catalogueLookups';
-import type { FirestoreContent } from '../../domain/mods/FirestoreContent';
-import { SortOption } from '../../domain/mods/SortOption';
-import type { VoxelContent } from '../../domain/mods/VoxelContent';
+import { countersFor } from '#/domain/mods/catalogueLookups';
+import type { FirestoreContent } from '#/domain/mods/FirestoreContent';
+import { SortOption } from '#/domain/mods/SortOption';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
 
 /** The key of an item that sorts after every other: finite, so no comparison meets a NaN. */
 const LAST = Number.MAX_VALUE;

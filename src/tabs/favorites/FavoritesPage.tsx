@@ -1,46 +1,29 @@
-import { useState } from 'react';
-import { AnalyticsEventType, AnalyticsHelper, ScreenName, useScreenReport } from '../../analytics';
-import { BlocProvider, useBloc, useBlocState } from '../../core/bloc';
-import { useText } from '../../core/i18n';
-import { useRegistry, useService } from '../../core/registry';
-import { SlideLeftRoute, useNavigator } from '../../core/routes';
-import type { ModsContent } from '../../domain/mods/ModsContent';
-import type { VoxelContent } from '../../domain/mods/VoxelContent';
-import { SkinsRepository } from '../../domain/skins/SkinsRepository';
-import type { VoxelSkin } from '../../domain/skins/VoxelSkin';
-import { UserIdRepository } from '../../domain/users/UserIdRepository';
-import { UserRepository } from '../../domain/users/UserRepository';
-import { ContentCard } from '../../views/cards/ContentCard';
-import { RowList } from '../../views/lists/RowList';
-import { ScreenStatus } from '../../views/status/ScreenStatus';
-import { SwipeTabViews } from '../../views/tabs/SwipeTabViews';
-import { TabBar } from '../../views/tabs/TabBar';
-import { ExpandedToolbar } from '../../views/toolbars/ExpandedToolbar';
-import { ContentDetailsPage } from '../mod/ContentDetailsPage';
-import { SkinDownloadPage } from '../skin/download/SkinDownloadPage';
-import { CONTENT_CARD_HEIGHT, cardRows } from '../views/listRows';
-import { SkinGrid } from '../views/SkinGrid';
-import styles from '../views/TabScreen.module.css';
+import { type ReactNode, useEffect, useState } from 'react';
+import { AnalyticsHelper } from '#/analytics';
+import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
+import { useText } from '#/core/i18n';
+import { usePageState } from '#/core/page';
+import { useRegistry } from '#/core/registry';
+import { useNavigator } from '#/core/routes';
+import type { ModsContent } from '#/domain/mods/ModsContent';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
+import { SkinsRepository } from '#/domain/skins/SkinsRepository';
+import { UserIdRepository } from '#/domain/users/UserIdRepository';
+import { UserRepository } from '#/domain/users/UserRepository';
+import { pushedPages, slideIn } from '#/tabs/pushedPages';
+import { UserSkinsPane } from '#/tabs/userItems/views/UserSkinsPane';
+import { CONTENT_CARD_HEIGHT, cardRows } from '#/tabs/views/listRows';
+import styles from '#/tabs/views/TabScreen.module.css';
+import { ContentCard } from '#/views/cards/ContentCard';
+import { RowList } from '#/views/lists/RowList';
+import { ScreenStatus } from '#/views/status/ScreenStatus';
+import { SwipeTabViews } from '#/views/tabs/SwipeTabViews';
+import { TabBar } from '#/views/tabs/TabBar';
+import { ExpandedToolbar } from '#/views/toolbars/ExpandedToolbar';
 import { FavoritesBloc } from './bloc/FavoritesBloc';
-import { RemoveFavoriteEvent, SetInitialDataEvent } from './bloc/FavoritesEvent';
+import { SetInitialDataEvent } from './bloc/FavoritesEvent';
 import type { FavoritesState } from './bloc/FavoritesState';
-
-type KindTab = 'addons' | 'maps' | 'textures';
-
-/** What each content tab lists and sends after "favorites_mod_tap". */
-const CONTENT_TABS: readonly {
-  tab: KindTab;
-  liked: (state: FavoritesState) => readonly VoxelContent[] | undefined;
-  tapEvent: AnalyticsEventType;
-}[] = [
-  { tab: 'addons', liked: (state) => state.likedMods, tapEvent: AnalyticsEventType.FavoritesAddonTap },
-  { tab: 'maps', liked: (state) => state.likedMaps, tapEvent: AnalyticsEventType.FavoritesMapTap },
-  {
-    tab: 'textures',
-    liked: (state) => state.likedTextures,
-    tapEvent: AnalyticsEventType.FavoritesTextureTap,
-  },
-];
+import { FAVORITES_TABS, FavoritesPageState } from './FavoritesPageState';
 
 export interface FavoritesPageProps {
   /** Switches the main tabs to the Profile tab. */
@@ -52,10 +35,9 @@ export function FavoritesPage({ openProfile }: FavoritesPageProps) {
   const text = useText();
   const bloc = useBloc(FavoritesBloc);
   const state = useBlocState(bloc);
-  const analytics = useService(AnalyticsHelper);
-  const navigator = useNavigator();
-  const [selectedTab, setSelectedTab] = useState(0);
-  useScreenReport(ScreenName.favorites, AnalyticsEventType.FavoritesScreen);
+  const pageState = useFavoritesPageState(bloc, openProfile);
+  const { selectedTab } = usePageState(pageState);
+  useEffect(() => pageState.start(), [pageState]);
 
   const title = text('tab_favorites');
   if (state.modsContent === undefined || state.voxelUser === undefined) {
@@ -67,98 +49,86 @@ export function FavoritesPage({ openProfile }: FavoritesPageProps) {
     );
   }
 
-  const unfavorite = (tab: string, id: string) => {
-    analytics.sendFavoriteLikeEvent(tab, id);
-    bloc.add(new RemoveFavoriteEvent(id));
-  };
-
-  const openItem = (tab: (typeof CONTENT_TABS)[number], item: VoxelContent, position: number) => {
-    analytics.sendModTapEvent(AnalyticsEventType.FavoritesModTap, tab.tab, item.getId(), position);
-    analytics.sendEventWithModIdAndSource(tab.tapEvent, tab.tab, item.getId());
-    const ratingText = state.getRating(item.getId());
-    void navigator.push(new SlideLeftRoute(() => ContentDetailsPage.withBloc(item, ratingText, openProfile)));
-  };
-
-  const openSkin = (skin: VoxelSkin, position: number) => {
-    analytics.sendModTapEvent(AnalyticsEventType.FavoritesModTap, 'skins', skin.getId(), position);
-    analytics.sendEventWithModIdAndSource(AnalyticsEventType.FavoritesSkinTap, 'skins', skin.getId());
-    void navigator.push(new SlideLeftRoute(() => SkinDownloadPage.withBloc(skin)));
-  };
-
   const empty = <ScreenStatus kind="empty" text={text('favorites_empty')} />;
-  const tabs = [
-    ...CONTENT_TABS.map((tab) => {
-      const liked = tab.liked(state) ?? [];
-      return {
-        key: tab.tab,
-        active: liked.length > 0,
-        content:
-          liked.length === 0 ? (
-            empty
-          ) : (
-            <RowList
-              label={text(tab.tab)}
-              paddingStart={8}
-              rows={cardRows(liked, CONTENT_CARD_HEIGHT, (item, index) => (
-                <ContentCard
-                  item={item}
-                  ratingText={state.getRating(item.getId())}
-                  isFavorite
-                  isFeatured={state.isFeatured(item.getId())}
-                  onTap={() => openItem(tab, item, index)}
-                  onFavorite={() => unfavorite(tab.tab, item.getId())}
-                />
-              ))}
-            />
-          ),
-      };
-    }),
-    // Skins that cannot be read leave the other three tabs as they are.
-    ...(state.skinsFailed ? [] : [skinsTab(state.likedSkins)]),
-  ];
-
-  function skinsTab(likedSkins: readonly VoxelSkin[] | undefined) {
-    return {
-      key: 'skins',
-      active: (likedSkins?.length ?? 0) > 0,
-      content:
-        likedSkins === undefined ? (
-          <ScreenStatus kind="loading" />
-        ) : likedSkins.length === 0 ? (
-          empty
-        ) : (
-          <SkinGrid
-            skins={likedSkins}
-            isFavorite={() => true}
-            onOpen={openSkin}
-            onFavorite={(skin) => unfavorite('skins', skin.getId())}
-            label={text('skins')}
+  const itemList = (tab: 'addons' | 'maps' | 'textures', liked: readonly VoxelContent[]): ReactNode =>
+    liked.length === 0 ? (
+      empty
+    ) : (
+      <RowList
+        label={text(tab)}
+        paddingStart={8}
+        rows={cardRows(liked, CONTENT_CARD_HEIGHT, (item, index) => (
+          <ContentCard
+            item={item}
+            ratingText={state.getRating(item.getId())}
+            isFavorite
+            isFeatured={state.isFeatured(item.getId())}
+            onTap={() => pageState.openItem(tab, item, index)}
+            onFavorite={() => pageState.unfavorite(tab, item.getId())}
           />
-        ),
-    };
-  }
+        ))}
+      />
+    );
+  const skinGrid = (): ReactNode => (
+    <UserSkinsPane
+      failed={state.skinsFailed}
+      skins={state.likedSkins}
+      empty={empty}
+      isFavorite={() => true}
+      onOpen={pageState.openSkin}
+      onFavorite={(skin) => pageState.unfavorite('skins', skin.getId())}
+      onRetry={pageState.retrySkins}
+      label={text('skins')}
+    />
+  );
 
-  const selected = Math.min(selectedTab, tabs.length - 1);
+  const lists = likedLists(state);
+  const tabs = FAVORITES_TABS.map((tab) => ({
+    key: tab,
+    active: (lists[tab]?.length ?? 0) > 0,
+    content: tab === 'skins' ? skinGrid() : itemList(tab, lists[tab] ?? []),
+  }));
   return (
     <section className={styles.page} aria-label={title}>
       <ExpandedToolbar title={title} />
       <TabBar
-        tabs={tabs.map((tab) => ({
-          key: tab.key,
-          label: text(tab.key as KindTab | 'skins'),
-          active: tab.active,
-        }))}
-        selected={selected}
-        onTap={(index) => {
-          setSelectedTab(index);
-          analytics.sendEventWithSource(AnalyticsEventType.FavoritesTab, tabs[index].key);
-        }}
+        tabs={tabs.map((tab) => ({ key: tab.key, label: text(tab.key), active: tab.active }))}
+        selected={selectedTab}
+        onTap={pageState.onTab}
         label={title}
         idPrefix="favorites"
       />
-      <SwipeTabViews panes={tabs} selected={selected} onSwipe={setSelectedTab} idPrefix="favorites" />
+      <SwipeTabViews panes={tabs} selected={selectedTab} onSwipe={pageState.onSwipe} idPrefix="favorites" />
     </section>
   );
+}
+
+function likedLists(state: FavoritesState) {
+  return {
+    addons: state.likedMods,
+    maps: state.likedMaps,
+    textures: state.likedTextures,
+    skins: state.likedSkins,
+  };
+}
+
+/** The page state over the registry's collaborators and the page's navigator, made once. */
+function useFavoritesPageState(bloc: FavoritesBloc, openProfile: () => void): FavoritesPageState {
+  const registry = useRegistry();
+  const navigator = useNavigator();
+  const [pageState] = useState(
+    () =>
+      new FavoritesPageState({
+        bloc,
+        analytics: registry.get(AnalyticsHelper),
+        screens: {
+          openDetails: (item, ratingText) =>
+            slideIn(navigator, () => pushedPages.details(item, ratingText, openProfile)),
+          openSkin: (skin) => slideIn(navigator, () => pushedPages.skinDownload(skin)),
+        },
+      }),
+  );
+  return pageState;
 }
 
 /** The favourites page with its state holder, created lazily with the catalogue. */

@@ -1,26 +1,27 @@
-import { AnalyticsEventType, AnalyticsHelper, ScreenName, useScreenReport } from '../../analytics';
-import { BlocProvider, useBloc, useBlocState } from '../../core/bloc';
-import { useText } from '../../core/i18n';
-import { useRegistry, useService } from '../../core/registry';
-import { SlideLeftRoute, useNavigator, useRoute } from '../../core/routes';
-import type { Featured } from '../../domain/mods/Featured';
-import type { ModsContent } from '../../domain/mods/ModsContent';
-import type { VoxelContent } from '../../domain/mods/VoxelContent';
-import { UserIdRepository } from '../../domain/users/UserIdRepository';
-import { UserRepository } from '../../domain/users/UserRepository';
-import { NativeAdKeepAliveScope } from '../../views/ads';
-import { ContentCard } from '../../views/cards/ContentCard';
-import { FeaturedHeader } from '../../views/collections/FeaturedHeader';
-import { type ListRow, RowList } from '../../views/lists/RowList';
-import { ScreenStatus } from '../../views/status/ScreenStatus';
-import { SWToolbar } from '../../views/toolbars/SWToolbar';
-import { ContentDetailsPage } from '../mod/ContentDetailsPage';
+import { useEffect, useState } from 'react';
+import { AnalyticsHelper } from '#/analytics';
+import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
+import { useText } from '#/core/i18n';
+import { useRegistry } from '#/core/registry';
+import { useNavigator, useRoute } from '#/core/routes';
+import type { Featured } from '#/domain/mods/Featured';
+import type { ModsContent } from '#/domain/mods/ModsContent';
+import { UserIdRepository } from '#/domain/users/UserIdRepository';
+import { UserRepository } from '#/domain/users/UserRepository';
+import { NativeAdKeepAliveScope } from '#/views/ads';
+import { ContentCard } from '#/views/cards/ContentCard';
+import { FeaturedHeader } from '#/views/collections/FeaturedHeader';
+import { type ListRow, RowList } from '#/views/lists/RowList';
+import { ScreenStatus } from '#/views/status/ScreenStatus';
+import { SWToolbar } from '#/views/toolbars/SWToolbar';
+import { pushedPages, slideIn } from '../pushedPages';
 import { ListAd } from '../views/ListAd';
 import { AD_ROW_HEIGHT, CONTENT_CARD_HEIGHT, cardRows } from '../views/listRows';
 import { openWithNextPageDialog } from '../views/openNextPage';
 import styles from '../views/TabScreen.module.css';
 import { FeaturedBloc } from './bloc/FeaturedBloc';
-import { LikeContentEvent, SetInitialDataEvent } from './bloc/FeaturedEvent';
+import { SetInitialDataEvent } from './bloc/FeaturedEvent';
+import { FeaturedPageState } from './FeaturedPageState';
 
 /** The header's expected height: its 220 picture and a few lines of description. */
 const HEADER_HEIGHT = 320;
@@ -35,10 +36,20 @@ export function FeaturedPage({ openProfile }: FeaturedPageProps) {
   const text = useText();
   const bloc = useBloc(FeaturedBloc);
   const state = useBlocState(bloc);
-  const analytics = useService(AnalyticsHelper);
   const navigator = useNavigator();
   const route = useRoute();
-  useScreenReport(ScreenName.featured, AnalyticsEventType.FeaturedScreen);
+  const registry = useRegistry();
+  const [pageState] = useState(() => {
+    const analytics = registry.get(AnalyticsHelper);
+    return new FeaturedPageState({
+      bloc,
+      analytics,
+      nextPage: (target) => void openWithNextPageDialog(navigator, analytics, target),
+      openDetails: (item, ratingText) =>
+        slideIn(navigator, () => pushedPages.details(item, ratingText, openProfile)),
+    });
+  });
+  useEffect(() => pageState.start(), [pageState]);
 
   const back = () => navigator.remove(route);
   const { featured, voxelContent } = state;
@@ -50,19 +61,6 @@ export function FeaturedPage({ openProfile }: FeaturedPageProps) {
       </main>
     );
   }
-
-  const open = (item: VoxelContent, position: number) => {
-    analytics.sendModTapEvent(AnalyticsEventType.FeaturedModTap, item.getSource(), item.getId(), position);
-    const ratingText = state.getRating(item.getId());
-    void openWithNextPageDialog(navigator, analytics, {
-      title: 'Open mod?',
-      adSource: 'from_featured_dialog',
-      open: () =>
-        void navigator.push(
-          new SlideLeftRoute(() => ContentDetailsPage.withBloc(item, ratingText, openProfile)),
-        ),
-    });
-  };
 
   const rows: ListRow[] = [
     {
@@ -85,8 +83,8 @@ export function FeaturedPage({ openProfile }: FeaturedPageProps) {
         ratingText={state.getRating(item.getId())}
         isFavorite={state.isFavorite(item.getId())}
         isFeatured
-        onTap={() => open(item, index)}
-        onFavorite={() => bloc.add(new LikeContentEvent(item.getId(), !state.isFavorite(item.getId())))}
+        onTap={() => pageState.openItem(item, index)}
+        onFavorite={() => pageState.toggleFavorite(item)}
       />
     )),
   ];

@@ -1,33 +1,27 @@
-import { type ReactNode, useRef } from 'react';
-import { InterstitialAdsManager } from '../../ads';
-import { AnalyticsEventType, AnalyticsHelper, ScreenName, useScreenReport } from '../../analytics';
-import { config } from '../../config';
-import { BlocProvider, useBloc, useBlocState } from '../../core/bloc';
-import { useText } from '../../core/i18n';
-import { RemoteConfigService, useRegistry, useService } from '../../core/registry';
-import { SlideLeftRoute, useNavigator } from '../../core/routes';
-import type { Featured } from '../../domain/mods/Featured';
-import type { ModsContent } from '../../domain/mods/ModsContent';
-import type { Premium } from '../../domain/mods/Premium';
-import { UserIdRepository } from '../../domain/users/UserIdRepository';
-import { UserRepository } from '../../domain/users/UserRepository';
-import type { TextKey } from '../../generated';
-import { PremiumCard } from '../../views/collections/PremiumCard';
-import { RecommendedCard } from '../../views/collections/RecommendedCard';
-import { ProgressRing } from '../../views/status/ProgressRing';
-import { ExpandedToolbar } from '../../views/toolbars/ExpandedToolbar';
-import { CatalogPageTab } from '../bloc/MainPageTab';
-import { FeaturedPage } from '../featured/FeaturedPage';
-import { PremiumPage } from '../premium/PremiumPage';
-import { SearchPage } from '../search/SearchPage';
-import { openWithNextPageDialog } from '../views/openNextPage';
-import screen from '../views/TabScreen.module.css';
+import { type ReactNode, useEffect, useState } from 'react';
+import { InterstitialAdsManager } from '#/ads';
+import { AnalyticsHelper } from '#/analytics';
+import { config } from '#/config';
+import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
+import { useText } from '#/core/i18n';
+import { RemoteConfigService, useRegistry } from '#/core/registry';
+import { useNavigator } from '#/core/routes';
+import type { ModsContent } from '#/domain/mods/ModsContent';
+import { UserIdRepository } from '#/domain/users/UserIdRepository';
+import { UserRepository } from '#/domain/users/UserRepository';
+import type { TextKey } from '#/generated';
+import { CatalogPageTab } from '#/tabs/bloc/MainPageTab';
+import { pushedPages, slideIn } from '#/tabs/pushedPages';
+import { openWithNextPageDialog } from '#/tabs/views/openNextPage';
+import screen from '#/tabs/views/TabScreen.module.css';
+import { PremiumCard } from '#/views/collections/PremiumCard';
+import { RecommendedCard } from '#/views/collections/RecommendedCard';
+import { ProgressRing } from '#/views/status/ProgressRing';
+import { ExpandedToolbar } from '#/views/toolbars/ExpandedToolbar';
 import { HomeBloc } from './bloc/HomeBloc';
 import styles from './HomePage.module.css';
-import { AboutPage } from './stories/AboutPage';
-import { StoriesGifsPage } from './stories/StoriesGifsPage';
+import { HomePageState, type StoryEntry } from './HomePageState';
 import { StoryCircle } from './stories/StoryCircle';
-import { SurveyPage } from './stories/SurveyPage';
 import { AvatarEntry } from './views/AvatarEntry';
 import { CategoriesActionItem } from './views/CategoriesActionItem';
 
@@ -51,58 +45,10 @@ export function HomePage({ openCatalogOnTab, openProfile }: HomePageProps) {
   const text = useText();
   const bloc = useBloc(HomeBloc);
   const state = useBlocState(bloc);
-  const analytics = useService(AnalyticsHelper);
-  const interstitial = useService(InterstitialAdsManager);
-  const remoteConfig = useService(RemoteConfigService);
-  const navigator = useNavigator();
-  // The profile entry leaves the page once, however often it is tapped while its ad shows.
-  const leaving = useRef(false);
-  useScreenReport(ScreenName.home, AnalyticsEventType.HomeScreen);
+  const pageState = useHomePageState(bloc, openCatalogOnTab, openProfile);
+  useEffect(() => pageState.start(), [pageState]);
 
   const { mods } = state;
-  const push = (build: () => ReactNode) => void navigator.push(new SlideLeftRoute(build));
-  const storyTap = (source: string) => analytics.sendEventWithSource(AnalyticsEventType.HomeStories, source);
-
-  const openSearch = () => {
-    void analytics.sendEvent(AnalyticsEventType.HomeSearch);
-    analytics.sendEventWithSource(AnalyticsEventType.HomeSearch, 'home');
-    push(() => SearchPage.withBloc(mods, openProfile));
-  };
-
-  const openAvatar = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    storyTap('stories_profile');
-    interstitial.showAdIfAvailableWithCallBack(openProfile);
-  };
-
-  const openFeatured = (featured: Featured) => {
-    analytics.sendEventWithSource(AnalyticsEventType.HomeFeatured, featured.id);
-    void openWithNextPageDialog(navigator, analytics, {
-      title: 'Open featured mods?',
-      adSource: 'featured_dialog',
-      open: () => push(() => FeaturedPage.withBloc(mods, featured, openProfile)),
-    });
-  };
-
-  const openPremium = (premium: Premium) => {
-    analytics.sendEventWithSource(AnalyticsEventType.HomePremium, premium.id);
-    void openWithNextPageDialog(navigator, analytics, {
-      title: 'Open premium mods?',
-      adSource: 'premium_dialog',
-      open: () => push(() => PremiumPage.withBloc(openProfile, premium)),
-    });
-  };
-
-  const openCategory = (tab: CatalogPageTab) => {
-    analytics.sendEventWithSource(AnalyticsEventType.HomeCategory, tab);
-    void openWithNextPageDialog(navigator, analytics, {
-      title: 'Open mods?',
-      adSource: 'category_dialog',
-      open: () => openCatalogOnTab(tab),
-    });
-  };
-
   const premiums = state.filteredPremiumItems;
   const avatar = state.user === undefined ? 'none' : state.avatarIsEmpty ? 'empty' : { avatar: state.avatar };
 
@@ -110,16 +56,16 @@ export function HomePage({ openCatalogOnTab, openProfile }: HomePageProps) {
     <section className={screen.page} aria-label={text('tab_home')}>
       <ExpandedToolbar
         title="Welcome!"
-        first={{ icon: 'icons/ic_search.svg', label: text('search'), onClick: openSearch }}
+        first={{ icon: 'icons/ic_search.svg', label: text('search'), onClick: pageState.onSearch }}
       />
       <div className={styles.scroll}>
-        {remoteConfig.getBool('show_stories') && (
+        {pageState.showStories && (
           <div className={styles.stories}>
             <button
               type="button"
               className={styles.story}
               aria-label={text('tab_profile')}
-              onClick={openAvatar}
+              onClick={pageState.onProfileEntry}
             >
               <AvatarEntry picture={avatar} progress={state.giftPercent()} />
               <span className={styles.storyTitle}>{text('tab_profile')}</span>
@@ -127,26 +73,17 @@ export function HomePage({ openCatalogOnTab, openProfile }: HomePageProps) {
             <StoryButton
               title={text('story_title_1')}
               picture={config.storyPictures.about}
-              onTap={() => {
-                storyTap('stories_about');
-                push(() => <AboutPage />);
-              }}
+              onTap={() => pageState.onStory('stories_about')}
             />
             <StoryButton
               title={text('story_title_2')}
               picture={config.storyPictures.survey}
-              onTap={() => {
-                storyTap('stories_survey');
-                push(() => <SurveyPage />);
-              }}
+              onTap={() => pageState.onStory('stories_survey')}
             />
             <StoryButton
               title={text('circle_title_gifts')}
               picture={config.storyPictures.gifts}
-              onTap={() => {
-                storyTap('stories_gifts');
-                push(() => <StoriesGifsPage onFinished={openProfile} />);
-              }}
+              onTap={() => pageState.onStory('stories_gifts')}
             />
           </div>
         )}
@@ -163,7 +100,7 @@ export function HomePage({ openCatalogOnTab, openProfile }: HomePageProps) {
                 key={featured.id}
                 featured={featured}
                 isFirst={index === 0}
-                onTap={openFeatured}
+                onTap={pageState.onFeatured}
               />
             ))
           )}
@@ -179,7 +116,7 @@ export function HomePage({ openCatalogOnTab, openProfile }: HomePageProps) {
                   premium={premium}
                   showPrice
                   isFirst={index === 0}
-                  onTap={openPremium}
+                  onTap={pageState.onPremium}
                 />
               ))}
             </div>
@@ -193,13 +130,47 @@ export function HomePage({ openCatalogOnTab, openProfile }: HomePageProps) {
               key={category.tab}
               image={category.image}
               label={text(category.label)}
-              onTap={() => openCategory(category.tab)}
+              onTap={() => pageState.onCategory(category.tab)}
             />
           ))}
         </div>
       </div>
     </section>
   );
+}
+
+/** The page state over the registry's collaborators and the page's navigator, made once. */
+function useHomePageState(
+  bloc: HomeBloc,
+  openCatalogOnTab: (tab: CatalogPageTab) => void,
+  openProfile: () => void,
+): HomePageState {
+  const registry = useRegistry();
+  const navigator = useNavigator();
+  const [pageState] = useState(() => {
+    const analytics = registry.get(AnalyticsHelper);
+    const push = (page: () => ReactNode) => slideIn(navigator, page);
+    const stories: Record<StoryEntry, () => ReactNode> = {
+      stories_about: pushedPages.aboutStory,
+      stories_survey: pushedPages.surveyStory,
+      stories_gifts: () => pushedPages.giftsStory(openProfile),
+    };
+    return new HomePageState({
+      analytics,
+      interstitial: registry.get(InterstitialAdsManager),
+      remoteConfig: registry.get(RemoteConfigService),
+      nextPage: (target) => void openWithNextPageDialog(navigator, analytics, target),
+      openCatalogOnTab,
+      openProfile,
+      screens: {
+        openSearch: () => push(() => pushedPages.search(bloc.state.mods, openProfile)),
+        openStory: (story) => push(stories[story]),
+        openFeatured: (featured) => push(() => pushedPages.featured(bloc.state.mods, featured, openProfile)),
+        openPremium: (premium) => push(() => pushedPages.premium(openProfile, premium)),
+      },
+    });
+  });
+  return pageState;
 }
 
 function StoryButton({ title, picture, onTap }: { title: string; picture: string; onTap: () => void }) {

@@ -1,42 +1,33 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { RewardedAdsManager } from '../../ads';
-import { AnalyticsHelper } from '../../analytics';
-import { BlocProvider, useBloc, useBlocState } from '../../core/bloc';
-import { type TextLookup, useText } from '../../core/i18n';
-import { usePageState } from '../../core/page';
-import { ConnectivityService, DeviceService, RemoteConfigService, useRegistry } from '../../core/registry';
-import {
-  type Navigator,
-  PageRoute,
-  SlideLeftRoute,
-  useNavigator,
-  useRootNavigator,
-  useRoute,
-} from '../../core/routes';
-import { CommentsRepository } from '../../domain/comments/CommentsRepository';
-import { ModsRepository } from '../../domain/mods/ModsRepository';
-import { type VoxelContent, VoxelHiddenMod, VoxelMod } from '../../domain/mods/VoxelContent';
-import { UserIdRepository } from '../../domain/users/UserIdRepository';
-import { UserRepository } from '../../domain/users/UserRepository';
-import { GreenAdButton } from '../../views/buttons/GreenAdButton';
-import { GreenButton } from '../../views/buttons/GreenButton';
-import { useSnackBar } from '../../views/snackbar/useSnackBar';
-import { ProgressRing } from '../../views/status/ProgressRing';
-import { RetryButton } from '../../views/status/RetryButton';
-import { ReportPage } from '../reports/ReportPage';
+import { RewardedAdsManager } from '#/ads';
+import { AnalyticsHelper } from '#/analytics';
+import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
+import { type TextLookup, useText } from '#/core/i18n';
+import { usePageState } from '#/core/page';
+import { ConnectivityService, DeviceService, RemoteConfigService, useRegistry } from '#/core/registry';
+import { type Navigator, PageRoute, useNavigator, useRootNavigator, useRoute } from '#/core/routes';
+import { CommentsRepository } from '#/domain/comments/CommentsRepository';
+import { ModsRepository } from '#/domain/mods/ModsRepository';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
+import { UserIdRepository } from '#/domain/users/UserIdRepository';
+import { UserRepository } from '#/domain/users/UserRepository';
+import { pushedPages, slideIn } from '#/tabs/pushedPages';
+import { GreenAdButton } from '#/views/buttons/GreenAdButton';
+import { GreenButton } from '#/views/buttons/GreenButton';
+import { useSnackBar } from '#/views/snackbar/useSnackBar';
+import { ProgressRing } from '#/views/status/ProgressRing';
+import { RetryButton } from '#/views/status/RetryButton';
+import { ContentExpandedToolbar } from '../acquisition/views/ContentExpandedToolbar';
+import { FullScreenImagePage } from '../acquisition/views/FullScreenImagePage';
+import { ImageStrip } from '../acquisition/views/ImageStrip';
+import { LoadingDownloadButton } from '../acquisition/views/LoadingDownloadButton';
 import { ContentDetailsBloc } from './bloc/ContentDetailsBloc';
 import { RetryCommentsEvent, SetInitialDataEvent } from './bloc/ContentDetailsEvent';
 import type { ContentDetailsState } from './bloc/ContentDetailsState';
 import styles from './ContentDetailsPage.module.css';
 import { ContentDetailsPageState, type DetailsScreens } from './ContentDetailsPageState';
 import { COMMENTS_FAILED_TEXT } from './detailsTexts';
-import { CommentsPage } from './download/comments/CommentsPage';
 import { CommentCard } from './download/comments/views/CommentCard';
-import { ModDownloadPage } from './download/ModDownloadPage';
-import { LoadingDownloadButton } from './download/views/LoadingDownloadButton';
-import { ContentExpandedToolbar } from './views/ContentExpandedToolbar';
-import { FullScreenImagePage } from './views/FullScreenImagePage';
-import { ImageStrip } from './views/ImageStrip';
 import { ModDataItem } from './views/ModDataItem';
 import { RateButton } from './views/RateButton';
 
@@ -69,7 +60,7 @@ export function ContentDetailsPage({ item, ratingText, openProfile, isGift }: Co
 
   const openImage = (image: string) =>
     void root.push(new PageRoute(() => <FullScreenImagePage image={image} label={item.title} />, 'fade'));
-  const tutorialImages = tutorialImagesOf(item);
+  const tutorialImages = state.tutorialImages;
 
   return (
     <main className={styles.page} aria-label={item.title}>
@@ -126,12 +117,6 @@ export function ContentDetailsPage({ item, ratingText, openProfile, isGift }: Co
 
 function adCaption(pageState: ContentDetailsPageState, t: TextLookup): string {
   return t(pageState.alternativeCaption ? 'download_after_ad_2' : 'download_after_ad');
-}
-
-/** The pictures of a mod's features and crafting; none for other items. */
-function tutorialImagesOf(item: VoxelContent): readonly string[] {
-  if (item instanceof VoxelMod || item instanceof VoxelHiddenMod) return item.addonTutorial?.images ?? [];
-  return [];
 }
 
 /** The comments heading, its way into the comments screen, and the two newest comments. */
@@ -217,12 +202,12 @@ function useDetailsPageState(
   const registry = useRegistry();
   const text = useText();
   const [pageState] = useState(() => {
-    const push = (build: () => ReactNode) => void navigator.push(new SlideLeftRoute(build));
+    const push = (page: () => ReactNode) => slideIn(navigator, page);
     const screens: DetailsScreens = {
-      openDownload: (content) => push(() => ModDownloadPage.withBloc(content, openProfile)),
+      openDownload: (content) => push(() => pushedPages.modDownload(content, openProfile)),
       openReport: (content, reason, downloaded, gift) =>
-        push(() => ReportPage.withBloc(content, reason, downloaded, gift)),
-      openComments: (modId) => push(() => CommentsPage.withBloc(modId)),
+        push(() => pushedPages.report(content, reason, downloaded, gift)),
+      openComments: (modId) => push(() => pushedPages.comments(modId)),
     };
     return new ContentDetailsPageState({
       bloc,

@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createI18n } from '../../core/i18n';
-import { Navigator, PageRoute } from '../../core/routes';
-import { ManualTimers } from '../../core/timers/ManualTimers';
-import type { VoxelContent } from '../../domain/mods/VoxelContent';
-import type { ConnectivityStatus } from '../../platform/Connectivity';
-import { memoryRemoteConfig } from '../../testing/memoryRemoteConfig';
-import { newUser } from '../../testing/newUser';
-import { recordingAnalytics } from '../../testing/recordingAnalytics';
-import { OFFLINE_TEXT } from '../../views/status/statusTexts';
+import { createI18n } from '#/core/i18n';
+import { Navigator, PageRoute } from '#/core/routes';
+import { ManualTimers } from '#/core/timers/ManualTimers';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
+import type { ConnectivityStatus } from '#/platform/Connectivity';
+import { BlocProbe, recordedDialogs, ScriptedDevice, scriptedConnectivity } from '#/testing/blocProbe';
+import { demoItem } from '#/testing/launchedInstallation';
+import { memoryRemoteConfig } from '#/testing/memoryRemoteConfig';
+import { newUser } from '#/testing/newUser';
+import { recordingAnalytics } from '#/testing/recordingAnalytics';
+import { OFFLINE_TEXT } from '#/views/status/statusTexts';
 import {
   IncreaseRatingEvent,
   LikeContentEvent,
@@ -20,8 +22,6 @@ import {
 import { ContentDetailsState } from './bloc/ContentDetailsState';
 import { ContentDetailsPageState, type detailsDialogs, NOTIFICATION_ASK_MS } from './ContentDetailsPageState';
 import { UNLOCK_WITH_AD_ACTION, UNLOCK_WITH_AD_SUBTITLE } from './detailsTexts';
-import { BlocProbe, recordedDialogs, ScriptedDevice, scriptedConnectivity } from './testing/blocProbe';
-import { demoItem } from './testing/launchedInstallation';
 
 const kitchen = demoItem('mod_cozy_kitchen_set');
 const i18n = createI18n(['en-US']);

@@ -1,23 +1,24 @@
-import { AnalyticsEventType, type AnalyticsHelper, ScreenName } from '../../analytics';
-import { config } from '../../config';
-import { configuredPrice } from '../../config/prices';
-import type { TextLookup } from '../../core/i18n';
-import { PageState } from '../../core/page';
-import type { Navigator } from '../../core/routes';
-import { systemTimers, type Timers } from '../../core/timers';
-import type { VoxelContent } from '../../domain/mods/VoxelContent';
-import { ReportReason } from '../../domain/reports/ReportReason';
-import type { Connectivity } from '../../platform/Connectivity';
-import type { DeviceServices } from '../../platform/DeviceServices';
-import type { RemoteConfig } from '../../platform/RemoteConfig';
+import { AnalyticsEventType, type AnalyticsHelper, ScreenName } from '#/analytics';
+import { config } from '#/config';
+import { configuredPrice } from '#/config/prices';
+import type { TextLookup } from '#/core/i18n';
+import { PageState } from '#/core/page';
+import type { Navigator } from '#/core/routes';
+import type { Timers } from '#/core/timers';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
+import { ReportReason } from '#/domain/reports/ReportReason';
+import type { Connectivity } from '#/platform/Connectivity';
+import type { DeviceServices } from '#/platform/DeviceServices';
+import type { RemoteConfig } from '#/platform/RemoteConfig';
 import {
   showDownloadPriceDialog,
   showDownloadWithAdDialog,
   showProgressDialog,
   showTextDialog,
   showTwoOptionsDialog,
-} from '../../views';
-import { OFFLINE_TEXT } from '../../views/status/statusTexts';
+} from '#/views';
+import { OFFLINE_TEXT } from '#/views/status/statusTexts';
+import { REWARD_REPLACED_TEXT, type RewardedAds, watchRewardedAd } from '../acquisition/rewardedAds';
 import type { ContentDetailsBloc } from './bloc/ContentDetailsBloc';
 import {
   IncreaseRatingEvent,
@@ -30,7 +31,6 @@ import {
 } from './bloc/ContentDetailsEvent';
 import type { ContentDetailsState } from './bloc/ContentDetailsState';
 import { UNLOCK_WITH_AD_ACTION, UNLOCK_WITH_AD_SUBTITLE, VOTE_FAILED_TEXT } from './detailsTexts';
-import { REWARD_REPLACED_TEXT, type RewardedAds, watchRewardedAd } from './watchRewardedAd';
 
 /** How long after the page appears the notification permission is asked for. */
 export const NOTIFICATION_ASK_MS = 2000;
@@ -88,18 +88,18 @@ export interface ContentDetailsSnapshot {
 export class ContentDetailsPageState extends PageState<ContentDetailsSnapshot> {
   private readonly c: ContentDetailsCollaborators;
   private readonly dialogs: typeof detailsDialogs;
-  private readonly timers: Timers;
-  private reported = false;
 
   constructor(collaborators: ContentDetailsCollaborators) {
-    super({ paying: false });
+    super({ paying: false }, collaborators.timers);
     this.c = collaborators;
     this.dialogs = collaborators.dialogs ?? detailsDialogs;
-    this.timers = collaborators.timers ?? systemTimers;
   }
 
   start(): () => void {
-    this.reportScreen();
+    this.reportScreen(() => {
+      this.c.analytics.setScreenName(ScreenName.contentDetails);
+      this.sendItemEvent(AnalyticsEventType.DetailsScreen);
+    });
     if (!this.getsForFree) this.c.rewardedAds.prepare();
     const stopListening = this.c.bloc.subscribe((state) => this.onState(state));
     const timer = this.timers.setTimeout(() => void this.askForNotifications(), NOTIFICATION_ASK_MS);
@@ -272,13 +272,6 @@ export class ContentDetailsPageState extends PageState<ContentDetailsSnapshot> {
     if (device.sdkInt() < NOTIFICATION_PERMISSION_SDK) return;
     const status = await device.permissionStatus('notifications');
     if (status === 'denied') await device.requestPermission('notifications');
-  }
-
-  private reportScreen(): void {
-    if (this.reported) return;
-    this.reported = true;
-    this.c.analytics.setScreenName(ScreenName.contentDetails);
-    this.sendItemEvent(AnalyticsEventType.DetailsScreen);
   }
 
   private sendItemEvent(type: AnalyticsEventType): void {

@@ -6,4 +6,3 @@ export const UNLOCK_WITH_AD_ACTION = 'Watch a video';
 
 export const VOTE_FAILED_TEXT = 'Your vote could not be saved. Please try again.';
 export const COMMENTS_FAILED_TEXT = 'The comments could not be loaded.';
-export const NO_PICTURES_TEXT = 'No pictures yet';

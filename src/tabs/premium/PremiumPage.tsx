@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
-import { RewardedAdsManager } from '../../ads';
-import { AnalyticsHelper } from '../../analytics';
-import { BlocProvider, useBloc, useBlocState } from '../../core/bloc';
-import { useText } from '../../core/i18n';
-import { ConnectivityService, RemoteConfigService, useRegistry } from '../../core/registry';
-import { SlideLeftRoute, useNavigator, useRoute } from '../../core/routes';
-import type { Premium } from '../../domain/mods/Premium';
-import { UserIdRepository } from '../../domain/users/UserIdRepository';
-import { UserRepository } from '../../domain/users/UserRepository';
-import { GoldenBlocksOutlineButton } from '../../views/buttons/GoldenBlocksOutlineButton';
-import { SimpleContentCard } from '../../views/cards/SimpleContentCard';
-import { FeaturedHeader } from '../../views/collections/FeaturedHeader';
-import { useSnackBar } from '../../views/snackbar/useSnackBar';
-import { ScreenStatus } from '../../views/status/ScreenStatus';
-import { SWToolbar } from '../../views/toolbars/SWToolbar';
-import { ContentDetailsPage } from '../mod/ContentDetailsPage';
-import { LoadingDownloadButton } from '../mod/download/views/LoadingDownloadButton';
+import { RewardedAdsManager } from '#/ads';
+import { AnalyticsHelper } from '#/analytics';
+import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
+import { useText } from '#/core/i18n';
+import { ConnectivityService, RemoteConfigService, useRegistry } from '#/core/registry';
+import { useNavigator, useRoute } from '#/core/routes';
+import type { Premium } from '#/domain/mods/Premium';
+import { UserIdRepository } from '#/domain/users/UserIdRepository';
+import { UserRepository } from '#/domain/users/UserRepository';
+import { GoldenBlocksOutlineButton } from '#/views/buttons/GoldenBlocksOutlineButton';
+import { SimpleContentCard } from '#/views/cards/SimpleContentCard';
+import { FeaturedHeader } from '#/views/collections/FeaturedHeader';
+import { useSnackBar } from '#/views/snackbar/useSnackBar';
+import { ScreenStatus } from '#/views/status/ScreenStatus';
+import { SWToolbar } from '#/views/toolbars/SWToolbar';
+import { LoadingDownloadButton } from '../acquisition/views/LoadingDownloadButton';
+import { pushedPages, slideIn } from '../pushedPages';
 import { PremiumBloc } from './bloc/PremiumBloc';
 import { SetInitialDataEvent } from './bloc/PremiumEvent';
 import styles from './PremiumPage.module.css';
@@ -46,11 +46,7 @@ export function PremiumPage({ premium, openProfile }: PremiumPageProps) {
         premium,
         openProfile,
         openMod: (mod) =>
-          void navigator.push(
-            new SlideLeftRoute(() =>
-              ContentDetailsPage.withBloc(mod, PREMIUM_RATING, openProfile, { isGift: true }),
-            ),
-          ),
+          slideIn(navigator, () => pushedPages.details(mod, PREMIUM_RATING, openProfile, { isGift: true })),
         analytics: registry.get(AnalyticsHelper),
         remoteConfig: registry.get(RemoteConfigService),
         rewardedAds: registry.get(RewardedAdsManager),

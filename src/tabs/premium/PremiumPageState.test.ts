@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createI18n } from '../../core/i18n';
-import { Navigator, PageRoute } from '../../core/routes';
-import { memoryRemoteConfig } from '../../testing/memoryRemoteConfig';
-import { newUser } from '../../testing/newUser';
-import { recordingAnalytics } from '../../testing/recordingAnalytics';
-import { BlocProbe, recordedDialogs, scriptedConnectivity } from '../mod/testing/blocProbe';
-import { demoCatalogue } from '../mod/testing/launchedInstallation';
+import { createI18n } from '#/core/i18n';
+import { Navigator, PageRoute } from '#/core/routes';
+import { BlocProbe, recordedDialogs, scriptedConnectivity } from '#/testing/blocProbe';
+import { demoCatalogue } from '#/testing/launchedInstallation';
+import { memoryRemoteConfig } from '#/testing/memoryRemoteConfig';
+import { newUser } from '#/testing/newUser';
+import { recordingAnalytics } from '#/testing/recordingAnalytics';
 import { GetGoldenBlocksEvent, PurchasePremiumCollectionEvent } from './bloc/PremiumEvent';
 import { PremiumState } from './bloc/PremiumState';
 import { PremiumPageState, PURCHASE_FAILED_TEXT, type premiumDialogs } from './PremiumPageState';

@@ -1,19 +1,19 @@
-import { AnalyticsEventType, type AnalyticsHelper, ScreenName } from '../../analytics';
-import { configuredPrice } from '../../config/prices';
-import type { TextLookup } from '../../core/i18n';
-import { PageState } from '../../core/page';
-import type { Navigator } from '../../core/routes';
-import type { Premium } from '../../domain/mods/Premium';
-import type { VoxelPremium } from '../../domain/mods/VoxelContent';
-import type { Connectivity } from '../../platform/Connectivity';
-import type { RemoteConfig } from '../../platform/RemoteConfig';
+import { AnalyticsEventType, type AnalyticsHelper, ScreenName } from '#/analytics';
+import { configuredPrice } from '#/config/prices';
+import type { TextLookup } from '#/core/i18n';
+import { PageState } from '#/core/page';
+import type { Navigator } from '#/core/routes';
+import type { Premium } from '#/domain/mods/Premium';
+import type { VoxelPremium } from '#/domain/mods/VoxelContent';
+import type { Connectivity } from '#/platform/Connectivity';
+import type { RemoteConfig } from '#/platform/RemoteConfig';
 import {
   showCollectionPurchaseDialog,
   showCollectionPurchasedDialog,
   showDownloadWithAdDialog,
-} from '../../views';
-import { OFFLINE_TEXT } from '../../views/status/statusTexts';
-import { REWARD_REPLACED_TEXT, type RewardedAds, watchRewardedAd } from '../mod/watchRewardedAd';
+} from '#/views';
+import { OFFLINE_TEXT } from '#/views/status/statusTexts';
+import { earnWithRewardedAd, REWARD_REPLACED_TEXT, type RewardedAds } from '../acquisition/rewardedAds';
 import type { PremiumBloc } from './bloc/PremiumBloc';
 import {
   GetGoldenBlocksEvent,
@@ -56,7 +56,6 @@ export interface PremiumCollaborators {
 export class PremiumPageState extends PageState<Record<string, never>> {
   private readonly c: PremiumCollaborators;
   private readonly dialogs: typeof premiumDialogs;
-  private reported = false;
 
   constructor(collaborators: PremiumCollaborators) {
     super({});
@@ -65,11 +64,10 @@ export class PremiumPageState extends PageState<Record<string, never>> {
   }
 
   start(): () => void {
-    if (!this.reported) {
-      this.reported = true;
+    this.reportScreen(() => {
       this.c.analytics.setScreenName(ScreenName.premium);
       void this.c.analytics.sendEvent(AnalyticsEventType.PremiumScreen);
-    }
+    });
     // A balance too low for the collection is answered with a rewarded ad.
     if (!this.c.bloc.state.purchasedThisPremium) this.c.rewardedAds.prepare();
     return this.c.bloc.subscribe((state) => this.onState(state));
@@ -124,17 +122,14 @@ export class PremiumPageState extends PageState<Record<string, never>> {
       navigator,
       () => void analytics.sendEvent(AnalyticsEventType.PremiumCancelAd),
       adPrice,
-      () => {
-        void analytics.sendEvent(AnalyticsEventType.PremiumWatchingAd);
-        watchRewardedAd(
-          this.c.rewardedAds,
-          analytics,
-          () =>
+      () =>
+        earnWithRewardedAd(this.c.rewardedAds, analytics, {
+          watching: AnalyticsEventType.PremiumWatchingAd,
+          earn: () =>
             this.c.bloc.add(new GetGoldenBlocksEvent(configuredPrice(this.c.remoteConfig, 'watch_ad_price'))),
-          () => this.c.showSnackBar(this.c.text('ad_not_available_error')),
-          () => this.c.showSnackBar(REWARD_REPLACED_TEXT),
-        );
-      },
+          onNotReady: () => this.c.showSnackBar(this.c.text('ad_not_available_error')),
+          onReplaced: () => this.c.showSnackBar(REWARD_REPLACED_TEXT),
+        }),
     );
   }
 

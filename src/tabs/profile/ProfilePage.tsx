@@ -1,31 +1,26 @@
-import type { ReactNode } from 'react';
-import { AnalyticsEventType, AnalyticsHelper, ScreenName, useScreenReport } from '../../analytics';
-import { BlocProvider, useBloc, useBlocState } from '../../core/bloc';
-import { useText } from '../../core/i18n';
-import { useRegistry, useService } from '../../core/registry';
-import { SlideLeftRoute, useNavigator } from '../../core/routes';
-import type { ModsContent } from '../../domain/mods/ModsContent';
-import { UserIdRepository } from '../../domain/users/UserIdRepository';
-import { UserRepository } from '../../domain/users/UserRepository';
-import { showBadgesDialog } from '../../views/badges/BadgesDialog';
-import { DarkIconButton } from '../../views/buttons/DarkIconButton';
-import { PremiumCard } from '../../views/collections/PremiumCard';
-import { GiftProgressBar } from '../../views/gifts/GiftProgressBar';
-import { showGiftProgressDialog } from '../../views/gifts/GiftProgressDialog';
-import { SvgIcon } from '../../views/icons/SvgIcon';
-import { GoldenBlocksPriceButton } from '../../views/price/GoldenBlocksPriceButton';
-import { SmallSvgIconTitle } from '../../views/titles/SmallSvgIconTitle';
-import { PremiumPage } from '../premium/PremiumPage';
+import { type ReactNode, useEffect, useState } from 'react';
+import { AnalyticsHelper } from '#/analytics';
+import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
+import { useText } from '#/core/i18n';
+import { useRegistry } from '#/core/registry';
+import { useNavigator } from '#/core/routes';
+import type { ModsContent } from '#/domain/mods/ModsContent';
+import { UserIdRepository } from '#/domain/users/UserIdRepository';
+import { UserRepository } from '#/domain/users/UserRepository';
+import { pushedPages, slideIn } from '#/tabs/pushedPages';
+import { showBadgesDialog } from '#/views/badges/BadgesDialog';
+import { DarkIconButton } from '#/views/buttons/DarkIconButton';
+import { PremiumCard } from '#/views/collections/PremiumCard';
+import { GiftProgressBar } from '#/views/gifts/GiftProgressBar';
+import { showGiftProgressDialog } from '#/views/gifts/GiftProgressDialog';
+import { SvgIcon } from '#/views/icons/SvgIcon';
+import { GoldenBlocksPriceButton } from '#/views/price/GoldenBlocksPriceButton';
+import { SmallSvgIconTitle } from '#/views/titles/SmallSvgIconTitle';
 import { ProfileBloc } from './bloc/ProfileBloc';
-import { DownloadsPage } from './downloads/DownloadsPage';
-import { ProfileEditPage } from './edit/ProfileEditPage';
-import { GiftsPage } from './gifs/GiftsPage';
-import { GoldenBlocksPage } from './gold/GoldenBlocksPage';
-import { useGoldenBlocksLink } from './gold/goldenBlocksLink';
 import styles from './ProfilePage.module.css';
+import { ProfilePageState } from './ProfilePageState';
 import { ProfileAvatar } from './views/ProfileAvatar';
 import { ProfileBadges } from './views/ProfileBadges';
-
 /** What the main tabs hand the profile: the catalogue, the catalogue on skins, and the profile itself. */
 export interface ProfileActions {
   readonly openCatalog: () => void;
@@ -37,25 +32,12 @@ export interface ProfileActions {
  * The profile tab: the balance, avatar and gamertag, the three-day gift progress, the ways to
  * the gifts and downloads, the premium collections bought and the badges earned.
  */
-export function ProfilePage({ openCatalog, openCatalogOnSkins, openProfile }: ProfileActions) {
+export function ProfilePage(actions: ProfileActions) {
   const t = useText();
   const bloc = useBloc(ProfileBloc);
   const state = useBlocState(bloc);
-  const navigator = useNavigator();
-  const analytics = useService(AnalyticsHelper);
-  useScreenReport(ScreenName.profile, AnalyticsEventType.ProfileScreen);
-
-  const push = (build: () => ReactNode) => void navigator.push(new SlideLeftRoute(build));
-  const openGoldenBlocks = () => push(() => GoldenBlocksPage.withBloc(bloc.state.user));
-  // The house ad for Golden Blocks opens the page over whatever tab is showing.
-  useGoldenBlocksLink(openGoldenBlocks);
-  const tap = (event: AnalyticsEventType, then: () => void) => () => {
-    void analytics.sendEvent(event);
-    then();
-  };
-  const openEditing = tap(AnalyticsEventType.ProfileEdit, () =>
-    push(() => ProfileEditPage.withBloc(state.user, openCatalogOnSkins)),
-  );
+  const pageState = useProfilePageState(bloc, actions);
+  useEffect(() => pageState.start(), [pageState]);
 
   const giftPercent = state.giftPercent();
   const daysText = t('profile_days_left', { day: state.giftDays() });
@@ -69,22 +51,20 @@ export function ProfilePage({ openCatalog, openCatalogOnSkins, openProfile }: Pr
           type="button"
           className={styles.balance}
           aria-label={`${state.currentBalance} Golden Blocks`}
-          onClick={tap(AnalyticsEventType.ProfileGoldenBlocks, openGoldenBlocks)}
+          onClick={pageState.onBalance}
         >
           <GoldenBlocksPriceButton text={state.currentBalance} />
         </button>
       </header>
 
-      <ProfileAvatar avatar={state.userAvatar} label={t('profile_edit')} onClick={openEditing} />
+      <ProfileAvatar avatar={state.userAvatar} label={t('profile_edit')} onClick={pageState.onEdit} />
       <p className={styles.gamertag}>{state.user === undefined ? t('profile_gamertag') : state.user.name}</p>
 
       <button
         type="button"
         className={styles.gift}
         aria-label={`${t('profile_your_gift')}: ${daysText}`}
-        onClick={tap(AnalyticsEventType.ProfileGiftProgress, () =>
-          showGiftProgressDialog(navigator, giftPercent, () => {}),
-        )}
+        onClick={pageState.onGiftProgress}
       >
         <GiftProgressBar progress={giftPercent} height={32} durationMs={1250} label={daysText} inset={0} />
       </button>
@@ -95,19 +75,11 @@ export function ProfilePage({ openCatalog, openCatalogOnSkins, openProfile }: Pr
 
       <h2 className={styles.heading}>{t('profile_my_mods')}</h2>
       <div className={styles.buttons}>
-        <DarkIconButton
-          text={t('profile_gifts')}
-          icon="icons/ic_gift.svg"
-          onClick={tap(AnalyticsEventType.ProfileGifts, () =>
-            push(() => GiftsPage.withBloc(state.mods, openProfile)),
-          )}
-        />
+        <DarkIconButton text={t('profile_gifts')} icon="icons/ic_gift.svg" onClick={pageState.onGifts} />
         <DarkIconButton
           text={t('profile_downloads')}
           icon="icons/ic_download.svg"
-          onClick={tap(AnalyticsEventType.ProfileDownloads, () =>
-            push(() => DownloadsPage.withBloc(state.mods, openCatalog, openProfile)),
-          )}
+          onClick={pageState.onDownloads}
         />
       </div>
 
@@ -121,10 +93,7 @@ export function ProfilePage({ openCatalog, openCatalogOnSkins, openProfile }: Pr
                 premium={premium}
                 showPrice={false}
                 isFirst={index === 0}
-                onTap={() => {
-                  analytics.sendEventWithSource(AnalyticsEventType.ProfilePremium, premium.id);
-                  push(() => PremiumPage.withBloc(openProfile, premium));
-                }}
+                onTap={pageState.onPremium}
               />
             ))}
           </div>
@@ -137,16 +106,7 @@ export function ProfilePage({ openCatalog, openCatalogOnSkins, openProfile }: Pr
           type="button"
           className={styles.info}
           aria-label={t('profile_achievements_dialog_title')}
-          onClick={tap(AnalyticsEventType.ProfileAboutBadges, () =>
-            showBadgesDialog(
-              navigator,
-              t('profile_achievements_dialog_title'),
-              t('profile_achievements_dialog_subtitle'),
-              t('profile_achievements_dialog_ok'),
-              () => {},
-              () => {},
-            ),
-          )}
+          onClick={pageState.onAboutBadges}
         >
           <SvgIcon asset="icons/ic_info.svg" size={24} />
         </button>
@@ -155,10 +115,45 @@ export function ProfilePage({ openCatalog, openCatalogOnSkins, openProfile }: Pr
         badges={state.badges}
         hasBadges={state.hasBadges}
         emptyText={t('profile_achievements_empty')}
-        onBadge={() => void analytics.sendEvent(AnalyticsEventType.ProfileOnBadge)}
+        onBadge={pageState.onBadge}
       />
     </main>
   );
+}
+
+/** The page state over the registry's collaborators and the page's navigator, made once. */
+function useProfilePageState(
+  bloc: ProfileBloc,
+  { openCatalog, openCatalogOnSkins, openProfile }: ProfileActions,
+): ProfilePageState {
+  const registry = useRegistry();
+  const navigator = useNavigator();
+  const t = useText();
+  const [pageState] = useState(() => {
+    const push = (page: () => ReactNode) => slideIn(navigator, page);
+    return new ProfilePageState({
+      bloc,
+      analytics: registry.get(AnalyticsHelper),
+      screens: {
+        openGoldenBlocks: (user) => push(() => pushedPages.goldenBlocks(user)),
+        openEditing: (user) => push(() => pushedPages.profileEdit(user, openCatalogOnSkins)),
+        openGifts: () => push(() => pushedPages.gifts(bloc.state.mods, openProfile)),
+        openDownloads: () => push(() => pushedPages.downloads(bloc.state.mods, openCatalog, openProfile)),
+        openPremium: (premium) => push(() => pushedPages.premium(openProfile, premium)),
+        showGiftProgress: (progress) => void showGiftProgressDialog(navigator, progress, () => {}),
+        showAboutBadges: () =>
+          void showBadgesDialog(
+            navigator,
+            t('profile_achievements_dialog_title'),
+            t('profile_achievements_dialog_subtitle'),
+            t('profile_achievements_dialog_ok'),
+            () => {},
+            () => {},
+          ),
+      },
+    });
+  });
+  return pageState;
 }
 
 /** The profile tab with its state holder, made with the catalogue and the main tabs' actions. */

@@ -1,35 +1,37 @@
-import { useState } from 'react';
-import { AnalyticsEventType, AnalyticsHelper, ScreenName, useScreenReport } from '../../analytics';
-import { BlocProvider, useBloc, useBlocState } from '../../core/bloc';
-import { useText } from '../../core/i18n';
-import { RemoteConfigService, useRegistry, useService } from '../../core/registry';
-import { SlideLeftRoute, useNavigator, useRoute } from '../../core/routes';
-import type { ModsContent } from '../../domain/mods/ModsContent';
-import type { VoxelContent } from '../../domain/mods/VoxelContent';
-import { UserIdRepository } from '../../domain/users/UserIdRepository';
-import { UserRepository } from '../../domain/users/UserRepository';
-import type { TextKey } from '../../generated';
-import { NativeAdKeepAliveScope } from '../../views/ads';
-import { GreenButtonContentCard } from '../../views/cards/GreenButtonContentCard';
-import { type ListRow, RowList } from '../../views/lists/RowList';
-import { ScreenStatus } from '../../views/status/ScreenStatus';
-import { SwipeTabViews } from '../../views/tabs/SwipeTabViews';
-import { TabBar } from '../../views/tabs/TabBar';
-import { SWToolbar } from '../../views/toolbars/SWToolbar';
-import { ContentDetailsPage } from '../mod/ContentDetailsPage';
-import { ListAd } from '../views/ListAd';
-import { CARD_GAP, cardRows, GREEN_CARD_HEIGHT, withAdAfterFirst } from '../views/listRows';
-import { openWithNextPageDialog } from '../views/openNextPage';
-import styles from '../views/TabScreen.module.css';
+import { useEffect, useState } from 'react';
+import { AnalyticsHelper } from '#/analytics';
+import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
+import { useText } from '#/core/i18n';
+import { usePageState } from '#/core/page';
+import { RemoteConfigService, useRegistry } from '#/core/registry';
+import { useNavigator, useRoute } from '#/core/routes';
+import type { ModsContent } from '#/domain/mods/ModsContent';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
+import { UserIdRepository } from '#/domain/users/UserIdRepository';
+import { UserRepository } from '#/domain/users/UserRepository';
+import type { TextKey } from '#/generated';
+import { pushedPages, slideIn } from '#/tabs/pushedPages';
+import { ListAd } from '#/tabs/views/ListAd';
+import { CARD_GAP, cardRows, GREEN_CARD_HEIGHT, withAdAfterFirst } from '#/tabs/views/listRows';
+import { openWithNextPageDialog } from '#/tabs/views/openNextPage';
+import styles from '#/tabs/views/TabScreen.module.css';
+import { NativeAdKeepAliveScope } from '#/views/ads';
+import { GreenButtonContentCard } from '#/views/cards/GreenButtonContentCard';
+import { type ListRow, RowList } from '#/views/lists/RowList';
+import { ScreenStatus } from '#/views/status/ScreenStatus';
+import { SwipeTabViews } from '#/views/tabs/SwipeTabViews';
+import { TabBar } from '#/views/tabs/TabBar';
+import { SWToolbar } from '#/views/toolbars/SWToolbar';
 import { SearchBloc } from './bloc/SearchBloc';
-import { SetInitialDataEvent, SetSearchTermEvent } from './bloc/SearchEvent';
+import { SetInitialDataEvent } from './bloc/SearchEvent';
 import type { SearchState } from './bloc/SearchState';
+import { SearchPageState, type SearchTabSource } from './SearchPageState';
 import { NO_RESULTS_HEIGHT, NoResultsBlock } from './views/NoResultsBlock';
 import { SearchTextField } from './views/SearchTextField';
 
 /** One result tab: its label, its analytics source, its matches and its offer without them. */
 interface SearchTab {
-  readonly source: 'all' | 'addons' | 'maps' | 'textures';
+  readonly source: SearchTabSource;
   readonly label: TextKey;
   readonly matches: readonly VoxelContent[];
   readonly fallback: readonly VoxelContent[];
@@ -59,13 +61,11 @@ export function SearchPage({ openProfile }: SearchPageProps) {
   const text = useText();
   const bloc = useBloc(SearchBloc);
   const state = useBlocState(bloc);
-  const analytics = useService(AnalyticsHelper);
-  const remoteConfig = useService(RemoteConfigService);
   const navigator = useNavigator();
   const route = useRoute();
-  const [selectedTab, setSelectedTab] = useState(0);
-  // The search screen reports its name only; it has no screen event.
-  useScreenReport(ScreenName.search);
+  const pageState = useSearchPageState(bloc, openProfile);
+  const { selectedTab } = usePageState(pageState);
+  useEffect(() => pageState.start(), [pageState]);
 
   const back = () => navigator.remove(route);
   if (state.modsContent === undefined) {
@@ -77,25 +77,15 @@ export function SearchPage({ openProfile }: SearchPageProps) {
     );
   }
 
-  const showAds = remoteConfig.getBool('show_ads_in_catalog');
+  const showAds = pageState.showAds;
   const tabs = searchTabs(state);
-
-  const openResult = (tab: SearchTab, item: VoxelContent, position: number) => {
-    analytics.sendModTapEvent(AnalyticsEventType.SearchModTap, tab.source, item.getId(), position);
-    const ratingText = state.getRating(item.getId());
-    void openWithNextPageDialog(navigator, analytics, {
-      title: 'Open mod?',
-      adSource: 'search_dialog',
-      open: () =>
-        void navigator.push(
-          new SlideLeftRoute(() => ContentDetailsPage.withBloc(item, ratingText, openProfile)),
-        ),
-    });
-  };
 
   const rowsOf = (tab: SearchTab): readonly ListRow[] => {
     const card = (offset: number) => (item: VoxelContent, index: number) => (
-      <GreenButtonContentCard item={item} onTap={() => openResult(tab, item, index + offset)} />
+      <GreenButtonContentCard
+        item={item}
+        onTap={() => pageState.openResult(tab.source, item, index + offset)}
+      />
     );
     const rows =
       tab.matches.length > 0
@@ -117,11 +107,7 @@ export function SearchPage({ openProfile }: SearchPageProps) {
   return (
     <main className={styles.page} aria-label={text('search')}>
       <SWToolbar title={text('search')} onBack={back} />
-      <SearchTextField
-        initialText=""
-        hint={text('search')}
-        onChanged={(typed) => bloc.add(new SetSearchTermEvent(typed.toLowerCase()))}
-      />
+      <SearchTextField initialText="" hint={text('search')} onChanged={pageState.onTyped} />
       {state.showsResults && (
         <NativeAdKeepAliveScope>
           <TabBar
@@ -131,7 +117,7 @@ export function SearchPage({ openProfile }: SearchPageProps) {
               active: tab.matches.length > 0,
             }))}
             selected={selectedTab}
-            onTap={setSelectedTab}
+            onTap={pageState.onTab}
             label={text('search')}
             idPrefix="search"
           />
@@ -141,13 +127,31 @@ export function SearchPage({ openProfile }: SearchPageProps) {
               content: <RowList rows={rowsOf(tab)} label={text(tab.label)} paddingStart={8} />,
             }))}
             selected={selectedTab}
-            onSwipe={setSelectedTab}
+            onSwipe={pageState.onTab}
             idPrefix="search"
           />
         </NativeAdKeepAliveScope>
       )}
     </main>
   );
+}
+
+/** The page state over the registry's collaborators and the page's navigator, made once. */
+function useSearchPageState(bloc: SearchBloc, openProfile: () => void): SearchPageState {
+  const registry = useRegistry();
+  const navigator = useNavigator();
+  const [pageState] = useState(() => {
+    const analytics = registry.get(AnalyticsHelper);
+    return new SearchPageState({
+      bloc,
+      analytics,
+      remoteConfig: registry.get(RemoteConfigService),
+      nextPage: (target) => void openWithNextPageDialog(navigator, analytics, target),
+      openDetails: (item, ratingText) =>
+        slideIn(navigator, () => pushedPages.details(item, ratingText, openProfile)),
+    });
+  });
+  return pageState;
 }
 
 /** The search page with its state holder, created lazily with the catalogue. */

@@ -1,6 +1,6 @@
-import { allMaps, allMods, allTextures } from '../../domain/mods/catalogueLookups';
-import type { ModsContent } from '../../domain/mods/ModsContent';
-import type { VoxelMap, VoxelMod, VoxelTexture } from '../../domain/mods/VoxelContent';
+import { allMaps, allMods, allTextures } from '#/domain/mods/catalogueLookups';
+import type { ModsContent } from '#/domain/mods/ModsContent';
+import type { VoxelMap, VoxelMod, VoxelTexture } from '#/domain/mods/VoxelContent';
 
 /** The items of each kind that match one term, in catalogue order. */
 export interface SearchResults {

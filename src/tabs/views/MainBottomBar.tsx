@@ -1,6 +1,6 @@
-import { useText } from '../../core/i18n';
-import type { TextKey } from '../../generated';
-import { SvgIcon } from '../../views/icons/SvgIcon';
+import { useText } from '#/core/i18n';
+import type { TextKey } from '#/generated';
+import { SvgIcon } from '#/views/icons/SvgIcon';
 import { MainPageTab, mainPageTabs } from '../bloc/MainPageTab';
 import styles from './MainBottomBar.module.css';
 

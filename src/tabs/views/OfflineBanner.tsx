@@ -1,4 +1,4 @@
-import { OFFLINE_TITLE } from '../../views/status/statusTexts';
+import { OFFLINE_TITLE } from '#/views/status/statusTexts';
 import styles from './OfflineBanner.module.css';
 
 /** A line over the bottom bar while the connection is lost. */

@@ -1,5 +1,5 @@
-import type { VoxelSkin } from '../../domain/skins/VoxelSkin';
-import { SkinCard } from '../../views/cards/SkinCard';
+import type { VoxelSkin } from '#/domain/skins/VoxelSkin';
+import { SkinCard } from '#/views/cards/SkinCard';
 import styles from './SkinGrid.module.css';
 
 export interface SkinGridProps {

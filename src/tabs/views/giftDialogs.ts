@@ -1,9 +1,9 @@
-import { type Navigator, SlideLeftRoute } from '../../core/routes';
-import type { VoxelHiddenMod } from '../../domain/mods/VoxelContent';
-import { ContentDetailsPage } from '../mod/ContentDetailsPage';
+import { type Navigator, SlideLeftRoute } from '#/core/routes';
+import type { VoxelHiddenMod } from '#/domain/mods/VoxelContent';
+import { pushedPages } from '../pushedPages';
 
-export { showGiftModDialog } from '../../views/gifts/GiftModDialog';
-export { showGiftReceivedDialog } from '../../views/gifts/GiftReceivedDialog';
+export { showGiftModDialog } from '#/views/gifts/GiftModDialog';
+export { showGiftReceivedDialog } from '#/views/gifts/GiftReceivedDialog';
 
 /** The rating text a gift's details show. */
 const GIFT_RATING = 'Best';
@@ -18,7 +18,7 @@ export function openGiftDetails(root: Navigator, mod: VoxelHiddenMod, openProfil
     openProfile();
   };
   const route = new SlideLeftRoute(() =>
-    ContentDetailsPage.withBloc(mod, GIFT_RATING, closeThenOpenProfile, { isGift: true }),
+    pushedPages.details(mod, GIFT_RATING, closeThenOpenProfile, { isGift: true }),
   );
   void root.push(route);
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ListRow } from '../../views/lists/RowList';
+import type { ListRow } from '#/views/lists/RowList';
 
 /** The space between two cards of a content list. */
 export const CARD_GAP = 16;

@@ -1,6 +1,6 @@
-import { AnalyticsEventType, type AnalyticsHelper } from '../../analytics';
-import type { Navigator } from '../../core/routes';
-import { showCustomNextPageDialog } from '../../views/ads';
+import { AnalyticsEventType, type AnalyticsHelper } from '#/analytics';
+import type { Navigator } from '#/core/routes';
+import { showCustomNextPageDialog } from '#/views/ads';
 
 export interface NextPageTarget {
   /** The dialog's question ("Open mod?"). */

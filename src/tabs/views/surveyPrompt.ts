@@ -1,8 +1,8 @@
-import { AnalyticsEventType, type AnalyticsHelper } from '../../analytics';
-import type { TextLookup } from '../../core/i18n';
-import type { Navigator } from '../../core/routes';
-import { showMailInputDialog } from '../../views/survey/MailInputDialog';
-import { showStarsDialog } from '../../views/survey/StarsDialog';
+import { AnalyticsEventType, type AnalyticsHelper } from '#/analytics';
+import type { TextLookup } from '#/core/i18n';
+import type { Navigator } from '#/core/routes';
+import { showMailInputDialog } from '#/views/survey/MailInputDialog';
+import { showStarsDialog } from '#/views/survey/StarsDialog';
 
 export interface SurveyPromptParts {
   readonly navigator: Navigator;

@@ -1,4 +1,4 @@
-import type { NativeAdContent } from '../../platform/MobileAds';
+import type { NativeAdContent } from '#/platform/MobileAds';
 
 /**
  * A native ad's picture: a tap on it follows the ad like its call to action does (`follow`),

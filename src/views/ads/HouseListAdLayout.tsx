@@ -1,18 +1,20 @@
-import type { NativeAd } from '../../platform/MobileAds';
+import { useRef } from 'react';
+import type { NativeAd } from '#/platform/MobileAds';
 import { AdBadge } from './AdBadge';
 import { AdPicture } from './AdPicture';
 import { followAd } from './followAd';
 import styles from './HouseListAdLayout.module.css';
-import { useRecordImpression } from './useRecordImpression';
+import { useViewableImpression } from './useViewableImpression';
 
 /** A native ad in a content list: picture at the left, texts and the call to action beside it. */
 export function HouseListAdLayout({ ad }: { ad: NativeAd }) {
-  useRecordImpression(ad);
+  const card = useRef<HTMLDivElement>(null);
+  useViewableImpression(ad, card);
   const content = ad.content;
   if (!content) return null;
   const follow = followAd(ad);
   return (
-    <div className={styles.card}>
+    <div className={styles.card} ref={card}>
       <AdPicture content={content} follow={follow} className={styles.picture} />
       <div className={styles.texts}>
         <div className={styles.sponsor}>

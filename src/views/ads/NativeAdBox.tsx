@@ -1,4 +1,4 @@
-import type { NativeAd } from '../../platform/MobileAds';
+import type { NativeAd } from '#/platform/MobileAds';
 import { AdProgress } from './AdProgress';
 import styles from './NativeAdBox.module.css';
 import './registerHouseAdLayouts';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { MobileAdsService, useService } from '../../core/registry';
+import { MobileAdsService, useService } from '#/core/registry';
 import { NativeAdListBox } from './NativeAdBox';
 import { useKeepAliveStore } from './NativeAdKeepAliveScope';
 import type { KeptNativeAd } from './NativeAdKeepAliveStore';

@@ -1,5 +1,5 @@
-import { config } from '../../config';
-import type { MobileAds, NativeAd } from '../../platform/MobileAds';
+import { config } from '#/config';
+import type { MobileAds, NativeAd } from '#/platform/MobileAds';
 import type { NativeAdActions } from './NativeAdActions';
 
 /** One kept ad: loaded once, its reports going to whichever view shows it now. */

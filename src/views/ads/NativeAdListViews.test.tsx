@@ -1,14 +1,27 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorView, PageRoute, SlideLeftRoute } from '#/core/routes';
 import { NativeAdKeepAliveListView } from './NativeAdKeepAliveListView';
 import { NativeAdKeepAliveScope } from './NativeAdKeepAliveScope';
 import { NativeAdListView } from './NativeAdListView';
 import { buttonNamed, renderWithAds } from './testing/renderWithAds';
+import { scriptedIntersections } from './testing/scriptedIntersections';
+import { VIEWABLE_MS } from './ViewableImpression';
 
+let screen: ReturnType<typeof scriptedIntersections>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  screen = scriptedIntersections();
+});
 afterEach(() => {
+  screen.restore();
+  vi.useRealTimers();
   document.body.innerHTML = '';
 });
+
+/** Lets `ms` pass while React takes what the timers set off. */
+const pass = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 
 const progress = (host: HTMLElement) => host.querySelector('[role="progressbar"]');
 
@@ -29,6 +42,14 @@ describe('NativeAdListView', () => {
     await act(async () => ad.load());
     expect(progress(host)).toBeNull();
     expect(host.textContent).toContain('New maps every week');
+    // Drawn is not seen: half of it on screen for a whole second is.
+    await act(async () => screen.show(0.4));
+    await pass(5000);
+    expect(ad.drawnImpressions).toBe(0);
+    await act(async () => screen.show(0.6));
+    await pass(VIEWABLE_MS - 1);
+    expect(ad.drawnImpressions).toBe(0);
+    await pass(1);
     expect(ad.drawnImpressions).toBe(1);
 
     ad.reportImpression();
@@ -70,6 +91,22 @@ describe('NativeAdListView', () => {
     await render(item(true));
     expect(ads.loads).toHaveLength(2);
     expect(progress(host)).not.toBeNull();
+  });
+
+  it('counts nothing while a screen covers its page, and counts once the page is in front again', async () => {
+    const list = () => (
+      <NativeAdListView factoryId="adFactoryListViewId" onClick={() => {}} onImpression={() => {}} />
+    );
+    const navigator = new Navigator(new PageRoute(list));
+    const { ads } = await renderWithAds(<NavigatorView navigator={navigator} />);
+    await act(async () => ads.last.load());
+    await act(async () => void navigator.push(new SlideLeftRoute(() => <p>Details</p>)));
+    await act(async () => screen.show(1));
+    await pass(5000);
+    expect(ads.last.drawnImpressions).toBe(0);
+    await act(async () => void navigator.pop());
+    await pass(VIEWABLE_MS);
+    expect(ads.last.drawnImpressions).toBe(1);
   });
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView, PageRoute } from '../../core/routes';
+import { Navigator, NavigatorView, PageRoute } from '#/core/routes';
 import { showCustomNextPageDialog } from './showNextPageDialog';
 import { buttonNamed, renderWithAds } from './testing/renderWithAds';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useBackHandler } from '../../core/routes';
-import { systemTimers, type Timers } from '../../core/timers';
+import { useBackHandler } from '#/core/routes';
+import { systemTimers, type Timers } from '#/core/timers';
 import { SvgIcon } from '../icons/SvgIcon';
 import { NativeAdDialogView } from './NativeAdDialogView';
 import styles from './NextPageDialog.module.css';

@@ -1,5 +1,5 @@
-import { canOpenAppLink, openAppLink } from '../../core/routes';
-import type { NativeAd } from '../../platform/MobileAds';
+import { canOpenAppLink, openAppLink } from '#/core/routes';
+import type { NativeAd } from '#/platform/MobileAds';
 
 /**
  * What a tap on a native ad does: one click, then the place in the app the ad advertises. None

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { NativeAd } from '../../platform/MobileAds';
+import type { NativeAd } from '#/platform/MobileAds';
 
 /** The factory ids the app's native ads are drawn under. */
 export const AD_FACTORY_LIST_VIEW_ID = 'adFactoryListViewId';

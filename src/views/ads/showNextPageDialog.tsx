@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type Navigator, showModal } from '../../core/routes';
+import { type Navigator, showModal } from '#/core/routes';
 import { NextPageDialog } from './NextPageDialog';
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { config } from '../../config';
-import { MobileAdsService, useService } from '../../core/registry';
-import type { NativeAd } from '../../platform/MobileAds';
+import { config } from '#/config';
+import { MobileAdsService, useService } from '#/core/registry';
+import type { NativeAd } from '#/platform/MobileAds';
 import type { NativeAdActions } from './NativeAdActions';
 
 export interface NativeAdState {

@@ -1,4 +1,4 @@
-import type { Navigator } from '../../core/routes';
+import type { Navigator } from '#/core/routes';
 import { closeThen } from '../dialogs/closingOrder';
 import { DialogButton, DialogButtons } from '../dialogs/DialogButton';
 import { DialogCross } from '../dialogs/DialogCross';

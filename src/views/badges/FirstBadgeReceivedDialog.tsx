@@ -1,5 +1,5 @@
-import { useText } from '../../core/i18n';
-import type { Navigator } from '../../core/routes';
+import { useText } from '#/core/i18n';
+import type { Navigator } from '#/core/routes';
 import { closeThen } from '../dialogs/closingOrder';
 import { DialogButton, DialogButtons } from '../dialogs/DialogButton';
 import { DialogCross } from '../dialogs/DialogCross';

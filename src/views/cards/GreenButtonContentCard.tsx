@@ -1,4 +1,4 @@
-import type { VoxelContent } from '../../domain/mods/VoxelContent';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
 import { GreenLowPaddingButton } from '../buttons/GreenLowPaddingButton';
 import { NetworkImage } from '../images/NetworkImage';
 import styles from './Card.module.css';

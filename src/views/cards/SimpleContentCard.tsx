@@ -1,4 +1,4 @@
-import type { VoxelContent } from '../../domain/mods/VoxelContent';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
 import { NetworkImage } from '../images/NetworkImage';
 import { SWSvgIconTitle } from '../titles/SWSvgIconTitle';
 import styles from './Card.module.css';

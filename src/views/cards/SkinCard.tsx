@@ -1,5 +1,5 @@
-import { takeLastNamePart, takeLastSlashedPartNoExt } from '../../core/utils/PowerString';
-import type { VoxelSkin } from '../../domain/skins/VoxelSkin';
+import { takeLastNamePart, takeLastSlashedPartNoExt } from '#/core/utils/PowerString';
+import type { VoxelSkin } from '#/domain/skins/VoxelSkin';
 import { assetUrl } from '../icons/assetUrl';
 import { CardFrame } from './CardFrame';
 import { FavoriteButton } from './FavoriteButton';

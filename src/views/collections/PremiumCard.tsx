@@ -1,4 +1,4 @@
-import type { Premium } from '../../domain/mods/Premium';
+import type { Premium } from '#/domain/mods/Premium';
 import { NetworkImage } from '../images/NetworkImage';
 import { GoldenBlocksPriceButton, priceText } from '../price/GoldenBlocksPriceButton';
 import styles from './CollectionCard.module.css';

@@ -1,4 +1,4 @@
-import type { Featured } from '../../domain/mods/Featured';
+import type { Featured } from '#/domain/mods/Featured';
 import { NetworkImage } from '../images/NetworkImage';
 import styles from './CollectionCard.module.css';
 

@@ -1,4 +1,4 @@
-import type { Navigator } from '../../core/routes';
+import type { Navigator } from '#/core/routes';
 import { DialogButton, DialogButtons } from './DialogButton';
 import { DialogFrame, DialogGap } from './DialogFrame';
 import { DialogText } from './DialogText';

@@ -1,5 +1,5 @@
-import { useText } from '../../core/i18n';
-import type { Navigator } from '../../core/routes';
+import { useText } from '#/core/i18n';
+import type { Navigator } from '#/core/routes';
 import { DialogButton, DialogButtons } from './DialogButton';
 import { DialogCross } from './DialogCross';
 import { DialogFrame, DialogGap } from './DialogFrame';

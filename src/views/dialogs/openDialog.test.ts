@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Navigator, PageRoute, SlideLeftRoute } from '../../core/routes';
+import { Navigator, PageRoute, SlideLeftRoute } from '#/core/routes';
 import { showTwoOptionsDialog, type TwoOptionsDialogProps } from './TwoOptionsDialog';
 
 /** The two-options dialog on top of an opener page, with what its actions saw. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type Navigator, showModal } from '../../core/routes';
+import { type Navigator, showModal } from '#/core/routes';
 
 export interface DialogControls {
   /** Closes the dialog: removes its own route, whatever was pushed over it meanwhile. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type Navigator, showModal, useNavigator, useRoute } from '../../core/routes';
+import { type Navigator, showModal, useNavigator, useRoute } from '#/core/routes';
 import { DraggableSheet } from './DraggableSheet';
 import { SheetScrollController } from './SheetScrollController';
 import type { SheetExtent } from './sheetDrag';

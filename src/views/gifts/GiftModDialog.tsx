@@ -1,6 +1,6 @@
-import { useText } from '../../core/i18n';
-import type { Navigator } from '../../core/routes';
-import type { VoxelHiddenMod } from '../../domain/mods/VoxelContent';
+import { useText } from '#/core/i18n';
+import type { Navigator } from '#/core/routes';
+import type { VoxelHiddenMod } from '#/domain/mods/VoxelContent';
 import { closeThen } from '../dialogs/closingOrder';
 import { DialogButton, DialogButtons } from '../dialogs/DialogButton';
 import { DialogCross } from '../dialogs/DialogCross';

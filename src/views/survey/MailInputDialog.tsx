@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
-import { useText } from '../../core/i18n';
-import type { Navigator } from '../../core/routes';
+import { useText } from '#/core/i18n';
+import type { Navigator } from '#/core/routes';
 import { DialogButton, DialogButtons } from '../dialogs/DialogButton';
 import { DialogCross } from '../dialogs/DialogCross';
 import { DialogFrame, DialogGap } from '../dialogs/DialogFrame';

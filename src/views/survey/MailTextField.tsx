@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useText } from '../../core/i18n';
+import { useText } from '#/core/i18n';
 import '../viewTheme.css';
 import styles from './MailTextField.module.css';
 import { validateEmail } from './validateEmail';

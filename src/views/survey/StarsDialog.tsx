@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import type { Navigator } from '../../core/routes';
+import type { Navigator } from '#/core/routes';
 import { DialogButton, DialogButtons } from '../dialogs/DialogButton';
 import { DialogCross } from '../dialogs/DialogCross';
 import { DialogFrame, DialogGap } from '../dialogs/DialogFrame';

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { animateScrollLeft, ease } from '../pager/animateScroll';
+import { PaneNearness } from './PaneNearness';
 import styles from './SwipeTabViews.module.css';
 import { paneId, tabId } from './TabBar';
 
@@ -21,7 +22,8 @@ export interface SwipeTabViewsProps {
 
 /**
  * The panes of a tab bar side by side: a tap on a tab glides to its pane, and a swipe that comes
- * to rest on another pane selects it. Panes out of sight are out of reach of focus.
+ * to rest on another pane selects it. Panes out of sight are out of reach of focus; the panes
+ * near the selected one are told so (`usePaneNear`).
  */
 export function SwipeTabViews({ panes, selected, onSwipe, idPrefix }: SwipeTabViewsProps) {
   const row = useRef<HTMLDivElement>(null);
@@ -78,7 +80,7 @@ export function SwipeTabViews({ panes, selected, onSwipe, idPrefix }: SwipeTabVi
           aria-hidden={index !== selected || undefined}
           inert={index !== selected || undefined}
         >
-          {pane.content}
+          <PaneNearness near={Math.abs(index - selected) <= 1}>{pane.content}</PaneNearness>
         </div>
       ))}
     </div>

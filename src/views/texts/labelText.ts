@@ -1,6 +1,6 @@
 import { getI18n } from 'react-i18next';
-import type { TextValues } from '../../core/i18n';
-import type { TextKey } from '../../generated';
+import type { TextValues } from '#/core/i18n';
+import type { TextKey } from '#/generated';
 
 /**
  * A text of the app's localisation, read outside a view: the accessible name a show function

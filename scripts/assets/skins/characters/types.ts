@@ -1,4 +1,4 @@
-import { SKIN_CATEGORIES } from '../../../../src/data/skins/ResourceSkinsRepository';
+import { SKIN_CATEGORIES } from '../../../../src/domain/skins/skinCategories';
 import type { Look } from '../humanoid';
 
 export { SKIN_CATEGORIES };

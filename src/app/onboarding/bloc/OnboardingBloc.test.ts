@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CountersStorage } from '../../../domain/storage/CountersStorage';
-import { MemoryFlags } from '../../../testing/MemoryFlags';
+import { CountersStorage } from '#/domain/storage/CountersStorage';
+import { MemoryFlags } from '#/testing/MemoryFlags';
 import { OnboardingBloc } from './OnboardingBloc';
 import { OnboardingFinishedEvent } from './OnboardingEvent';
 import { OnboardingState } from './OnboardingState';

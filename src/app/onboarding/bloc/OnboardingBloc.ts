@@ -1,5 +1,5 @@
-import { Bloc } from '../../../core/bloc';
-import type { CountersStorage } from '../../../domain/storage/CountersStorage';
+import { Bloc } from '#/core/bloc';
+import type { CountersStorage } from '#/domain/storage/CountersStorage';
 import { type OnboardingEvent, OnboardingFinishedEvent } from './OnboardingEvent';
 import { OnboardingState } from './OnboardingState';
 

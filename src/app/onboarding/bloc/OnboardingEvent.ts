@@ -1,4 +1,4 @@
-import { Value } from '../../../core/bloc';
+import { Value } from '#/core/bloc';
 
 export abstract class OnboardingEvent extends Value {}
 

@@ -1,4 +1,4 @@
-import type { Timers } from '../../../core/timers/index';
+import type { Timers } from '#/core/timers/index';
 import type { BackendClient } from '../BackendClient';
 import type { AdSettings } from '../wire';
 

@@ -1,15 +1,9 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import {
-  handleAppLinks,
-  installSystemBack,
-  Navigator,
-  PageRoute,
-  SlideLeftRoute,
-} from '../../../core/routes';
-import { ManualTimers } from '../../../core/timers/ManualTimers';
-import type { FullScreenAdFormat } from '../../MobileAds';
+import { handleAppLinks, installSystemBack, Navigator, PageRoute, SlideLeftRoute } from '#/core/routes';
+import { ManualTimers } from '#/core/timers/ManualTimers';
+import type { FullScreenAdFormat } from '#/platform/MobileAds';
 import { domAdSurface } from './domAdSurface';
 import { FullScreenSlot, HouseFullScreenAd } from './HouseFullScreenAd';
 import { HOUSE_ADS } from './houseAds';

@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { canOpenAppLink, openAppLink } from '../../../core/routes';
+import { canOpenAppLink, openAppLink } from '#/core/routes';
 import styles from './FullScreenAdOverlay.module.css';
 import type { AdSessionSnapshot, FullScreenAdSession } from './FullScreenAdSession';
 import { houseIconSvg, houseSceneSvg, svgDataUri } from './houseArt';

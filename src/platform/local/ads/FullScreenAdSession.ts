@@ -1,5 +1,5 @@
-import type { Timers } from '../../../core/timers/index';
-import type { FullScreenAdFormat, RewardWithheld } from '../../MobileAds';
+import type { Timers } from '#/core/timers/index';
+import type { FullScreenAdFormat, RewardWithheld } from '#/platform/MobileAds';
 import type { HouseAd } from './houseAds';
 
 /** What the overlay shows of a running ad. */

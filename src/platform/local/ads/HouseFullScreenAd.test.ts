@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ManualTimers } from '../../../core/timers/ManualTimers';
-import type { FullScreenAdCallbacks, FullScreenAdFormat } from '../../MobileAds';
+import { ManualTimers } from '#/core/timers/ManualTimers';
+import type { FullScreenAdCallbacks, FullScreenAdFormat } from '#/platform/MobileAds';
 import { FullScreenSlot, HouseFullScreenAd } from './HouseFullScreenAd';
 import { HOUSE_ADS } from './houseAds';
 import { recordingSurface } from './testing/recordingSurface';

@@ -1,11 +1,11 @@
-import type { Timers } from '../../../core/timers/index';
+import type { Timers } from '#/core/timers/index';
 import type {
   FullScreenAd,
   FullScreenAdCallbacks,
   FullScreenAdFormat,
   RewardWithheld,
-} from '../../MobileAds';
-import { PlatformError } from '../../PlatformError';
+} from '#/platform/MobileAds';
+import { PlatformError } from '#/platform/PlatformError';
 import { AdShowError } from './AdLoadError';
 import type { AdSurface } from './AdSurface';
 import { FullScreenAdSession } from './FullScreenAdSession';

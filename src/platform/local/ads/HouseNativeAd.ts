@@ -1,4 +1,4 @@
-import type { NativeAd, NativeAdContent, NativeAdListener } from '../../MobileAds';
+import type { NativeAd, NativeAdContent, NativeAdListener } from '#/platform/MobileAds';
 import type { HouseAd } from './houseAds';
 import { houseIconSvg, houseSceneSvg, svgDataUri } from './houseArt';
 

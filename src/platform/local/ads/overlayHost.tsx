@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { takeSystemBack } from '../../../core/routes';
+import { takeSystemBack } from '#/core/routes';
 
 export interface OverlayOptions {
   /** What the system back action does while the overlay is up; nothing unless given. */

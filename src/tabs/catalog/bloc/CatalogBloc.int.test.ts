@@ -1,17 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { log } from '#/core/log';
+import { ResourceSkinsRepository } from '#/data/skins/ResourceSkinsRepository';
+import { FirestoreContent } from '#/domain/mods/FirestoreContent';
+import { SortOption } from '#/domain/mods/SortOption';
+import { appAssets } from '#/testing/appAssets';
+import { captureLog } from '#/testing/captureLog';
+import { testCatalogue, testMod } from '#/testing/catalogueFixtures';
+import { recordingAnalytics } from '#/testing/recordingAnalytics';
+import { recordStates } from '#/testing/recordStates';
 import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
 import { type LaunchedUser, launchedUser } from '../../../../tests/support/launchedUser';
-import { log } from '../../../core/log';
-import { ResourceSkinsRepository } from '../../../data/skins/ResourceSkinsRepository';
-import { FirestoreContent } from '../../../domain/mods/FirestoreContent';
-import { SortOption } from '../../../domain/mods/SortOption';
-import { appAssets } from '../../../testing/appAssets';
-import { captureLog } from '../../../testing/captureLog';
-import { testCatalogue, testMod } from '../../../testing/catalogueFixtures';
-import { recordingAnalytics } from '../../../testing/recordingAnalytics';
 import { CatalogBloc } from './CatalogBloc';
 import { ChangeSortingEvent, LikeContentEvent, LoadSkinsEvent, SetInitialDataEvent } from './CatalogEvent';
-import type { CatalogState } from './CatalogState';
 
 let backend: TestBackend;
 
@@ -31,8 +31,7 @@ function catalogOf(user: LaunchedUser, sortOption = SortOption.RECOMMENDED) {
     new ResourceSkinsRepository(assets),
     recordingAnalytics().helper,
   );
-  const states: CatalogState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states = recordStates(bloc);
   return { bloc, states, assets };
 }
 
@@ -98,8 +97,8 @@ describe('CatalogBloc', () => {
       expect(await storedFavourites(user.uid)).toEqual([]);
       // Both results were written at debug level; nothing went to the error log.
       expect(debug.lines.filter((line) => line.includes('EditUser'))).toEqual([
-        'debug: EditUserSuccessResult()',
-        'debug: EditUserSuccessResult()',
+        'debug: addFavoriteContentToUser: EditUserSuccessResult()',
+        'debug: removeFavoriteContentToUser: EditUserSuccessResult()',
       ]);
     } finally {
       debug.stop();
@@ -115,7 +114,9 @@ describe('CatalogBloc', () => {
       bloc.add(new SetInitialDataEvent(user.mods));
       user.failWrites(true);
       bloc.add(new LikeContentEvent('skin_1101', true));
-      await expect.poll(() => errors.messages.includes('EditUserFailedResult()')).toBe(true);
+      await expect
+        .poll(() => errors.messages.includes('Error addFavoriteContentToUser: EditUserFailedResult()'))
+        .toBe(true);
       expect(bloc.state.favoriteContent?.size).toBe(0);
     } finally {
       errors.stop();

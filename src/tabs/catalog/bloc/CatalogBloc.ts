@@ -1,11 +1,11 @@
-import type { AnalyticsHelper } from '../../../analytics';
-import { Bloc, droppable, type Emitter } from '../../../core/bloc';
-import { log } from '../../../core/log';
-import type { SortOption } from '../../../domain/mods/SortOption';
-import type { SkinsRepository } from '../../../domain/skins/SkinsRepository';
-import type { UserIdRepository } from '../../../domain/users/UserIdRepository';
-import type { UserRepository } from '../../../domain/users/UserRepository';
-import { writeFavorite } from '../../../domain/users/userWrites';
+import type { AnalyticsHelper } from '#/analytics';
+import { Bloc, droppable, type Emitter } from '#/core/bloc';
+import { log } from '#/core/log';
+import type { SortOption } from '#/domain/mods/SortOption';
+import type { SkinsRepository } from '#/domain/skins/SkinsRepository';
+import type { UserIdRepository } from '#/domain/users/UserIdRepository';
+import type { UserRepository } from '#/domain/users/UserRepository';
+import { writeFavorite } from '#/domain/users/userWrites';
 import {
   type CatalogEvent,
   ChangeSortingEvent,

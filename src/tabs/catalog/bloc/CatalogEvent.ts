@@ -1,13 +1,9 @@
-import { Value } from '../../../core/bloc';
-import type {
-  VoxelMapCategory,
-  VoxelModCategory,
-  VoxelTextureCategory,
-} from '../../../domain/mods/categories';
-import type { ModsContent } from '../../../domain/mods/ModsContent';
-import type { SortOption } from '../../../domain/mods/SortOption';
-import type { VoxelSkinCategory } from '../../../domain/skins/VoxelSkinCategory';
-import type { VoxelUser } from '../../../domain/users/VoxelUser';
+import { Value } from '#/core/bloc';
+import type { VoxelMapCategory, VoxelModCategory, VoxelTextureCategory } from '#/domain/mods/categories';
+import type { ModsContent } from '#/domain/mods/ModsContent';
+import type { SortOption } from '#/domain/mods/SortOption';
+import type { VoxelSkinCategory } from '#/domain/skins/VoxelSkinCategory';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 
 export abstract class CatalogEvent extends Value {}
 

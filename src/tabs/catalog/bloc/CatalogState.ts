@@ -1,17 +1,13 @@
-import { Value, withChanges } from '../../../core/bloc';
-import { ratingTextFor } from '../../../domain/mods/catalogueLookups';
-import type {
-  VoxelMapCategory,
-  VoxelModCategory,
-  VoxelTextureCategory,
-} from '../../../domain/mods/categories';
-import type { FirestoreContent } from '../../../domain/mods/FirestoreContent';
-import type { ModsContent } from '../../../domain/mods/ModsContent';
-import { SortOption } from '../../../domain/mods/SortOption';
-import type { VoxelMap, VoxelMod, VoxelTexture } from '../../../domain/mods/VoxelContent';
-import type { VoxelSkin } from '../../../domain/skins/VoxelSkin';
-import type { VoxelSkinCategory } from '../../../domain/skins/VoxelSkinCategory';
-import type { VoxelUser } from '../../../domain/users/VoxelUser';
+import { Value, withChanges } from '#/core/bloc';
+import { ratingTextFor } from '#/domain/mods/catalogueLookups';
+import type { VoxelMapCategory, VoxelModCategory, VoxelTextureCategory } from '#/domain/mods/categories';
+import type { FirestoreContent } from '#/domain/mods/FirestoreContent';
+import type { ModsContent } from '#/domain/mods/ModsContent';
+import { SortOption } from '#/domain/mods/SortOption';
+import type { VoxelMap, VoxelMod, VoxelTexture } from '#/domain/mods/VoxelContent';
+import type { VoxelSkin } from '#/domain/skins/VoxelSkin';
+import type { VoxelSkinCategory } from '#/domain/skins/VoxelSkinCategory';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 import { sortedItems } from '../sortItems';
 
 export interface CatalogStateFields {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { animateScrollLeft, easeInOutCubic } from '../../../views/pager/animateScroll';
+import { animateScrollLeft, easeInOutCubic } from '#/views/pager/animateScroll';
 import styles from './CategoryChips.module.css';
 
 export interface Chip {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { VoxelContent } from '../../../domain/mods/VoxelContent';
-import { GreenButtonContentCard } from '../../../views/cards/GreenButtonContentCard';
-import { RowList } from '../../../views/lists/RowList';
-import { ScreenStatus } from '../../../views/status/ScreenStatus';
-import { cardRows, GREEN_CARD_HEIGHT, withAdAfterFirst } from '../../views/listRows';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
+import { cardRows, GREEN_CARD_HEIGHT, withAdAfterFirst } from '#/tabs/views/listRows';
+import { GreenButtonContentCard } from '#/views/cards/GreenButtonContentCard';
+import { RowList } from '#/views/lists/RowList';
+import { ScreenStatus } from '#/views/status/ScreenStatus';
 import styles from './CatalogPanes.module.css';
 import { CategoryChips, type Chip } from './CategoryChips';
 

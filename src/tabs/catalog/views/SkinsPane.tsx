@@ -1,6 +1,6 @@
-import type { VoxelSkin } from '../../../domain/skins/VoxelSkin';
-import { ScreenStatus } from '../../../views/status/ScreenStatus';
-import { SkinGrid } from '../../views/SkinGrid';
+import type { VoxelSkin } from '#/domain/skins/VoxelSkin';
+import { SkinGrid } from '#/tabs/views/SkinGrid';
+import { ScreenStatus } from '#/views/status/ScreenStatus';
 import styles from './CatalogPanes.module.css';
 import { CategoryChips, type Chip } from './CategoryChips';
 import { NO_CATEGORIES_TEXT } from './ContentKindPane';

@@ -1,8 +1,8 @@
-import { useText } from '../../../core/i18n';
-import { SortOption, sortOptionTextKey } from '../../../domain/mods/SortOption';
-import type { TextKey } from '../../../generated';
-import { ScrollControllerButton } from '../../../views/buttons/ScrollControllerButton';
-import { labelText } from '../../../views/texts/labelText';
+import { useText } from '#/core/i18n';
+import { SortOption, sortOptionTextKey } from '#/domain/mods/SortOption';
+import type { TextKey } from '#/generated';
+import { ScrollControllerButton } from '#/views/buttons/ScrollControllerButton';
+import { labelText } from '#/views/texts/labelText';
 import { SortGreedRadioListItem } from './SortGreedRadioListItem';
 import styles from './SortingOptionPage.module.css';
 

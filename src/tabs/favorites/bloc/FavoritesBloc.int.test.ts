@@ -1,19 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ResourceSkinsRepository } from '#/data/skins/ResourceSkinsRepository';
+import { FirestoreContent } from '#/domain/mods/FirestoreContent';
+import { appAssets } from '#/testing/appAssets';
+import { testCatalogue, testFeatured, testMap, testMod, testTexture } from '#/testing/catalogueFixtures';
+import { recordStates } from '#/testing/recordStates';
 import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
 import { launchedUser } from '../../../../tests/support/launchedUser';
-import { ResourceSkinsRepository } from '../../../data/skins/ResourceSkinsRepository';
-import { FirestoreContent } from '../../../domain/mods/FirestoreContent';
-import { appAssets } from '../../../testing/appAssets';
-import {
-  testCatalogue,
-  testFeatured,
-  testMap,
-  testMod,
-  testTexture,
-} from '../../../testing/catalogueFixtures';
 import { FavoritesBloc } from './FavoritesBloc';
 import { RemoveFavoriteEvent, SetInitialDataEvent } from './FavoritesEvent';
-import type { FavoritesState } from './FavoritesState';
 
 let backend: TestBackend;
 
@@ -46,8 +40,7 @@ async function favouritesPage({ skinsFail = false } = {}) {
   const assets = appAssets();
   assets.failing = skinsFail;
   const bloc = new FavoritesBloc(user.holder, user.users, new ResourceSkinsRepository(assets));
-  const states: FavoritesState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const states = recordStates(bloc);
   return { user, bloc, states };
 }
 

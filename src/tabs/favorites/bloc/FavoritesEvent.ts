@@ -1,31 +1,10 @@
-import { Value } from '../../../core/bloc';
-import type { ModsContent } from '../../../domain/mods/ModsContent';
-import type { VoxelUser } from '../../../domain/users/VoxelUser';
+import { UserItemsEvent } from '#/tabs/userItems/UserItemsEvent';
 
-export abstract class FavoritesEvent extends Value {}
-
-export class SetInitialDataEvent extends FavoritesEvent {
-  constructor(readonly mods: ModsContent) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.mods];
-  }
-}
-
-export class UpdateUserEvent extends FavoritesEvent {
-  constructor(readonly user: VoxelUser) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.user];
-  }
-}
+export { RetrySkinsEvent, SetInitialDataEvent, UpdateUserEvent } from '#/tabs/userItems/UserItemsEvent';
+export type FavoritesEvent = UserItemsEvent;
 
 /** Takes the item or skin out of the favourites. */
-export class RemoveFavoriteEvent extends FavoritesEvent {
+export class RemoveFavoriteEvent extends UserItemsEvent {
   constructor(readonly id: string) {
     super();
   }

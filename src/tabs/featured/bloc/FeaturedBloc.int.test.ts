@@ -1,13 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { testCatalogue, testFeatured, testMap, testMod, testTexture } from '#/testing/catalogueFixtures';
 import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
 import { launchedUser } from '../../../../tests/support/launchedUser';
-import {
-  testCatalogue,
-  testFeatured,
-  testMap,
-  testMod,
-  testTexture,
-} from '../../../testing/catalogueFixtures';
 import { FeaturedBloc } from './FeaturedBloc';
 import { LikeContentEvent, SetInitialDataEvent } from './FeaturedEvent';
 

@@ -1,8 +1,8 @@
-import { Bloc, type Emitter } from '../../../core/bloc';
-import { allMaps, allMods, allTextures } from '../../../domain/mods/catalogueLookups';
-import type { UserIdRepository } from '../../../domain/users/UserIdRepository';
-import type { UserRepository } from '../../../domain/users/UserRepository';
-import { writeFavorite } from '../../../domain/users/userWrites';
+import { Bloc, type Emitter } from '#/core/bloc';
+import { allMaps, allMods, allTextures } from '#/domain/mods/catalogueLookups';
+import type { UserIdRepository } from '#/domain/users/UserIdRepository';
+import type { UserRepository } from '#/domain/users/UserRepository';
+import { writeFavorite } from '#/domain/users/userWrites';
 import { type FeaturedEvent, LikeContentEvent, SetInitialDataEvent, UpdateUserEvent } from './FeaturedEvent';
 import { FeaturedState } from './FeaturedState';
 

@@ -1,7 +1,7 @@
-import { Value } from '../../../core/bloc';
-import type { Featured } from '../../../domain/mods/Featured';
-import type { ModsContent } from '../../../domain/mods/ModsContent';
-import type { VoxelUser } from '../../../domain/users/VoxelUser';
+import { Value } from '#/core/bloc';
+import type { Featured } from '#/domain/mods/Featured';
+import type { ModsContent } from '#/domain/mods/ModsContent';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 
 export abstract class FeaturedEvent extends Value {}
 

@@ -1,10 +1,10 @@
-import { Value, withChanges } from '../../../core/bloc';
-import { ratingTextFor } from '../../../domain/mods/catalogueLookups';
-import type { Featured } from '../../../domain/mods/Featured';
-import type { FirestoreContent } from '../../../domain/mods/FirestoreContent';
-import type { ModsContent } from '../../../domain/mods/ModsContent';
-import type { VoxelContent, VoxelMap, VoxelMod, VoxelTexture } from '../../../domain/mods/VoxelContent';
-import type { VoxelUser } from '../../../domain/users/VoxelUser';
+import { Value, withChanges } from '#/core/bloc';
+import { ratingTextFor } from '#/domain/mods/catalogueLookups';
+import type { Featured } from '#/domain/mods/Featured';
+import type { FirestoreContent } from '#/domain/mods/FirestoreContent';
+import type { ModsContent } from '#/domain/mods/ModsContent';
+import type { VoxelContent, VoxelMap, VoxelMod, VoxelTexture } from '#/domain/mods/VoxelContent';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 
 export interface FeaturedStateFields {
   readonly voxelUser?: VoxelUser;

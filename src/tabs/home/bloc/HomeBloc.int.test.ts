@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { WireMap } from '#/platform/local/wire';
 import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
 import { launchedUser } from '../../../../tests/support/launchedUser';
-import type { WireMap } from '../../../platform/local/wire';
 import { HomeBloc } from './HomeBloc';
 
 let backend: TestBackend;

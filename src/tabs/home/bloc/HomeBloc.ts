@@ -1,7 +1,7 @@
-import { Bloc } from '../../../core/bloc';
-import type { ModsContent } from '../../../domain/mods/ModsContent';
-import type { UserIdRepository } from '../../../domain/users/UserIdRepository';
-import type { UserRepository } from '../../../domain/users/UserRepository';
+import { Bloc } from '#/core/bloc';
+import type { ModsContent } from '#/domain/mods/ModsContent';
+import type { UserIdRepository } from '#/domain/users/UserIdRepository';
+import type { UserRepository } from '#/domain/users/UserRepository';
 import { type HomeEvent, UpdateUserEvent } from './HomeEvent';
 import { HomeState } from './HomeState';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_AVATAR } from '../../../domain/users/avatarChoices';
-import { testUser } from '../../../domain/users/testing/testUser';
-import { testCatalogue, testPremium } from '../../../testing/catalogueFixtures';
+import { DEFAULT_AVATAR } from '#/domain/users/avatarChoices';
+import { testUser } from '#/domain/users/testing/testUser';
+import { testCatalogue, testPremium } from '#/testing/catalogueFixtures';
 import { HomeState } from './HomeState';
 
 const HOUR = 3_600_000;

@@ -1,8 +1,8 @@
-import { Value } from '../../../core/bloc';
-import type { ModsContent } from '../../../domain/mods/ModsContent';
-import type { Premium } from '../../../domain/mods/Premium';
-import { DEFAULT_AVATAR } from '../../../domain/users/avatarChoices';
-import type { VoxelUser } from '../../../domain/users/VoxelUser';
+import { Value } from '#/core/bloc';
+import type { ModsContent } from '#/domain/mods/ModsContent';
+import type { Premium } from '#/domain/mods/Premium';
+import { DEFAULT_AVATAR } from '#/domain/users/avatarChoices';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 
 /** The home page's state: the catalogue and the user, as their document last read. */
 export class HomeState extends Value {

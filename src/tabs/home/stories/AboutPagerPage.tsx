@@ -1,8 +1,8 @@
-import { GreenButton } from '../../../views/buttons/GreenButton';
-import { GreenIconButton } from '../../../views/buttons/GreenIconButton';
-import { assetUrl } from '../../../views/icons/assetUrl';
-import { SvgIcon } from '../../../views/icons/SvgIcon';
-import pagerStyles from '../../../views/pager/Pager.module.css';
+import { GreenButton } from '#/views/buttons/GreenButton';
+import { GreenIconButton } from '#/views/buttons/GreenIconButton';
+import { assetUrl } from '#/views/icons/assetUrl';
+import { SvgIcon } from '#/views/icons/SvgIcon';
+import pagerStyles from '#/views/pager/Pager.module.css';
 import styles from './Story.module.css';
 
 export interface AboutPagerPageProps {

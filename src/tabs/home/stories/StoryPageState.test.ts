@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordingAnalytics } from '../../../testing/recordingAnalytics';
+import { recordingAnalytics } from '#/testing/recordingAnalytics';
 import { StoryPageState } from './StoryPageState';
 import { aboutStory, giftsStory, type Story, surveyStory } from './storyContents';
 
@@ -50,6 +50,7 @@ describe('a story', () => {
     pageState.onButton();
     expect(steps).toEqual(['page 1', 'page 2', 'ad']);
     dismissAd();
+    pageState.start();
     expect(steps).toEqual(['page 1', 'page 2', 'ad', 'close']);
     expect(analytics.screens).toEqual(['stories_about_screen']);
     expect(sent(analytics)).toEqual([

@@ -1,5 +1,5 @@
-import { AnalyticsEventType, type AnalyticsHelper } from '../../../analytics';
-import { PageState } from '../../../core/page';
+import { AnalyticsEventType, type AnalyticsHelper } from '#/analytics';
+import { PageState } from '#/core/page';
 import { NEXT_EVENTS, type Story } from './storyContents';
 
 export interface StoryCollaborators {
@@ -38,8 +38,11 @@ export class StoryPageState extends PageState<StorySnapshot> {
 
   start(): () => void {
     const { analytics, story } = this.c;
-    analytics.setScreenName(story.screenName);
-    void analytics.sendEvent(story.screenEvent);
+    // Once per screen, even when development mode starts it twice.
+    this.reportScreen(() => {
+      analytics.setScreenName(story.screenName);
+      void analytics.sendEvent(story.screenEvent);
+    });
     return () => {};
   }
 

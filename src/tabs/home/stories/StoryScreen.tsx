@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { InterstitialAdsManager } from '../../../ads';
-import { AnalyticsHelper } from '../../../analytics';
-import { config } from '../../../config';
-import { useText } from '../../../core/i18n';
-import { log } from '../../../core/log';
-import { usePageState } from '../../../core/page';
-import { DeviceService, useService } from '../../../core/registry';
-import { useBackHandler, useNavigator, useRoute } from '../../../core/routes';
-import pagerStyles from '../../../views/pager/Pager.module.css';
-import { usePager } from '../../../views/pager/usePager';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { InterstitialAdsManager } from '#/ads';
+import { AnalyticsHelper } from '#/analytics';
+import { config } from '#/config';
+import { useText } from '#/core/i18n';
+import { log } from '#/core/log';
+import { usePageState } from '#/core/page';
+import { DeviceService, useService } from '#/core/registry';
+import { useBackHandler, useNavigator, useRoute } from '#/core/routes';
+import pagerStyles from '#/views/pager/Pager.module.css';
+import { usePager } from '#/views/pager/usePager';
 import { AboutPagerPage } from './AboutPagerPage';
 import styles from './Story.module.css';
 import { StoryPageState } from './StoryPageState';
@@ -44,13 +44,7 @@ export function StoryScreen({ story, onFinished }: StoryScreenProps) {
         openSurveyForm: () => void openSurveyForm(device.openLink.bind(device)),
       }),
   );
-  const reported = useRef(false);
-  useEffect(() => {
-    // Once per screen, even when development mode runs the effect twice.
-    if (reported.current) return;
-    reported.current = true;
-    return pageState.start();
-  }, [pageState]);
+  useEffect(() => pageState.start(), [pageState]);
   useEffect(() => pageState.setPage(page), [pageState, page]);
   useBackHandler(pageState.onBack);
   const { page: current } = usePageState(pageState);
@@ -80,7 +74,11 @@ export function StoryScreen({ story, onFinished }: StoryScreenProps) {
           </section>
         ))}
       </div>
-      <div className={styles.indicator} aria-hidden="true">
+      <div
+        className={styles.indicator}
+        aria-hidden="true"
+        style={{ '--pages': story.pages.length } as CSSProperties}
+      >
         {story.pages.map((content, index) => (
           <span
             key={content.image + content.text}

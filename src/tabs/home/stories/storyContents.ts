@@ -1,5 +1,5 @@
-import { AnalyticsEventType, ScreenName } from '../../../analytics';
-import type { TextKey } from '../../../generated';
+import { AnalyticsEventType, ScreenName } from '#/analytics';
+import type { TextKey } from '#/generated';
 
 /** One page of a story. */
 export interface StoryPageContent {

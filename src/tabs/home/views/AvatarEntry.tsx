@@ -1,5 +1,5 @@
-import { assetUrl } from '../../../views/icons/assetUrl';
-import { SkinFace } from '../../../views/purchase/SkinFace';
+import { assetUrl } from '#/views/icons/assetUrl';
+import { SkinFace } from '#/views/purchase/SkinFace';
 import styles from './AvatarEntry.module.css';
 
 export interface AvatarEntryProps {

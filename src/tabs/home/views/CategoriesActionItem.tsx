@@ -1,4 +1,4 @@
-import { assetUrl } from '../../../views/icons/assetUrl';
+import { assetUrl } from '#/views/icons/assetUrl';
 import styles from './CategoriesActionItem.module.css';
 
 export interface CategoriesActionItemProps {

@@ -1,19 +1,19 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import {
-  DEMO_CATALOGUE,
-  downloadContentFile,
-  startTestBackend,
-  type TestBackend,
-} from '../../../../tests/support/backend';
-import type { Comment } from '../../../domain/comments/Comment';
-import type { VoxelContent } from '../../../domain/mods/VoxelContent';
+import type { Comment } from '#/domain/comments/Comment';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
 import {
   demoItem,
   type LaunchedInstallation,
   launchInstallation,
   storedDocument,
   textMap,
-} from '../testing/launchedInstallation';
+} from '#/testing/launchedInstallation';
+import {
+  DEMO_CATALOGUE,
+  downloadContentFile,
+  startTestBackend,
+  type TestBackend,
+} from '../../../../tests/support/backend';
 import { ContentDetailsBloc } from './ContentDetailsBloc';
 import {
   IncreaseRatingEvent,
@@ -82,6 +82,21 @@ describe('ContentDetailsBloc', () => {
     await expect.poll(() => bloc.state.commentsNumber).toBe(4);
   });
 
+  it('leaves a comment that cannot be read out of the two newest and of the count', async () => {
+    const item = demoItem('mod_royal_bedroom');
+    await commentOn(item.getId(), 'older', 'newer');
+    // The newest document of all, without a text.
+    await backend.operator.putDocument('comments', 'unreadable', {
+      modId: { s: item.getId() },
+      date: { t: { seconds: 4_000_000_000, nanos: 0 } },
+    });
+    const app = await launchInstallation(backend);
+    const bloc = details(app, item);
+    await expect.poll(() => shownTexts(bloc.state), LIVE).toEqual(['newer', 'older']);
+    await bloc.whenIdle();
+    expect(bloc.state.commentsNumber).toBe(2);
+  });
+
   it('keeps the live comments when the one-time read answers after them', async () => {
     const item = demoItem('mod_rustic_cabin_furniture');
     await commentOn(item.getId(), 'older', 'newer');
@@ -96,7 +111,7 @@ describe('ContentDetailsBloc', () => {
     // The read is of the backend's own order, and older: it must not replace what came live.
     const stale = await app.comments.getCommentsForMod(item.getId());
     answerRead([...stale].reverse().slice(0, 1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await bloc.whenIdle();
     expect(shownTexts(bloc.state)).toEqual(['newer', 'older']);
     expect(bloc.state.commentsNumber).toBe(2);
   });
@@ -149,7 +164,7 @@ describe('ContentDetailsBloc', () => {
       bloc.add(new TakeGoldenBlocksFromUserEvent(10));
       bloc.add(new TakeGoldenBlocksFromUserEvent(10));
       await expect.poll(() => bloc.state.paymentSuccess).toBe(true);
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await bloc.whenIdle();
       expect(await balanceOf(app.uid)).toEqual({ i: 20 });
     });
   });
@@ -175,7 +190,7 @@ describe('ContentDetailsBloc', () => {
       await expect.poll(() => balanceOf(app.uid)).toEqual({ i: 5 });
       await expect.poll(() => bloc.state.contentRated, LIVE).toBe(true);
       bloc.add(new IncreaseRatingEvent());
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await bloc.whenIdle();
       expect(await balanceOf(app.uid)).toEqual({ i: 5 });
       expect((await counters(item.getId()))?.downloadCount).toEqual({ i: 1 });
     });

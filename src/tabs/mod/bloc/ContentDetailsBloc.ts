@@ -1,13 +1,13 @@
-import { Bloc, droppable, type Emitter } from '../../../core/bloc';
-import { log } from '../../../core/log';
-import type { Comment } from '../../../domain/comments/Comment';
-import type { CommentsRepository } from '../../../domain/comments/CommentsRepository';
-import type { ModsRepository } from '../../../domain/mods/ModsRepository';
-import type { VoxelContent } from '../../../domain/mods/VoxelContent';
-import type { UserIdRepository } from '../../../domain/users/UserIdRepository';
-import type { UserRepository } from '../../../domain/users/UserRepository';
-import { logUserWrite } from '../../../domain/users/userWrites';
-import { EditUserSuccessResult } from '../../../domain/users/VoxelUserResult';
+import { Bloc, droppable, type Emitter } from '#/core/bloc';
+import { log } from '#/core/log';
+import type { Comment } from '#/domain/comments/Comment';
+import type { CommentsRepository } from '#/domain/comments/CommentsRepository';
+import type { ModsRepository } from '#/domain/mods/ModsRepository';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
+import type { UserIdRepository } from '#/domain/users/UserIdRepository';
+import type { UserRepository } from '#/domain/users/UserRepository';
+import { logUserWrite, writeFavorite } from '#/domain/users/userWrites';
+import { EditUserSuccessResult } from '#/domain/users/VoxelUserResult';
 import {
   CommentsFailedEvent,
   type ContentDetailsEvent,
@@ -34,9 +34,6 @@ export const VOTE_REWARD = 5;
  */
 export class ContentDetailsBloc extends Bloc<ContentDetailsEvent, ContentDetailsState> {
   private stopComments: () => void = () => {};
-  /** Which answer about the comments is the latest: each request takes the next number. */
-  private commentsRequest = 0;
-  private countShown = -1;
   private liveCommentsArrived = false;
   /** A vote was sent (or is being sent); a second one is never sent. */
   private voteLatched = false;
@@ -54,7 +51,7 @@ export class ContentDetailsBloc extends Bloc<ContentDetailsEvent, ContentDetails
     this.on(UpdateCommentsEvent, (event, emit) => this._handleUpdateCommentsEvent(event.comments, emit));
     this.on(CommentsFailedEvent, (_, emit) => this._handleCommentsFailed(emit));
     this.on(RetryCommentsEvent, (_, emit) => this._handleRetryComments(emit));
-    this.on(LikeContentEvent, (event) => this._handleLikeContentEvent(event));
+    this.on(LikeContentEvent, (event) => writeFavorite(this.userRepository, event.id, event.like));
     this.on(
       TakeGoldenBlocksFromUserEvent,
       (event, emit) => this._handleTakeGoldenBlocksFromUserEvent(event, emit),
@@ -79,21 +76,20 @@ export class ContentDetailsBloc extends Bloc<ContentDetailsEvent, ContentDetails
     emit: Emitter<ContentDetailsState>,
   ): Promise<void> {
     emit(this.state.copyWith({ voxelContent: event.item }));
-    void this.modsRepository.incrementViewsForMod(event.item.getId());
+    void this.track(this.modsRepository.incrementViewsForMod(event.item.getId()));
     await this.loadComments(event.item, emit);
   }
 
+  /**
+   * Follows all the item's comments and reads them once. The two shown and the count come from
+   * the same readable comments, so a document that cannot be read is in neither.
+   */
   private async loadComments(item: VoxelContent, emit: Emitter<ContentDetailsState>): Promise<void> {
     this.stopComments();
-    this.stopComments = this.commentsRepository.followCommentsForMod(
-      item.getId(),
-      {
-        next: (comments) => this.add(new UpdateCommentsEvent(comments)),
-        error: () => this.add(new CommentsFailedEvent()),
-      },
-      SHOWN_COMMENTS,
-    );
-    const request = ++this.commentsRequest;
+    this.stopComments = this.commentsRepository.followCommentsForMod(item.getId(), {
+      next: (comments) => this.add(new UpdateCommentsEvent(comments)),
+      error: () => this.add(new CommentsFailedEvent()),
+    });
     let all: Comment[];
     try {
       all = await this.commentsRepository.getCommentsForMod(item.getId());
@@ -102,37 +98,24 @@ export class ContentDetailsBloc extends Bloc<ContentDetailsEvent, ContentDetails
       if (!this.liveCommentsArrived) emit(this.state.copyWith({ commentsFailed: true }));
       return;
     }
-    // The live comments, once they came, are newer than this read: only its count may still help.
-    if (!this.liveCommentsArrived) {
-      emit(this.state.copyWith({ comments: all.slice(0, SHOWN_COMMENTS), commentsLoaded: true }));
-    }
-    this.showCount(request, all.length, emit);
+    // The live comments, once they came, are newer than this read.
+    if (!this.liveCommentsArrived) this.showComments(all, emit);
   }
 
   private _handleUpdateCommentsEvent(comments: readonly Comment[], emit: Emitter<ContentDetailsState>): void {
     this.liveCommentsArrived = true;
+    this.showComments(comments, emit);
+  }
+
+  private showComments(comments: readonly Comment[], emit: Emitter<ContentDetailsState>): void {
     emit(
       this.state.copyWith({
         comments: comments.slice(0, SHOWN_COMMENTS),
+        commentsNumber: comments.length,
         commentsLoaded: true,
         commentsFailed: false,
       }),
     );
-    const item = this.state.voxelContent;
-    if (item === undefined) return;
-    const request = ++this.commentsRequest;
-    this.commentsRepository.countCommentsForMod(item.getId()).then(
-      (count) => this.showCount(request, count, emit),
-      (error) => log.error(`Error countCommentsForMod: ${error}`, error),
-    );
-  }
-
-  /** Shows a count unless a later request's count is shown already. */
-  private showCount(request: number, count: number, emit: Emitter<ContentDetailsState>): void {
-    if (request < this.countShown) return;
-    this.countShown = request;
-    // A count taken before the newest comments arrived may miss one of them.
-    emit(this.state.copyWith({ commentsNumber: Math.max(count, this.state.comments.length) }));
   }
 
   private _handleCommentsFailed(emit: Emitter<ContentDetailsState>): void {
@@ -144,13 +127,6 @@ export class ContentDetailsBloc extends Bloc<ContentDetailsEvent, ContentDetails
     if (item === undefined) return;
     emit(this.state.copyWith({ commentsFailed: false }));
     await this.loadComments(item, emit);
-  }
-
-  private _handleLikeContentEvent(event: LikeContentEvent): void {
-    const write = event.like
-      ? this.userRepository.addFavoriteContentToUser(event.id)
-      : this.userRepository.removeFavoriteContentToUser(event.id);
-    logUserWrite(event.like ? 'addFavoriteContentToUser' : 'removeFavoriteContentToUser', write);
   }
 
   /** Pays, and only a stored payment opens the download. */
@@ -180,8 +156,8 @@ export class ContentDetailsBloc extends Bloc<ContentDetailsEvent, ContentDetails
       emit(this.state.copyWith({ voteFailed: true }));
       return;
     }
-    if (positive) void this.modsRepository.incrementDownloadsForMod(id);
-    logUserWrite('addGoldenBlocks', this.userRepository.addGoldenBlocks(VOTE_REWARD));
+    if (positive) void this.track(this.modsRepository.incrementDownloadsForMod(id));
+    void this.track(logUserWrite('addGoldenBlocks', this.userRepository.addGoldenBlocks(VOTE_REWARD)));
     emit(this.state.copyWith({ rateSuccess: true, increasingRating: positive }));
   }
 
@@ -189,7 +165,7 @@ export class ContentDetailsBloc extends Bloc<ContentDetailsEvent, ContentDetails
     const item = this.state.voxelContent;
     if (item !== undefined && !this.silentReportSent) {
       this.silentReportSent = true;
-      void this.modsRepository.incrementReportsForMod(item.getId());
+      void this.track(this.modsRepository.incrementReportsForMod(item.getId()));
     }
     emit(this.state.copyWith({ rateSuccess: false, increasingRating: false }));
   }

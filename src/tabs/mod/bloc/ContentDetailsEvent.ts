@@ -1,7 +1,7 @@
-import { Value } from '../../../core/bloc';
-import type { Comment } from '../../../domain/comments/Comment';
-import type { VoxelContent } from '../../../domain/mods/VoxelContent';
-import type { VoxelUser } from '../../../domain/users/VoxelUser';
+import { Value } from '#/core/bloc';
+import type { Comment } from '#/domain/comments/Comment';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 
 export abstract class ContentDetailsEvent extends Value {}
 

@@ -1,8 +1,8 @@
-import { Value } from '../../../core/bloc';
-import type { Comment } from '../../../domain/comments/Comment';
-import { commentContent } from '../../../domain/comments/commentContent';
-import type { VoxelContent } from '../../../domain/mods/VoxelContent';
-import type { VoxelUser } from '../../../domain/users/VoxelUser';
+import { Value } from '#/core/bloc';
+import type { Comment } from '#/domain/comments/Comment';
+import { commentContent } from '#/domain/comments/commentContent';
+import { type VoxelContent, VoxelHiddenMod, VoxelMod } from '#/domain/mods/VoxelContent';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 
 /** How many comments the screen shows. */
 export const SHOWN_COMMENTS = 2;
@@ -93,6 +93,13 @@ export class ContentDetailsState extends Value implements Fields {
 
   userBalanceOk(price: number): boolean {
     return (this.voxelUser?.currentBalance ?? 0) >= price;
+  }
+
+  /** The pictures of a mod's features and crafting; none for maps, textures and other items. */
+  get tutorialImages(): readonly string[] {
+    const item = this.voxelContent;
+    if (item instanceof VoxelMod || item instanceof VoxelHiddenMod) return item.addonTutorial?.images ?? [];
+    return [];
   }
 
   private get fields(): Fields {

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createI18n } from '../../../core/i18n';
-import { Navigator, PageRoute } from '../../../core/routes';
-import { CountersStorage } from '../../../domain/storage/CountersStorage';
-import type { GameHandOver } from '../../../platform/DeviceServices';
-import { MemoryFlags } from '../../../testing/MemoryFlags';
-import { recordingAnalytics } from '../../../testing/recordingAnalytics';
-import { BlocProbe, recordedDialogs, ScriptedDevice } from '../testing/blocProbe';
-import { demoItem } from '../testing/launchedInstallation';
+import { createI18n } from '#/core/i18n';
+import { Navigator, PageRoute } from '#/core/routes';
+import { CountersStorage } from '#/domain/storage/CountersStorage';
+import type { GameHandOver } from '#/platform/DeviceServices';
+import { BlocProbe, recordedDialogs, ScriptedDevice } from '#/testing/blocProbe';
+import { demoItem } from '#/testing/launchedInstallation';
+import { MemoryFlags } from '#/testing/MemoryFlags';
+import { recordingAnalytics } from '#/testing/recordingAnalytics';
 import {
   AddGoldForBadgeStateEvent,
   DownloadModEvent,
@@ -75,6 +75,18 @@ describe('the download button', () => {
     expect(p.device.calls).toEqual(calls);
     expect(p.bloc.eventsOf(DownloadModEvent)).toHaveLength(downloads);
     expect(p.analytics.events).toEqual(['download_mod_screen', 'download_mod_tap']);
+  });
+
+  it('counts a burst of taps as one, while the first is still starting', async () => {
+    const p = downloadPage();
+    Object.assign(p.device, { sdk: 28, storageStatus: 'denied', storageAnswer: 'granted' });
+    p.pageState.onButton();
+    p.pageState.onButton();
+    p.pageState.onButton();
+    await settle();
+    expect(p.analytics.events).toEqual(['download_mod_screen', 'download_mod_tap']);
+    expect(p.device.calls).toEqual(['request storage']);
+    expect(p.bloc.eventsOf(DownloadModEvent)).toHaveLength(1);
   });
 
   it('takes no tap while loading', () => {

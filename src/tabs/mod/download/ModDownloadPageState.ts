@@ -1,11 +1,14 @@
-import { AnalyticsEventType, type AnalyticsHelper, ScreenName } from '../../../analytics';
-import type { TextLookup } from '../../../core/i18n';
-import { PageState } from '../../../core/page';
-import type { Navigator } from '../../../core/routes';
-import type { VoxelContent } from '../../../domain/mods/VoxelContent';
-import type { CountersStorage } from '../../../domain/storage/CountersStorage';
-import type { DeviceServices } from '../../../platform/DeviceServices';
-import { showBadgeReceivedDialog, showFirstBadgeReceivedDialog, showTextDialog } from '../../../views';
+import { AnalyticsEventType, type AnalyticsHelper, ScreenName } from '#/analytics';
+import type { TextLookup } from '#/core/i18n';
+import { PageState } from '#/core/page';
+import type { Navigator } from '#/core/routes';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
+import type { CountersStorage } from '#/domain/storage/CountersStorage';
+import type { DeviceServices } from '#/platform/DeviceServices';
+import { DOWNLOAD_FAILED_TEXT } from '#/tabs/acquisition/downloadTexts';
+import { GameHandOver } from '#/tabs/acquisition/gameHandOver';
+import { DownloadStart } from '#/tabs/acquisition/storagePermission';
+import { showBadgeReceivedDialog, showFirstBadgeReceivedDialog, showTextDialog } from '#/views';
 import type { ModDownloadBloc } from './bloc/ModDownloadBloc';
 import {
   AddGoldForBadgeStateEvent,
@@ -15,9 +18,6 @@ import {
   ResetShowBadgeDialogStateEvent,
 } from './bloc/ModDownloadEvent';
 import type { ModDownloadState } from './bloc/ModDownloadState';
-import { DOWNLOAD_FAILED_TEXT } from './downloadTexts';
-import { GameHandOver } from './gameHandOver';
-import { mayWriteDownloads } from './storagePermission';
 
 export const downloadDialogs = { showBadgeReceivedDialog, showFirstBadgeReceivedDialog, showTextDialog };
 
@@ -49,12 +49,13 @@ export class ModDownloadPageState extends PageState<ModDownloadSnapshot> {
   private readonly c: ModDownloadCollaborators;
   private readonly dialogs: typeof downloadDialogs;
   private readonly handOver: GameHandOver;
-  private reported = false;
+  private readonly downloadStart: DownloadStart;
 
   constructor(collaborators: ModDownloadCollaborators) {
     super({ savedAs: undefined });
     this.c = collaborators;
     this.dialogs = collaborators.dialogs ?? downloadDialogs;
+    this.downloadStart = new DownloadStart(collaborators.device);
     this.handOver = new GameHandOver({
       device: collaborators.device,
       showSnackBar: collaborators.showSnackBar,
@@ -64,7 +65,15 @@ export class ModDownloadPageState extends PageState<ModDownloadSnapshot> {
   }
 
   start(): () => void {
-    this.reportScreen();
+    this.reportScreen(() => {
+      const { analytics, item } = this.c;
+      analytics.setScreenName(ScreenName.modDownload);
+      analytics.sendEventWithModIdAndSource(
+        AnalyticsEventType.DownloadModScreen,
+        item.getSource(),
+        item.getId(),
+      );
+    });
     const stopListening = this.c.bloc.subscribe((state) => this.onState(state));
     const stopHandOver = this.handOver.start();
     return () => {
@@ -77,7 +86,8 @@ export class ModDownloadPageState extends PageState<ModDownloadSnapshot> {
   onButton = (): void => {
     const { bloc, item } = this.c;
     const { state } = bloc;
-    if (state.loading) return;
+    // A tap while the last one is still asking for the permission is the same tap.
+    if (state.loading || this.downloadStart.starting) return;
     if (state.modAlreadyDownloaded) {
       void this.handOver.open(state.filePath, 'Failed to resolve minecraft activity');
       return;
@@ -87,7 +97,7 @@ export class ModDownloadPageState extends PageState<ModDownloadSnapshot> {
       item.getSource(),
       item.getId(),
     );
-    void this.maybeDownloadMod();
+    void this.downloadStart.run(() => bloc.add(new DownloadModEvent(item)));
   };
 
   onCancel = (): void => this.c.bloc.add(new CancelDownloadEvent());
@@ -98,10 +108,6 @@ export class ModDownloadPageState extends PageState<ModDownloadSnapshot> {
   }
 
   onShare = (): void => void this.handOver.share(this.c.bloc.state.filePath, this.c.item.title);
-
-  private async maybeDownloadMod(): Promise<void> {
-    if (await mayWriteDownloads(this.c.device)) this.c.bloc.add(new DownloadModEvent(this.c.item));
-  }
 
   private onState(state: ModDownloadState): void {
     const { bloc } = this.c;
@@ -143,18 +149,6 @@ export class ModDownloadPageState extends PageState<ModDownloadSnapshot> {
       noop,
       this.c.openProfile,
       noop,
-    );
-  }
-
-  private reportScreen(): void {
-    if (this.reported) return;
-    this.reported = true;
-    const { analytics, item } = this.c;
-    analytics.setScreenName(ScreenName.modDownload);
-    analytics.sendEventWithModIdAndSource(
-      AnalyticsEventType.DownloadModScreen,
-      item.getSource(),
-      item.getId(),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { SvgIcon } from '../../../views/icons/SvgIcon';
+import { SvgIcon } from '#/views/icons/SvgIcon';
 import styles from './ModDataItem.module.css';
 
 export interface ModDataItemProps {

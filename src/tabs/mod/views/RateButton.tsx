@@ -1,4 +1,4 @@
-import { useText } from '../../../core/i18n';
+import { useText } from '#/core/i18n';
 import styles from './RateButton.module.css';
 
 /** "Rate the mod": a full-width green outline, 60 high. */

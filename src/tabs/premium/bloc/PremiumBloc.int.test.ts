@@ -1,18 +1,18 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
-import { patchUser } from '../../../../tests/support/signedIn';
-import { InMemoryUserIdRepository } from '../../../data/repository/InMemoryUserIdRepository';
-import { FirebaseUserRepository } from '../../../data/user/FirebaseUserRepository';
-import type { Premium } from '../../../domain/mods/Premium';
-import type { WireValue } from '../../../platform/local/wire';
+import { InMemoryUserIdRepository } from '#/data/repository/InMemoryUserIdRepository';
+import { FirebaseUserRepository } from '#/data/user/FirebaseUserRepository';
+import type { Premium } from '#/domain/mods/Premium';
+import type { WireValue } from '#/platform/local/wire';
 import {
   demoCatalogue,
   type LaunchedInstallation,
   launchInstallation,
-  publishedStates,
   storedDocument,
   textMap,
-} from '../../mod/testing/launchedInstallation';
+} from '#/testing/launchedInstallation';
+import { recordStates } from '#/testing/recordStates';
+import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
+import { patchUser } from '../../../../tests/support/signedIn';
 import { PremiumBloc } from './PremiumBloc';
 import { PurchasePremiumCollectionEvent, SetInitialDataEvent } from './PremiumEvent';
 
@@ -34,14 +34,13 @@ afterAll(() => backend?.close());
 function premiumScreen(app: LaunchedInstallation, premium: Premium = dreamHome) {
   const bloc = new PremiumBloc(app.holder, app.users);
   open.push(bloc);
-  const states = publishedStates(bloc);
+  const states = recordStates(bloc);
   bloc.add(new SetInitialDataEvent(premium));
   return { bloc, states };
 }
 
 const launch = (stored: Record<string, WireValue>) => launchInstallation(backend, stored);
 const userDoc = (uid: string) => storedDocument(backend, 'users', uid);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 describe('PremiumBloc', () => {
   it('buys the collection at its price once, however fast the taps, and says so once it is back', async () => {
@@ -52,7 +51,7 @@ describe('PremiumBloc', () => {
     await expect.poll(() => states.some((s) => s.purchaseSuccess), LIVE).toBe(true);
     expect(bloc.state.purchasedThisPremium).toBe(true);
     bloc.add(new PurchasePremiumCollectionEvent());
-    await settle();
+    await bloc.whenIdle();
     expect((await userDoc(app.uid))?.currentBalance).toEqual({ i: 0 });
     expect(states.filter((s) => s.purchaseSuccess)).toHaveLength(1);
   });
@@ -62,7 +61,7 @@ describe('PremiumBloc', () => {
     const { bloc, states } = premiumScreen(app);
     bloc.add(new PurchasePremiumCollectionEvent());
     await expect.poll(() => bloc.state.purchaseFailed).toBe(true);
-    await settle();
+    await bloc.whenIdle();
     expect(states.some((s) => s.purchaseSuccess)).toBe(false);
     expect((await userDoc(app.uid))?.purchasedContent).toEqual({ m: {} });
   });
@@ -82,7 +81,7 @@ describe('PremiumBloc', () => {
         LIVE,
       )
       .toEqual([true, true]);
-    await settle();
+    await Promise.all(windows.map(({ bloc }) => bloc.whenIdle()));
     const outcomes = windows.map(({ states }) =>
       states.some((s) => s.purchaseSuccess) ? 'yours' : 'elsewhere',
     );
@@ -99,7 +98,7 @@ describe('PremiumBloc', () => {
     const { bloc } = premiumScreen(app);
     expect(bloc.state.purchasedThisPremium).toBe(true);
     bloc.add(new PurchasePremiumCollectionEvent());
-    await settle();
+    await bloc.whenIdle();
     expect((await userDoc(app.uid))?.currentBalance).toEqual({ i: 1000 });
   });
 

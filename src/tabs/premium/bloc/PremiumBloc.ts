@@ -1,10 +1,10 @@
-import { Bloc, droppable, type Emitter } from '../../../core/bloc';
-import { log } from '../../../core/log';
-import type { UserIdRepository } from '../../../domain/users/UserIdRepository';
-import type { UserRepository } from '../../../domain/users/UserRepository';
-import { logUserWrite } from '../../../domain/users/userWrites';
-import type { VoxelUser } from '../../../domain/users/VoxelUser';
-import { EditUserAlreadyDoneResult, EditUserSuccessResult } from '../../../domain/users/VoxelUserResult';
+import { Bloc, droppable, type Emitter } from '#/core/bloc';
+import { log } from '#/core/log';
+import type { UserIdRepository } from '#/domain/users/UserIdRepository';
+import type { UserRepository } from '#/domain/users/UserRepository';
+import { logUserWrite } from '#/domain/users/userWrites';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
+import { EditUserAlreadyDoneResult, EditUserSuccessResult } from '#/domain/users/VoxelUserResult';
 import {
   GetGoldenBlocksEvent,
   type PremiumEvent,

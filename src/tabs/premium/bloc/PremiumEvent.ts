@@ -1,6 +1,6 @@
-import { Value } from '../../../core/bloc';
-import type { Premium } from '../../../domain/mods/Premium';
-import type { VoxelUser } from '../../../domain/users/VoxelUser';
+import { Value } from '#/core/bloc';
+import type { Premium } from '#/domain/mods/Premium';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 
 export abstract class PremiumEvent extends Value {}
 

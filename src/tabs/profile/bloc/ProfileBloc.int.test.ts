@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FirebaseUserRepository } from '#/data/user/FirebaseUserRepository';
+import { ModsContent } from '#/domain/mods/ModsContent';
+import { Premium } from '#/domain/mods/Premium';
+import { Badge } from '#/domain/users/Badge';
 import { startTestBackend, type TestBackend } from '../../../../tests/support/backend';
 import { patchUser, signedIn } from '../../../../tests/support/signedIn';
-import { FirebaseUserRepository } from '../../../data/user/FirebaseUserRepository';
-import { ModsContent } from '../../../domain/mods/ModsContent';
-import { Premium } from '../../../domain/mods/Premium';
-import { Badge } from '../../../domain/users/Badge';
 import { ProfileBloc } from './ProfileBloc';
 
 let backend: TestBackend;

@@ -1,9 +1,9 @@
-import { Bloc } from '../../../core/bloc';
-import type { ModsContent } from '../../../domain/mods/ModsContent';
-import { getAvailableBadges } from '../../../domain/users/availableBadges';
-import type { UserIdRepository } from '../../../domain/users/UserIdRepository';
-import type { UserRepository } from '../../../domain/users/UserRepository';
-import type { VoxelUser } from '../../../domain/users/VoxelUser';
+import { Bloc } from '#/core/bloc';
+import type { ModsContent } from '#/domain/mods/ModsContent';
+import { getAvailableBadges } from '#/domain/users/availableBadges';
+import type { UserIdRepository } from '#/domain/users/UserIdRepository';
+import type { UserRepository } from '#/domain/users/UserRepository';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 import { type ProfileEvent, UpdateUserEvent } from './ProfileEvent';
 import { ProfileState } from './ProfileState';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ModsContent } from '../../../domain/mods/ModsContent';
-import { Premium } from '../../../domain/mods/Premium';
-import { newUser } from '../../../testing/newUser';
-import { TabsFurnitureState } from '../../bloc/TabsFurnitureState';
+import { ModsContent } from '#/domain/mods/ModsContent';
+import { Premium } from '#/domain/mods/Premium';
+import { TabsFurnitureState } from '#/tabs/bloc/TabsFurnitureState';
+import { newUser } from '#/testing/newUser';
 import { byPurchaseTimeNewestFirst, ProfileState } from './ProfileState';
 
 const HOUR = 3_600_000;

@@ -1,10 +1,10 @@
-import { Value } from '../../../core/bloc';
-import type { ModsContent } from '../../../domain/mods/ModsContent';
-import type { Premium } from '../../../domain/mods/Premium';
-import { DEFAULT_AVATAR } from '../../../domain/users/avatarChoices';
-import type { Badge } from '../../../domain/users/Badge';
-import { parseMillis } from '../../../domain/users/giftDays';
-import type { VoxelUser } from '../../../domain/users/VoxelUser';
+import { Value } from '#/core/bloc';
+import type { ModsContent } from '#/domain/mods/ModsContent';
+import type { Premium } from '#/domain/mods/Premium';
+import { DEFAULT_AVATAR } from '#/domain/users/avatarChoices';
+import type { Badge } from '#/domain/users/Badge';
+import { parseMillis } from '#/domain/users/giftDays';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 
 /**
  * The profile: the user as last read, the badges earned, and the catalogue the profile was built

@@ -1,19 +1,18 @@
-import { useState } from 'react';
-import { AnalyticsEventType, AnalyticsHelper, ScreenName, useScreenReport } from '../../../analytics';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { useText } from '../../../core/i18n';
-import { useRegistry, useService } from '../../../core/registry';
-import { useNavigator, useRoute } from '../../../core/routes';
-import { UserRepository } from '../../../domain/users/UserRepository';
-import type { VoxelUser } from '../../../domain/users/VoxelUser';
-import { GreenButton } from '../../../views/buttons/GreenButton';
-import { useSnackBar } from '../../../views/snackbar/useSnackBar';
-import { WRITE_FAILED_TEXT } from '../../../views/status/statusTexts';
-import { SWToolbar } from '../../../views/toolbars/SWToolbar';
+import { useEffect, useState } from 'react';
+import { AnalyticsHelper } from '#/analytics';
+import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
+import { useText } from '#/core/i18n';
+import { usePageState } from '#/core/page';
+import { useRegistry } from '#/core/registry';
+import { useNavigator, useRoute } from '#/core/routes';
+import { UserRepository } from '#/domain/users/UserRepository';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
+import { GreenButton } from '#/views/buttons/GreenButton';
+import { useSnackBar } from '#/views/snackbar/useSnackBar';
+import { SWToolbar } from '#/views/toolbars/SWToolbar';
 import { ProfileEditBloc } from './bloc/ProfileEditBloc';
-import { ResetFailureEvent, UpdateAvatarEvent, UpdateNameEvent } from './bloc/ProfileEditEvent';
-import { GAMERTAG_ERROR, isGamertag } from './gamertag';
 import styles from './ProfileEditPage.module.css';
+import { ProfileEditPageState } from './ProfileEditPageState';
 import { AvatarChoices } from './views/AvatarChoices';
 import { NameTextField } from './views/NameTextField';
 
@@ -27,18 +26,18 @@ export function ProfileEditPage({ selectFromSkins }: { selectFromSkins: () => vo
   const { user } = useBlocState(bloc);
   const navigator = useNavigator();
   const route = useRoute();
-  const analytics = useService(AnalyticsHelper);
   const snackBar = useSnackBar();
-  // The field keeps what is typed; the document only decides the first value.
-  const [name, setName] = useState(() => user?.name ?? '');
-  const [typed, setTyped] = useState(false);
-  useScreenReport(ScreenName.profileEdit, AnalyticsEventType.ProfileEditScreen);
-
-  useBlocListener(bloc, (state) => {
-    if (!state.writeFailed) return;
-    snackBar.show(WRITE_FAILED_TEXT);
-    bloc.add(new ResetFailureEvent());
-  });
+  const registry = useRegistry();
+  const [pageState] = useState(
+    () =>
+      new ProfileEditPageState({
+        bloc,
+        analytics: registry.get(AnalyticsHelper),
+        showSnackBar: snackBar.show,
+      }),
+  );
+  const { name, error } = usePageState(pageState);
+  useEffect(() => pageState.start(), [pageState]);
 
   const title = t('profile_edit');
   return (
@@ -50,22 +49,11 @@ export function ProfileEditPage({ selectFromSkins }: { selectFromSkins: () => vo
           keyboardAction="done"
           hint={t('profile_gamertag')}
           value={name}
-          error={typed && !isGamertag(name) ? GAMERTAG_ERROR : undefined}
-          onChange={(text) => {
-            setName(text);
-            setTyped(true);
-            if (isGamertag(text)) bloc.add(new UpdateNameEvent(text));
-          }}
+          error={error}
+          onChange={pageState.onName}
         />
         <h2 className={styles.label}>{t('profile_choose_avatar')}</h2>
-        <AvatarChoices
-          current={user?.avatar}
-          labelOf={avatarLabel}
-          onPick={(avatar) => {
-            analytics.sendEventWithSource(AnalyticsEventType.ProfileEditAvatar, avatar);
-            bloc.add(new UpdateAvatarEvent(avatar));
-          }}
-        />
+        <AvatarChoices current={user?.avatar} labelOf={avatarLabel} onPick={pageState.onAvatar} />
         <div className={styles.skins}>
           <GreenButton text={t('edit_profile_select_skins')} onClick={selectFromSkins} />
         </div>

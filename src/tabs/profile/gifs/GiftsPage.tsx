@@ -1,18 +1,20 @@
-import { AnalyticsEventType, AnalyticsHelper, ScreenName, useScreenReport } from '../../../analytics';
-import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
-import { useText } from '../../../core/i18n';
-import { useRegistry, useService } from '../../../core/registry';
-import { SlideLeftRoute, useNavigator, useRoute } from '../../../core/routes';
-import type { ModsContent } from '../../../domain/mods/ModsContent';
-import { UserIdRepository } from '../../../domain/users/UserIdRepository';
-import { UserRepository } from '../../../domain/users/UserRepository';
-import { SimpleContentCard } from '../../../views/cards/SimpleContentCard';
-import { ScreenStatus } from '../../../views/status/ScreenStatus';
-import { SWToolbar } from '../../../views/toolbars/SWToolbar';
-import { ContentDetailsPage } from '../../mod/ContentDetailsPage';
+import { useEffect, useState } from 'react';
+import { AnalyticsHelper } from '#/analytics';
+import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
+import { useText } from '#/core/i18n';
+import { useRegistry } from '#/core/registry';
+import { useNavigator, useRoute } from '#/core/routes';
+import type { ModsContent } from '#/domain/mods/ModsContent';
+import { UserIdRepository } from '#/domain/users/UserIdRepository';
+import { UserRepository } from '#/domain/users/UserRepository';
+import { pushedPages, slideIn } from '#/tabs/pushedPages';
+import { SimpleContentCard } from '#/views/cards/SimpleContentCard';
+import { ScreenStatus } from '#/views/status/ScreenStatus';
+import { SWToolbar } from '#/views/toolbars/SWToolbar';
 import { GiftsBloc } from './bloc/GiftsBloc';
 import { SetInitialDataEvent } from './bloc/GiftsEvent';
 import styles from './GiftsPage.module.css';
+import { GiftsPageState } from './GiftsPageState';
 
 /** The gifts received so far, each opening its details as a gift. */
 export function GiftsPage({ openProfile }: { openProfile: () => void }) {
@@ -21,8 +23,16 @@ export function GiftsPage({ openProfile }: { openProfile: () => void }) {
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   const route = useRoute();
-  const analytics = useService(AnalyticsHelper);
-  useScreenReport(ScreenName.hiddenContent, AnalyticsEventType.HiddenContentScreen);
+  const registry = useRegistry();
+  const [pageState] = useState(
+    () =>
+      new GiftsPageState({
+        analytics: registry.get(AnalyticsHelper),
+        openGift: (mod) =>
+          slideIn(navigator, () => pushedPages.details(mod, 'Best', openProfile, { isGift: true })),
+      }),
+  );
+  useEffect(() => pageState.start(), [pageState]);
 
   const title = t('profile_gifts');
   const gifts = state.likedMods;
@@ -38,17 +48,7 @@ export function GiftsPage({ openProfile }: { openProfile: () => void }) {
           <ul className={styles.list}>
             {gifts.map((mod) => (
               <li key={mod.id}>
-                <SimpleContentCard
-                  mod={mod}
-                  onTap={() => {
-                    analytics.sendEventWithModId(AnalyticsEventType.HiddenContentTap, mod.id);
-                    void navigator.push(
-                      new SlideLeftRoute(() =>
-                        ContentDetailsPage.withBloc(mod, 'Best', openProfile, { isGift: true }),
-                      ),
-                    );
-                  }}
-                />
+                <SimpleContentCard mod={mod} onTap={() => pageState.openGift(mod)} />
               </li>
             ))}
           </ul>

@@ -1,23 +1,20 @@
-import { useEffect } from 'react';
-import { RewardedAdsManager } from '../../../ads';
-import { AnalyticsEventType, AnalyticsHelper, ScreenName, useScreenReport } from '../../../analytics';
-import { configuredPrice } from '../../../config/prices';
-import { BlocProvider, useBloc, useBlocListener } from '../../../core/bloc';
-import { useText } from '../../../core/i18n';
-import { RemoteConfigService, useRegistry, useService } from '../../../core/registry';
-import { useNavigator, useRoute } from '../../../core/routes';
-import { UserRepository } from '../../../domain/users/UserRepository';
-import type { VoxelUser } from '../../../domain/users/VoxelUser';
-import { GoldenBlocksButton } from '../../../views/buttons/GoldenBlocksButton';
-import { assetUrl } from '../../../views/icons/assetUrl';
-import { useSnackBar } from '../../../views/snackbar/useSnackBar';
-import { WRITE_FAILED_TEXT } from '../../../views/status/statusTexts';
-import { SWToolbar } from '../../../views/toolbars/SWToolbar';
-import { REWARD_REPLACED_TEXT } from '../../mod/watchRewardedAd';
+import { useEffect, useState } from 'react';
+import { RewardedAdsManager } from '#/ads';
+import { AnalyticsHelper } from '#/analytics';
+import { configuredPrice } from '#/config/prices';
+import { BlocProvider, useBloc } from '#/core/bloc/react';
+import { useText } from '#/core/i18n';
+import { RemoteConfigService, useRegistry } from '#/core/registry';
+import { useNavigator, useRoute } from '#/core/routes';
+import { UserRepository } from '#/domain/users/UserRepository';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
+import { GoldenBlocksButton } from '#/views/buttons/GoldenBlocksButton';
+import { assetUrl } from '#/views/icons/assetUrl';
+import { useSnackBar } from '#/views/snackbar/useSnackBar';
+import { SWToolbar } from '#/views/toolbars/SWToolbar';
 import { GoldenBlocksBloc } from './bloc/GoldenBlocksBloc';
-import { GetGoldenBlocksEvent, ResetStateEvent } from './bloc/GoldenBlocksEvent';
 import styles from './GoldenBlocksPage.module.css';
-import { useGoldenBlocksLink } from './goldenBlocksLink';
+import { GoldenBlocksPageState } from './GoldenBlocksPageState';
 import { showGoldReceivedDialog } from './views/showGoldReceivedDialog';
 
 /** The description's break between its two sentences. */
@@ -29,40 +26,9 @@ export function GoldenBlocksPage({ earnAmount }: { earnAmount: number }) {
   const bloc = useBloc(GoldenBlocksBloc);
   const navigator = useNavigator();
   const route = useRoute();
-  const analytics = useService(AnalyticsHelper);
-  const rewardedAds = useService(RewardedAdsManager);
   const snackBar = useSnackBar();
-  useScreenReport(ScreenName.goldenBlocks, AnalyticsEventType.GoldenBlocksScreen);
-  // The house ad for Golden Blocks, shown from here, has nowhere further to go.
-  useGoldenBlocksLink(() => {});
-  useEffect(() => {
-    rewardedAds.prepare();
-  }, [rewardedAds]);
-
-  useBlocListener(bloc, (state) => {
-    if (state.showSuccess) void showGoldReceivedDialog(navigator, bloc, state.earnedBlocks);
-    else if (state.writeFailed) snackBar.show(WRITE_FAILED_TEXT);
-    else return;
-    bloc.add(new ResetStateEvent());
-  });
-
-  const watchAd = () => {
-    void analytics.sendEvent(AnalyticsEventType.GoldenWatchingAd);
-    rewardedAds.showRewardedAdWithCallback(
-      (rewarded) => {
-        if (!rewarded) {
-          snackBar.show(t('ad_not_available_error'));
-          return;
-        }
-        void analytics.sendEvent(AnalyticsEventType.GoldenRewardGranted);
-        void analytics.sendEvent(AnalyticsEventType.RewardedAdGranted);
-        bloc.add(new GetGoldenBlocksEvent(earnAmount));
-      },
-      (reason) => {
-        if (reason === 'replaced') snackBar.show(REWARD_REPLACED_TEXT);
-      },
-    );
-  };
+  const pageState = useGoldenBlocksPageState(bloc, earnAmount, snackBar.show);
+  useEffect(() => pageState.start(), [pageState]);
 
   const title = t('golden_blocks_page_title');
   return (
@@ -96,11 +62,39 @@ export function GoldenBlocksPage({ earnAmount }: { earnAmount: number }) {
         <div className={styles.end} />
       </div>
       <div className={styles.earn}>
-        <GoldenBlocksButton price={earnAmount} text={t('golden_blocks_button_text')} onClick={watchAd} />
+        <GoldenBlocksButton
+          price={earnAmount}
+          text={t('golden_blocks_button_text')}
+          onClick={pageState.onEarn}
+        />
       </div>
       {snackBar.view}
     </main>
   );
+}
+
+/** The page state over the registry's collaborators and the page's navigator, made once. */
+function useGoldenBlocksPageState(
+  bloc: GoldenBlocksBloc,
+  earnAmount: number,
+  showSnackBar: (text: string) => void,
+): GoldenBlocksPageState {
+  const registry = useRegistry();
+  const navigator = useNavigator();
+  const text = useText();
+  const [pageState] = useState(
+    () =>
+      new GoldenBlocksPageState({
+        bloc,
+        earnAmount,
+        analytics: registry.get(AnalyticsHelper),
+        rewardedAds: registry.get(RewardedAdsManager),
+        text,
+        showGoldReceived: (earned) => void showGoldReceivedDialog(navigator, bloc, earned),
+        showSnackBar,
+      }),
+  );
+  return pageState;
 }
 
 /** The Golden Blocks page for `user`, with its state holder; the earn amount is read as it is built. */

@@ -1,6 +1,6 @@
-import { SvgIcon } from '../../../views/icons/SvgIcon';
-import { AssetPicture } from '../../../views/images/DialogPicture';
-import { SkinFace } from '../../../views/purchase/SkinFace';
+import { SvgIcon } from '#/views/icons/SvgIcon';
+import { AssetPicture } from '#/views/images/DialogPicture';
+import { SkinFace } from '#/views/purchase/SkinFace';
 import styles from './ProfileAvatar.module.css';
 
 export interface ProfileAvatarProps {
@@ -20,7 +20,7 @@ export function ProfileAvatar({ avatar, label, onClick }: ProfileAvatarProps) {
         {avatar !== undefined && avatar !== '' && <SkinFace picture={avatar} radius={60} />}
       </span>
       <span className={styles.edit}>
-        <SvgIcon asset="icons/ic_edit.svg" size={18} />
+        <SvgIcon asset="icons/ic_edit.svg" size={24} />
       </span>
     </button>
   );

@@ -1,6 +1,6 @@
-import type { Badge } from '../../../domain/users/Badge';
-import { BadgeItem } from '../../../views/badges/BadgeItem';
-import { AssetPicture } from '../../../views/images/DialogPicture';
+import type { Badge } from '#/domain/users/Badge';
+import { BadgeItem } from '#/views/badges/BadgeItem';
+import { AssetPicture } from '#/views/images/DialogPicture';
 import styles from './ProfileBadges.module.css';
 
 export interface ProfileBadgesProps {

@@ -1,14 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
+import { ReportReason } from '#/domain/reports/ReportReason';
+import type { WireValue } from '#/platform/local/wire';
+import { demoItem, launchInstallation, storedDocument, textMap } from '#/testing/launchedInstallation';
 import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../tests/support/backend';
-import type { VoxelContent } from '../../../domain/mods/VoxelContent';
-import { ReportReason } from '../../../domain/reports/ReportReason';
-import type { WireValue } from '../../../platform/local/wire';
-import {
-  demoItem,
-  launchInstallation,
-  storedDocument,
-  textMap,
-} from '../../mod/testing/launchedInstallation';
 import { REPORT_NOTE_MAX_LENGTH, ReportBloc } from './ReportBloc';
 import { SendReportEvent, SetInitialDataEvent, SetReportReason, UpdateNoteEvent } from './ReportEvent';
 
@@ -39,7 +34,6 @@ async function reportScreen(
 
 const balanceOf = async (uid: string) => (await storedDocument(backend, 'users', uid))?.currentBalance;
 const reportOf = (collection: string, id: string) => storedDocument(backend, collection, id);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 describe('ReportBloc', () => {
   it('sends a note under "Other" once, however fast the taps, and then thanks and rewards', async () => {
@@ -52,7 +46,7 @@ describe('ReportBloc', () => {
     await expect.poll(() => bloc.state.reportSuccess).toBe(true);
     bloc.add(new SendReportEvent());
     await expect.poll(() => balanceOf(app.uid), LIVE).toEqual({ i: 5 });
-    await settle();
+    await bloc.whenIdle();
     expect(await balanceOf(app.uid)).toEqual({ i: 5 });
     expect(await reportOf('reports', item.getId())).toMatchObject({
       total_reports: { i: 1 },
@@ -72,17 +66,22 @@ describe('ReportBloc', () => {
     await expect
       .poll(async () => (await storedDocument(backend, 'mods', item.getId()))?.reportCount)
       .toEqual({ i: 2 });
-    await settle();
+    await bloc.whenIdle();
     expect(await balanceOf(app.uid)).toEqual({ i: 0 });
   });
 
-  it('sends nothing without a reason or a note, and asks for a reason', async () => {
+  it('sends a report without a chosen reason as "Other", and rewards it', async () => {
     const item = demoItem('mod_crystal_caverns');
-    const { bloc } = await reportScreen(item);
+    const { app, bloc } = await reportScreen(item);
     bloc.add(new SendReportEvent());
-    expect(bloc.state.reasonMissing).toBe(true);
-    await settle();
-    expect(await reportOf('reports', item.getId())).toBeUndefined();
+    await expect.poll(() => bloc.state.reportSuccess).toBe(true);
+    await bloc.whenIdle();
+    expect(await reportOf('reports', item.getId())).toMatchObject({
+      total_reports: { i: 1 },
+      OTHER: { i: 1 },
+    });
+    expect(await reportOf('reports', item.getId())).not.toHaveProperty('reportMessages');
+    await expect.poll(() => balanceOf(app.uid)).toEqual({ i: 5 });
   });
 
   it('files a gift\u2019s report apart', async () => {
@@ -102,7 +101,7 @@ describe('ReportBloc', () => {
     });
     const before = bloc.state;
     bloc.add(new SendReportEvent());
-    await settle();
+    await bloc.whenIdle();
     expect(bloc.state).toBe(before);
     expect(await reportOf('reports', item.getId())).toBeUndefined();
   });
@@ -115,7 +114,7 @@ describe('ReportBloc', () => {
     await expect.poll(() => bloc.state.reportFailed).toBe(true);
     expect(bloc.state.reportSuccess).toBe(false);
     app.holder.userId = app.uid;
-    await settle();
+    await bloc.whenIdle();
     expect(await balanceOf(app.uid)).toEqual({ i: 0 });
 
     bloc.add(new SendReportEvent());

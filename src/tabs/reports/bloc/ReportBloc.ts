@@ -1,14 +1,14 @@
-import { Bloc, droppable, type Emitter } from '../../../core/bloc';
-import { log } from '../../../core/log';
-import type { ModsRepository } from '../../../domain/mods/ModsRepository';
-import { ModSuccessResult } from '../../../domain/mods/ModUpdateResult';
-import { ReportReason } from '../../../domain/reports/ReportReason';
-import { ReportSuccessResult } from '../../../domain/reports/ReportResult';
-import type { ReportsRepository } from '../../../domain/reports/ReportsRepository';
-import type { UserIdRepository } from '../../../domain/users/UserIdRepository';
-import type { UserRepository } from '../../../domain/users/UserRepository';
-import { logUserWrite } from '../../../domain/users/userWrites';
-import { EditUserSuccessResult } from '../../../domain/users/VoxelUserResult';
+import { Bloc, droppable, type Emitter } from '#/core/bloc';
+import { log } from '#/core/log';
+import type { ModsRepository } from '#/domain/mods/ModsRepository';
+import { ModSuccessResult } from '#/domain/mods/ModUpdateResult';
+import { ReportReason } from '#/domain/reports/ReportReason';
+import { ReportSuccessResult } from '#/domain/reports/ReportResult';
+import type { ReportsRepository } from '#/domain/reports/ReportsRepository';
+import type { UserIdRepository } from '#/domain/users/UserIdRepository';
+import type { UserRepository } from '#/domain/users/UserRepository';
+import { logUserWrite } from '#/domain/users/userWrites';
+import { EditUserSuccessResult } from '#/domain/users/VoxelUserResult';
 import {
   type ReportEvent,
   ResetSuccessStateEvent,
@@ -26,8 +26,8 @@ export const REPORT_REWARD = 5;
 export const REPORT_NOTE_MAX_LENGTH = 300;
 
 /**
- * The report screen's state holder: one report per user and item, sent only with a reason or a
- * note; the thanks, the reward and the report counter come only after the report was stored.
+ * The report screen's state holder: one report per user and item, sent as "Other" when no reason
+ * was chosen; the thanks, the reward and the report counter come only after the report was stored.
  */
 export class ReportBloc extends Bloc<ReportEvent, ReportState> {
   /** A report was sent (or is being sent) from this screen; a second one never is. */
@@ -51,20 +51,16 @@ export class ReportBloc extends Bloc<ReportEvent, ReportState> {
     );
     this.on(SendReportEvent, (_, emit) => this._handleSendReportEvent(emit), droppable);
     this.on(ResetSuccessStateEvent, (_, emit) =>
-      emit(this.state.copyWith({ reportSuccess: false, reportFailed: false, reasonMissing: false })),
+      emit(this.state.copyWith({ reportSuccess: false, reportFailed: false })),
     );
     this.addCleanup(this.userRepository.followUser((user) => this.add(new UpdateUserEvent(user))));
   }
 
   private async _handleSendReportEvent(emit: Emitter<ReportState>): Promise<void> {
-    const { mod: item, voxelUser: user, selectedReason, note } = this.state;
+    const { mod: item, voxelUser: user, note } = this.state;
     if (item === undefined || this.latched) return;
     const id = item.getId();
     if (user?.reportedContent.has(id)) return;
-    if (selectedReason === undefined && note.trim() === '') {
-      emit(this.state.copyWith({ reasonMissing: true }));
-      return;
-    }
     this.latched = true;
     emit(this.state.copyWith({ sending: true }));
     const reason = this.state.selectedReasonValue;
@@ -82,11 +78,11 @@ export class ReportBloc extends Bloc<ReportEvent, ReportState> {
     if (!(recorded instanceof EditUserSuccessResult))
       log.error(`Error addReportedContentToUser: ${recorded}`);
     if (reason === ReportReason.DONT_LIKE_MOD) {
-      void this.modsRepository.incrementReportsForMod(id).then((result) => {
+      void this.track(this.modsRepository.incrementReportsForMod(id)).then((result) => {
         if (!(result instanceof ModSuccessResult)) log.error(`Error incrementReportsForMod: ${result}`);
       });
     } else {
-      logUserWrite('addGoldenBlocks', this.userRepository.addGoldenBlocks(REPORT_REWARD));
+      void this.track(logUserWrite('addGoldenBlocks', this.userRepository.addGoldenBlocks(REPORT_REWARD)));
     }
     emit(this.state.copyWith({ sending: false, reportSuccess: true }));
   }

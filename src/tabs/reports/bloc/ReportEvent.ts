@@ -1,7 +1,7 @@
-import { Value } from '../../../core/bloc';
-import type { VoxelContent } from '../../../domain/mods/VoxelContent';
-import type { ReportReason } from '../../../domain/reports/ReportReason';
-import type { VoxelUser } from '../../../domain/users/VoxelUser';
+import { Value } from '#/core/bloc';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
+import type { ReportReason } from '#/domain/reports/ReportReason';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 
 export abstract class ReportEvent extends Value {}
 

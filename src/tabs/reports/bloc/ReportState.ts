@@ -1,7 +1,7 @@
-import { Value } from '../../../core/bloc';
-import type { VoxelContent } from '../../../domain/mods/VoxelContent';
-import { ReportReason } from '../../../domain/reports/ReportReason';
-import type { VoxelUser } from '../../../domain/users/VoxelUser';
+import { Value } from '#/core/bloc';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
+import { ReportReason } from '#/domain/reports/ReportReason';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 
 interface Fields {
   readonly selectedReason?: ReportReason;
@@ -15,8 +15,6 @@ interface Fields {
   readonly sending: boolean;
   /** The report was not stored; the view says so once. */
   readonly reportFailed: boolean;
-  /** Send was tapped with neither a reason nor a note; the view asks for a reason once. */
-  readonly reasonMissing: boolean;
 }
 
 const INITIAL: Fields = {
@@ -24,7 +22,6 @@ const INITIAL: Fields = {
   reportSuccess: false,
   sending: false,
   reportFailed: false,
-  reasonMissing: false,
 };
 
 /** The report screen's state. */
@@ -36,7 +33,6 @@ export class ReportState extends Value implements Fields {
   readonly reportSuccess!: boolean;
   readonly sending!: boolean;
   readonly reportFailed!: boolean;
-  readonly reasonMissing!: boolean;
 
   constructor(fields: Partial<Fields> = {}) {
     super();
@@ -73,7 +69,6 @@ export class ReportState extends Value implements Fields {
       reportSuccess: this.reportSuccess,
       sending: this.sending,
       reportFailed: this.reportFailed,
-      reasonMissing: this.reasonMissing,
     };
   }
 

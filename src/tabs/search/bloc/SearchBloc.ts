@@ -1,6 +1,6 @@
-import { Bloc, type Emitter } from '../../../core/bloc';
-import type { UserIdRepository } from '../../../domain/users/UserIdRepository';
-import type { UserRepository } from '../../../domain/users/UserRepository';
+import { Bloc, type Emitter } from '#/core/bloc';
+import type { UserIdRepository } from '#/domain/users/UserIdRepository';
+import type { UserRepository } from '#/domain/users/UserRepository';
 import { searchIndexOf } from '../searchIndex';
 import { type SearchEvent, SetInitialDataEvent, SetSearchTermEvent, UpdateUserEvent } from './SearchEvent';
 import { SearchState } from './SearchState';

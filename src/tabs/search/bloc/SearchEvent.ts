@@ -1,6 +1,6 @@
-import { Value } from '../../../core/bloc';
-import type { ModsContent } from '../../../domain/mods/ModsContent';
-import type { VoxelUser } from '../../../domain/users/VoxelUser';
+import { Value } from '#/core/bloc';
+import type { ModsContent } from '#/domain/mods/ModsContent';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 
 export abstract class SearchEvent extends Value {}
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { allMaps, allMods, allTextures } from '../../../domain/mods/catalogueLookups';
-import type { ModsContent } from '../../../domain/mods/ModsContent';
-import { testCatalogue, testMap, testMod } from '../../../testing/catalogueFixtures';
+import { allMaps, allMods, allTextures } from '#/domain/mods/catalogueLookups';
+import type { ModsContent } from '#/domain/mods/ModsContent';
+import { testCatalogue, testMap, testMod } from '#/testing/catalogueFixtures';
 import { searchIndexOf } from '../searchIndex';
 import { SearchState } from './SearchState';
 

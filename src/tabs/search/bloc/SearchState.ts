@@ -1,9 +1,9 @@
-import { Value, withChanges } from '../../../core/bloc';
-import { ratingTextFor } from '../../../domain/mods/catalogueLookups';
-import type { FirestoreContent } from '../../../domain/mods/FirestoreContent';
-import type { ModsContent } from '../../../domain/mods/ModsContent';
-import type { VoxelContent, VoxelMap, VoxelMod, VoxelTexture } from '../../../domain/mods/VoxelContent';
-import type { VoxelUser } from '../../../domain/users/VoxelUser';
+import { Value, withChanges } from '#/core/bloc';
+import { ratingTextFor } from '#/domain/mods/catalogueLookups';
+import type { FirestoreContent } from '#/domain/mods/FirestoreContent';
+import type { ModsContent } from '#/domain/mods/ModsContent';
+import type { VoxelContent, VoxelMap, VoxelMod, VoxelTexture } from '#/domain/mods/VoxelContent';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 import { type SearchResults, searchIndexOf } from '../searchIndex';
 
 /** Results and tabs show from this many characters on. */

@@ -1,4 +1,4 @@
-import { useText } from '../../../core/i18n';
+import { useText } from '#/core/i18n';
 import styles from './NoResultsBlock.module.css';
 
 export const NO_RESULTS_HEIGHT = 200;

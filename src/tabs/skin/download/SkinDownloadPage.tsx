@@ -1,26 +1,26 @@
 import { useEffect, useState } from 'react';
-import { RewardedAdsManager } from '../../../ads';
-import { AnalyticsHelper } from '../../../analytics';
-import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
-import { useText } from '../../../core/i18n';
-import { usePageState } from '../../../core/page';
-import { ConnectivityService, DeviceService, RemoteConfigService, useRegistry } from '../../../core/registry';
-import { PageRoute, useNavigator, useRootNavigator, useRoute } from '../../../core/routes';
-import type { VoxelSkin } from '../../../domain/skins/VoxelSkin';
-import { UserIdRepository } from '../../../domain/users/UserIdRepository';
-import { UserRepository } from '../../../domain/users/UserRepository';
-import { GoldenBlocksOutlineButton } from '../../../views/buttons/GoldenBlocksOutlineButton';
-import { assetUrl } from '../../../views/icons/assetUrl';
-import { useSnackBar } from '../../../views/snackbar/useSnackBar';
-import { instructionSetOf } from '../../mod/download/instructionSets';
-import { HandOverNotes } from '../../mod/download/views/HandOverNotes';
-import { InstructionStrip } from '../../mod/download/views/InstructionStrip';
+import { RewardedAdsManager } from '#/ads';
+import { AnalyticsHelper } from '#/analytics';
+import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
+import { useText } from '#/core/i18n';
+import { usePageState } from '#/core/page';
+import { ConnectivityService, DeviceService, RemoteConfigService, useRegistry } from '#/core/registry';
+import { PageRoute, useNavigator, useRootNavigator, useRoute } from '#/core/routes';
+import type { VoxelSkin } from '#/domain/skins/VoxelSkin';
+import { UserIdRepository } from '#/domain/users/UserIdRepository';
+import { UserRepository } from '#/domain/users/UserRepository';
+import { instructionSetOf } from '#/tabs/acquisition/instructionSets';
+import { ContentExpandedToolbar } from '#/tabs/acquisition/views/ContentExpandedToolbar';
+import { FullScreenImagePage } from '#/tabs/acquisition/views/FullScreenImagePage';
+import { HandOverNotes } from '#/tabs/acquisition/views/HandOverNotes';
+import { InstructionStrip } from '#/tabs/acquisition/views/InstructionStrip';
 import {
   LoadingAdDownloadButton,
   LoadingDownloadButton,
-} from '../../mod/download/views/LoadingDownloadButton';
-import { ContentExpandedToolbar } from '../../mod/views/ContentExpandedToolbar';
-import { FullScreenImagePage } from '../../mod/views/FullScreenImagePage';
+} from '#/tabs/acquisition/views/LoadingDownloadButton';
+import { GoldenBlocksOutlineButton } from '#/views/buttons/GoldenBlocksOutlineButton';
+import { assetUrl } from '#/views/icons/assetUrl';
+import { useSnackBar } from '#/views/snackbar/useSnackBar';
 import { SkinDownloadBloc } from './bloc/SkinDownloadBloc';
 import { SetInitialDataEvent } from './bloc/SkinDownloadEvent';
 import styles from './SkinDownloadPage.module.css';

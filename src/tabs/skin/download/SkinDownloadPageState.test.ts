@@ -1,17 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createI18n } from '../../../core/i18n';
-import { Navigator, PageRoute } from '../../../core/routes';
-import { VoxelSkin } from '../../../domain/skins/VoxelSkin';
-import type { ConnectivityStatus } from '../../../platform/Connectivity';
-import { memoryRemoteConfig } from '../../../testing/memoryRemoteConfig';
-import { recordingAnalytics } from '../../../testing/recordingAnalytics';
-import { OFFLINE_TEXT } from '../../../views/status/statusTexts';
-import {
-  BlocProbe,
-  recordedDialogs,
-  ScriptedDevice,
-  scriptedConnectivity,
-} from '../../mod/testing/blocProbe';
+import { createI18n } from '#/core/i18n';
+import { Navigator, PageRoute } from '#/core/routes';
+import { VoxelSkin } from '#/domain/skins/VoxelSkin';
+import type { ConnectivityStatus } from '#/platform/Connectivity';
+import { BlocProbe, recordedDialogs, ScriptedDevice, scriptedConnectivity } from '#/testing/blocProbe';
+import { memoryRemoteConfig } from '#/testing/memoryRemoteConfig';
+import { recordingAnalytics } from '#/testing/recordingAnalytics';
+import { OFFLINE_TEXT } from '#/views/status/statusTexts';
 import {
   DownloadSkinEvent,
   GetGoldenBlocksEvent,
@@ -71,14 +66,15 @@ describe('the download button', () => {
     const p = skinPage();
     // Earning the avatar's price still offers one: it starts loading as the screen opens.
     expect(p.prepared()).toBe(1);
+    // A burst of taps is one tap.
+    p.pageState.onButton();
     p.pageState.onButton();
     await settle();
     expect(p.adsShown()).toBe(0);
     expect(p.bloc.eventsOf(DownloadSkinEvent)).toHaveLength(1);
-    expect(p.analytics.sent.at(-1)).toEqual({
-      name: 'download_mod_tap',
-      params: { modId: 'skin_790', source: 'skins' },
-    });
+    expect(p.analytics.sent.filter((e) => e.name === 'download_mod_tap')).toEqual([
+      { name: 'download_mod_tap', params: { modId: 'skin_790', source: 'skins' } },
+    ]);
   });
 
   it('with rewarded ads on shows one ad, then saves at once, and later taps show none', async () => {

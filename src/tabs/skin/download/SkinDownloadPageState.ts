@@ -1,19 +1,24 @@
-import { AnalyticsEventType, type AnalyticsHelper, ScreenName } from '../../../analytics';
-import { config } from '../../../config';
-import { configuredPrice } from '../../../config/prices';
-import type { TextLookup } from '../../../core/i18n';
-import { PageState } from '../../../core/page';
-import type { Navigator } from '../../../core/routes';
-import type { VoxelSkin } from '../../../domain/skins/VoxelSkin';
-import type { Connectivity } from '../../../platform/Connectivity';
-import type { DeviceServices } from '../../../platform/DeviceServices';
-import type { RemoteConfig } from '../../../platform/RemoteConfig';
-import { showSkinNoMoneyDialog, showSkinPurchaseDialog, showTextDialog } from '../../../views';
-import { OFFLINE_TEXT } from '../../../views/status/statusTexts';
-import { DOWNLOAD_FAILED_TEXT } from '../../mod/download/downloadTexts';
-import { GameHandOver } from '../../mod/download/gameHandOver';
-import { mayWriteDownloads } from '../../mod/download/storagePermission';
-import { REWARD_REPLACED_TEXT, type RewardedAds, watchRewardedAd } from '../../mod/watchRewardedAd';
+import { AnalyticsEventType, type AnalyticsHelper, ScreenName } from '#/analytics';
+import { config } from '#/config';
+import { configuredPrice } from '#/config/prices';
+import type { TextLookup } from '#/core/i18n';
+import { PageState } from '#/core/page';
+import type { Navigator } from '#/core/routes';
+import type { VoxelSkin } from '#/domain/skins/VoxelSkin';
+import type { Connectivity } from '#/platform/Connectivity';
+import type { DeviceServices } from '#/platform/DeviceServices';
+import type { RemoteConfig } from '#/platform/RemoteConfig';
+import { DOWNLOAD_FAILED_TEXT } from '#/tabs/acquisition/downloadTexts';
+import { GameHandOver } from '#/tabs/acquisition/gameHandOver';
+import {
+  earnWithRewardedAd,
+  REWARD_REPLACED_TEXT,
+  type RewardedAds,
+  watchRewardedAd,
+} from '#/tabs/acquisition/rewardedAds';
+import { DownloadStart } from '#/tabs/acquisition/storagePermission';
+import { showSkinNoMoneyDialog, showSkinPurchaseDialog, showTextDialog } from '#/views';
+import { OFFLINE_TEXT } from '#/views/status/statusTexts';
 import { SKINS_SOURCE, type SkinDownloadBloc } from './bloc/SkinDownloadBloc';
 import {
   DownloadSkinEvent,
@@ -59,12 +64,13 @@ export class SkinDownloadPageState extends PageState<SkinDownloadSnapshot> {
   private readonly c: SkinDownloadCollaborators;
   private readonly dialogs: typeof skinDialogs;
   private readonly handOver: GameHandOver;
-  private reported = false;
+  private readonly downloadStart: DownloadStart;
 
   constructor(collaborators: SkinDownloadCollaborators) {
     super({ savedAs: undefined });
     this.c = collaborators;
     this.dialogs = collaborators.dialogs ?? skinDialogs;
+    this.downloadStart = new DownloadStart(collaborators.device);
     this.handOver = new GameHandOver({
       device: collaborators.device,
       showSnackBar: collaborators.showSnackBar,
@@ -74,7 +80,14 @@ export class SkinDownloadPageState extends PageState<SkinDownloadSnapshot> {
   }
 
   start(): () => void {
-    this.reportScreen();
+    this.reportScreen(() => {
+      this.c.analytics.setScreenName(ScreenName.skinDownload);
+      this.c.analytics.sendEventWithModIdAndSource(
+        AnalyticsEventType.DownloadSkinScreen,
+        SKINS_SOURCE,
+        this.c.skin.getId(),
+      );
+    });
     // The download (when ads are on) and earning the avatar's price both offer a rewarded ad.
     this.c.rewardedAds.prepare();
     const stopListening = this.c.bloc.subscribe((state) => this.onState(state));
@@ -153,7 +166,8 @@ export class SkinDownloadPageState extends PageState<SkinDownloadSnapshot> {
 
   /** A tap on the button once no ad stands before it: save the skin, or hand it to the game. */
   private plainTap(state: SkinDownloadState): void {
-    if (state.loading) return;
+    // A tap while the last one is still asking for the permission is the same tap.
+    if (state.loading || this.downloadStart.starting) return;
     if (state.modAlreadyDownloaded) {
       void this.handOver.open(
         state.filePath,
@@ -166,11 +180,7 @@ export class SkinDownloadPageState extends PageState<SkinDownloadSnapshot> {
       SKINS_SOURCE,
       this.c.skin.getId(),
     );
-    void this.maybeDownload();
-  }
-
-  private async maybeDownload(): Promise<void> {
-    if (await mayWriteDownloads(this.c.device)) this.c.bloc.add(new DownloadSkinEvent(this.c.skin));
+    void this.downloadStart.run(() => this.c.bloc.add(new DownloadSkinEvent(this.c.skin)));
   }
 
   private async pay(): Promise<void> {
@@ -210,33 +220,12 @@ export class SkinDownloadPageState extends PageState<SkinDownloadSnapshot> {
   }
 
   /** The low-balance dialog's ad: it earns "skin_price" Golden Blocks. */
-  private earn = (): void => {
-    const { analytics } = this.c;
-    analytics.sendEvent(AnalyticsEventType.SkinsWatchingAd);
-    this.c.rewardedAds.showRewardedAdWithCallback(
-      (granted) => {
-        if (!granted) {
-          this.c.showSnackBar(this.c.text('ad_not_available_error'));
-          return;
-        }
-        analytics.sendEvent(AnalyticsEventType.SkinsRewardGranted);
-        analytics.sendEvent(AnalyticsEventType.RewardedAdGranted);
-        this.c.bloc.add(new GetGoldenBlocksEvent(this.price));
-      },
-      (reason) => {
-        if (reason === 'replaced') this.c.showSnackBar(REWARD_REPLACED_TEXT);
-      },
-    );
-  };
-
-  private reportScreen(): void {
-    if (this.reported) return;
-    this.reported = true;
-    this.c.analytics.setScreenName(ScreenName.skinDownload);
-    this.c.analytics.sendEventWithModIdAndSource(
-      AnalyticsEventType.DownloadSkinScreen,
-      SKINS_SOURCE,
-      this.c.skin.getId(),
-    );
-  }
+  private earn = (): void =>
+    earnWithRewardedAd(this.c.rewardedAds, this.c.analytics, {
+      watching: AnalyticsEventType.SkinsWatchingAd,
+      granted: AnalyticsEventType.SkinsRewardGranted,
+      earn: () => this.c.bloc.add(new GetGoldenBlocksEvent(this.price)),
+      onNotReady: () => this.c.showSnackBar(this.c.text('ad_not_available_error')),
+      onReplaced: () => this.c.showSnackBar(REWARD_REPLACED_TEXT),
+    });
 }

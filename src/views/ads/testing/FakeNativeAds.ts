@@ -1,4 +1,4 @@
-import type { MobileAds, NativeAd, NativeAdContent, NativeAdListener } from '../../../platform/MobileAds';
+import type { MobileAds, NativeAd, NativeAdContent, NativeAdListener } from '#/platform/MobileAds';
 
 const CONTENT: NativeAdContent = {
   headline: 'New maps every week',

@@ -1,7 +1,7 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { createRegistry, MobileAdsService, register, ServiceRegistry } from '../../../core/registry';
-import { handleAppLinks } from '../../../core/routes';
+import { createRegistry, MobileAdsService, register, ServiceRegistry } from '#/core/registry';
+import { handleAppLinks } from '#/core/routes';
 import { FakeNativeAds } from './FakeNativeAds';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

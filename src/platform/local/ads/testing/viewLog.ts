@@ -1,4 +1,4 @@
-import { PlatformError } from '../../../PlatformError';
+import { PlatformError } from '#/platform/PlatformError';
 import type { RewardedViewLog } from '../HouseFullScreenAd';
 
 /**

@@ -1,6 +1,19 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
+import { CountersStorage } from '#/domain/storage/CountersStorage';
+import type { CloudStorage, DownloadTask, TaskSnapshot } from '#/platform/CloudStorage';
+import { PlatformError } from '#/platform/PlatformError';
+import {
+  demoItem,
+  type LaunchedInstallation,
+  launchInstallation,
+  storedDocument,
+} from '#/testing/launchedInstallation';
+import { MemoryFlags } from '#/testing/MemoryFlags';
+import { recordingAnalytics } from '#/testing/recordingAnalytics';
+import { recordStates } from '#/testing/recordStates';
 import {
   DEMO_CATALOGUE,
   downloadContentFile,
@@ -8,19 +21,6 @@ import {
   startTestBackend,
   type TestBackend,
 } from '../../../../../tests/support/backend';
-import type { VoxelContent } from '../../../../domain/mods/VoxelContent';
-import { CountersStorage } from '../../../../domain/storage/CountersStorage';
-import type { CloudStorage, DownloadTask, TaskSnapshot } from '../../../../platform/CloudStorage';
-import { PlatformError } from '../../../../platform/PlatformError';
-import { MemoryFlags } from '../../../../testing/MemoryFlags';
-import { recordingAnalytics } from '../../../../testing/recordingAnalytics';
-import {
-  demoItem,
-  type LaunchedInstallation,
-  launchInstallation,
-  publishedStates,
-  storedDocument,
-} from '../../testing/launchedInstallation';
 import { localPathOf, ModDownloadBloc } from './ModDownloadBloc';
 import {
   AddGoldForBadgeStateEvent,
@@ -63,7 +63,7 @@ function downloadScreen(
     () => NOW,
   );
   open.push(bloc);
-  const states = publishedStates(bloc);
+  const states = recordStates(bloc);
   bloc.add(new SetInitialDataEvent(item));
   return { bloc, states, analytics, flags };
 }
@@ -115,9 +115,22 @@ describe('ModDownloadBloc', () => {
     bloc.add(new AddGoldForBadgeStateEvent('first_download', 1));
     bloc.add(new AddGoldForBadgeStateEvent('first_download', 1));
     await expect.poll(async () => (await userDoc(app.uid))?.currentBalance, LIVE).toEqual({ i: 10 });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await bloc.whenIdle();
     expect((await userDoc(app.uid))?.currentBalance).toEqual({ i: 10 });
     expect(states.filter((s) => s.showBadgeDialog)).toHaveLength(1);
+  });
+
+  it('announces a badge only on the screen whose download reached it, not on another one open', async () => {
+    const app = await launchInstallation(backend);
+    const item = demoItem('mod_city_cars');
+    const other = downloadScreen(app, demoItem('mod_steam_trains'));
+    const { bloc } = downloadScreen(app, item);
+    bloc.add(new DownloadModEvent(item));
+    await expect.poll(() => bloc.state.showBadgeDialog, LIVE).toBe(true);
+    // The other screen has heard of the download, and announces nothing of it.
+    await expect.poll(() => other.bloc.state.voxelUser?.downloadedContent.has(item.getId()), LIVE).toBe(true);
+    await other.bloc.whenIdle();
+    expect(other.states.some((s) => s.showBadgeDialog)).toBe(false);
   });
 
   it('counts under the item\u2019s badge once the first was given, by the user document even without the flag', async () => {
@@ -245,8 +258,6 @@ class ScriptedTask implements DownloadTask {
 
 describe('ModDownloadBloc download states', () => {
   const item = demoItem('mod_steam_trains');
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
   async function scripted(shown = item) {
     const app = await launchInstallation(backend);
     // The scripted storage stands in for the transfer the backend counts: fetched for real first.
@@ -254,29 +265,23 @@ describe('ModDownloadBloc download states', () => {
     const storage = new ScriptedStorage();
     const screen = downloadScreen(app, shown, { storage, firstBadgeGiven: true });
     screen.bloc.add(new DownloadModEvent(shown));
-    await settle();
     return { ...screen, app, task: storage.tasks[0], storage };
   }
 
   it('shows running with its progress, idle while paused, and resumes the same task on the next tap', async () => {
     const { bloc, task, storage } = await scripted();
     task.send('running', 40);
-    await settle();
-    expect(bloc.state).toMatchObject({
-      loading: true,
-      paused: false,
-      progress: { bytesTransferred: 40, totalBytes: 100 },
-    });
+    await expect.poll(() => bloc.state.progress).toEqual({ bytesTransferred: 40, totalBytes: 100 });
+    expect(bloc.state).toMatchObject({ loading: true, paused: false });
     task.send('paused', 40);
-    await settle();
-    expect(bloc.state).toMatchObject({ loading: false, paused: true });
+    await expect.poll(() => bloc.state.paused).toBe(true);
+    expect(bloc.state.loading).toBe(false);
 
     bloc.add(new DownloadModEvent(item));
-    await settle();
     expect(storage.tasks).toHaveLength(1);
     expect(task.resumed).toBe(1);
     task.send('success', 100);
-    await settle();
+    await bloc.whenIdle();
     expect(bloc.state).toMatchObject({ modAlreadyDownloaded: true, loading: false, paused: false });
   });
 
@@ -284,7 +289,7 @@ describe('ModDownloadBloc download states', () => {
     const { bloc, states, task, analytics } = await scripted();
     task.send('running');
     bloc.add(new CancelDownloadEvent());
-    await settle();
+    await bloc.whenIdle();
     expect(task.canceled).toBe(1);
     expect(bloc.state).toMatchObject({ loading: false, modAlreadyDownloaded: false, progress: undefined });
     expect(states.some((s) => s.error)).toBe(false);
@@ -304,7 +309,7 @@ describe('ModDownloadBloc download states', () => {
     const { bloc, states, task, analytics } = await scripted();
     task.send('running');
     failure(task);
-    await settle();
+    await bloc.whenIdle();
     expect(states.some((s) => s.error)).toBe(true);
     expect(bloc.state).toMatchObject({ loading: false, modAlreadyDownloaded: false });
     expect(analytics.events).toEqual(['download_mod_started', 'download_mod_error']);
@@ -317,7 +322,7 @@ describe('ModDownloadBloc download states', () => {
     task.sendSuccessTwice();
     await expect.poll(() => bloc.state.modAlreadyDownloaded).toBe(true);
     await expect.poll(async () => (await userDoc(app.uid))?.downloadedContentCount, LIVE).toEqual({ i: 1 });
-    await settle();
+    await bloc.whenIdle();
     expect((await storedDocument(backend, 'mods', sailing.getId()))?.downloadCount).toEqual({ i: 1 });
   });
 

@@ -1,18 +1,22 @@
-import type { AnalyticsHelper } from '../../../../analytics';
-import { AnalyticsEventType } from '../../../../analytics';
-import { Bloc, type Emitter } from '../../../../core/bloc';
-import { log } from '../../../../core/log';
-import { replaceSlashes, takeLastSlashedPart } from '../../../../core/utils/PowerString';
-import type { ModsRepository } from '../../../../domain/mods/ModsRepository';
-import type { VoxelContent } from '../../../../domain/mods/VoxelContent';
-import type { CountersStorage } from '../../../../domain/storage/CountersStorage';
-import { decideBadgeAnnouncement, downloadBadgeKey } from '../../../../domain/users/BadgeAnnouncement';
-import type { UserIdRepository } from '../../../../domain/users/UserIdRepository';
-import type { UserRepository } from '../../../../domain/users/UserRepository';
-import { logUserWrite } from '../../../../domain/users/userWrites';
-import type { VoxelUser } from '../../../../domain/users/VoxelUser';
-import type { CloudStorage, DownloadTask, TaskSnapshot } from '../../../../platform/CloudStorage';
-import { DOWNLOAD_FOLDER } from '../../../../platform/DeviceServices';
+import type { AnalyticsHelper } from '#/analytics';
+import { AnalyticsEventType } from '#/analytics';
+import { Bloc, type Emitter } from '#/core/bloc';
+import { log } from '#/core/log';
+import { replaceSlashes, takeLastSlashedPart } from '#/core/utils/PowerString';
+import type { ModsRepository } from '#/domain/mods/ModsRepository';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
+import type { CountersStorage } from '#/domain/storage/CountersStorage';
+import {
+  decideBadgeAnnouncement,
+  downloadBadgeKey,
+  NO_BADGE_ANNOUNCEMENT,
+} from '#/domain/users/BadgeAnnouncement';
+import type { UserIdRepository } from '#/domain/users/UserIdRepository';
+import type { UserRepository } from '#/domain/users/UserRepository';
+import { logUserWrite } from '#/domain/users/userWrites';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
+import type { CloudStorage, DownloadTask, TaskSnapshot } from '#/platform/CloudStorage';
+import { DOWNLOAD_FOLDER } from '#/platform/DeviceServices';
 import {
   AddGoldForBadgeStateEvent,
   CancelDownloadEvent,
@@ -43,6 +47,8 @@ export function localPathOf(downloadUrl: string, nowMs: number): { storagePath: 
 export class ModDownloadBloc extends Bloc<ModDownloadEvent, ModDownloadState> {
   private task: DownloadTask | undefined;
   private canceledByUser = false;
+  /** The item of a download this screen counted, until the user document shows it. */
+  private countedDownload: string | undefined;
 
   constructor(
     private readonly modsRepository: ModsRepository,
@@ -80,7 +86,13 @@ export class ModDownloadBloc extends Bloc<ModDownloadEvent, ModDownloadState> {
     }
     const previous = this.state.voxelUser;
     const flag = this.countersStorage.firstBadgeGiven();
-    const announcement = decideBadgeAnnouncement(previous, user, flag, item);
+    // Only the document that brings this screen's own counted download may announce a badge: a
+    // download made in another window raises the same counters.
+    const counted = this.countedDownload !== undefined && user.downloadedContent.has(this.countedDownload);
+    if (counted) this.countedDownload = undefined;
+    const announcement = counted
+      ? decideBadgeAnnouncement(previous, user, flag, item)
+      : NO_BADGE_ANNOUNCEMENT;
     const badgeKey = downloadBadgeKey(previous, flag, item);
     emit(
       this.state.copyWith({
@@ -177,14 +189,19 @@ export class ModDownloadBloc extends Bloc<ModDownloadEvent, ModDownloadState> {
   private recordDownload(item: VoxelContent): void {
     const id = item.getId();
     this.sendItemEvent(AnalyticsEventType.DownloadModSuccess, item);
-    void this.modsRepository.incrementDownloadsForMod(id);
+    void this.track(this.modsRepository.incrementDownloadsForMod(id));
     const user = this.state.voxelUser;
     if (user?.downloadedContent.has(id)) {
-      logUserWrite('addDownloadedContentToUser', this.userRepository.addDownloadedContentToUser(id));
+      void this.track(
+        logUserWrite('addDownloadedContentToUser', this.userRepository.addDownloadedContentToUser(id)),
+      );
       return;
     }
     const badgeKey = downloadBadgeKey(user, this.countersStorage.firstBadgeGiven(), item);
-    logUserWrite('addDownloadedCategoryItem', this.userRepository.addDownloadedCategoryItem(id, badgeKey));
+    this.countedDownload = id;
+    void this.track(
+      logUserWrite('addDownloadedCategoryItem', this.userRepository.addDownloadedCategoryItem(id, badgeKey)),
+    );
   }
 
   private cancel(): void {

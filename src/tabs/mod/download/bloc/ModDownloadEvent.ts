@@ -1,6 +1,6 @@
-import { Value } from '../../../../core/bloc';
-import type { VoxelContent } from '../../../../domain/mods/VoxelContent';
-import type { VoxelUser } from '../../../../domain/users/VoxelUser';
+import { Value } from '#/core/bloc';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 
 export abstract class ModDownloadEvent extends Value {}
 

@@ -1,8 +1,8 @@
-import { Value } from '../../../../core/bloc';
-import type { VoxelContent } from '../../../../domain/mods/VoxelContent';
-import { NO_BADGE_ANNOUNCEMENT } from '../../../../domain/users/BadgeAnnouncement';
-import type { VoxelUser } from '../../../../domain/users/VoxelUser';
-import type { DownloadProgress } from '../views/downloadProgress';
+import { Value } from '#/core/bloc';
+import type { VoxelContent } from '#/domain/mods/VoxelContent';
+import type { DownloadProgress } from '#/domain/storage/DownloadProgress';
+import { NO_BADGE_ANNOUNCEMENT } from '#/domain/users/BadgeAnnouncement';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 
 interface Fields {
   readonly voxelUser?: VoxelUser;

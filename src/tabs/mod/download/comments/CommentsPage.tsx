@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../core/bloc';
-import { type TextLookup, useText } from '../../../../core/i18n';
-import { RemoteConfigService, useRegistry, useService } from '../../../../core/registry';
-import { useNavigator, useRoute } from '../../../../core/routes';
-import { CommentsRepository } from '../../../../domain/comments/CommentsRepository';
-import { UserIdRepository } from '../../../../domain/users/UserIdRepository';
-import { useSnackBar } from '../../../../views/snackbar/useSnackBar';
-import { ScreenStatus } from '../../../../views/status/ScreenStatus';
-import { SWToolbar } from '../../../../views/toolbars/SWToolbar';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '#/core/bloc/react';
+import { type TextLookup, useText } from '#/core/i18n';
+import { RemoteConfigService, useRegistry, useService } from '#/core/registry';
+import { useNavigator, useRoute } from '#/core/routes';
+import { CommentsRepository } from '#/domain/comments/CommentsRepository';
+import { UserIdRepository } from '#/domain/users/UserIdRepository';
+import { useSnackBar } from '#/views/snackbar/useSnackBar';
+import { ScreenStatus } from '#/views/status/ScreenStatus';
+import { SWToolbar } from '#/views/toolbars/SWToolbar';
 import { CommentsBloc } from './bloc/CommentsBloc';
 import {
   CommentChangedEvent,

@@ -1,4 +1,4 @@
-import { ModDataItem } from '../../views/ModDataItem';
+import { ModDataItem } from '#/tabs/mod/views/ModDataItem';
 
 /** The file's size in grey under the download icon. */
 export function ModDataSecondaryItem({ text }: { text: string }) {

@@ -1,6 +1,14 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FirebaseModsDataRepository } from '#/data/mods/FirebaseModsDataRepository';
+import { FirebaseModsRepository } from '#/data/mods/FirebaseModsRepository';
+import { ResourceSkinsRepository } from '#/data/skins/ResourceSkinsRepository';
+import { FirebaseUserRepository } from '#/data/user/FirebaseUserRepository';
+import { allMaps, allMods } from '#/domain/mods/catalogueLookups';
+import type { ModsContent } from '#/domain/mods/ModsContent';
+import { ModsGetResult } from '#/domain/mods/ModUpdateResult';
+import type { DeviceServices } from '#/platform/DeviceServices';
 import {
   DEMO_CATALOGUE,
   REPO_ROOT,
@@ -8,14 +16,6 @@ import {
   type TestBackend,
 } from '../../../../../tests/support/backend';
 import { patchUser, signedIn, storedUser } from '../../../../../tests/support/signedIn';
-import { FirebaseModsDataRepository } from '../../../../data/mods/FirebaseModsDataRepository';
-import { FirebaseModsRepository } from '../../../../data/mods/FirebaseModsRepository';
-import { ResourceSkinsRepository } from '../../../../data/skins/ResourceSkinsRepository';
-import { FirebaseUserRepository } from '../../../../data/user/FirebaseUserRepository';
-import { allMaps, allMods } from '../../../../domain/mods/catalogueLookups';
-import type { ModsContent } from '../../../../domain/mods/ModsContent';
-import { ModsGetResult } from '../../../../domain/mods/ModUpdateResult';
-import type { DeviceServices } from '../../../../platform/DeviceServices';
 import { DownloadedBloc } from './DownloadedBloc';
 import { RetrySkinsEvent, SetInitialDataEvent, ToggleFavoriteEvent } from './DownloadsEvent';
 

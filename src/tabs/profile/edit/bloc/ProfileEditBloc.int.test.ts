@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ManualTimers } from '#/core/timers/ManualTimers';
+import { InMemoryUserIdRepository } from '#/data/repository/InMemoryUserIdRepository';
+import { FirebaseUserRepository } from '#/data/user/FirebaseUserRepository';
 import { startTestBackend, type TestBackend } from '../../../../../tests/support/backend';
 import { type SignedIn, signedIn, storedUser } from '../../../../../tests/support/signedIn';
-import { ManualTimers } from '../../../../core/timers/ManualTimers';
-import { InMemoryUserIdRepository } from '../../../../data/repository/InMemoryUserIdRepository';
-import { FirebaseUserRepository } from '../../../../data/user/FirebaseUserRepository';
 import { ProfileEditBloc } from './ProfileEditBloc';
 import { ResetFailureEvent, UpdateAvatarEvent, UpdateNameEvent } from './ProfileEditEvent';
 

@@ -1,8 +1,8 @@
-import { Bloc, type Emitter } from '../../../../core/bloc';
-import { systemTimers, type Timers } from '../../../../core/timers';
-import type { UserRepository } from '../../../../domain/users/UserRepository';
-import type { VoxelUser } from '../../../../domain/users/VoxelUser';
-import { EditUserSuccessResult, type VoxelUserResult } from '../../../../domain/users/VoxelUserResult';
+import { Bloc, type Emitter } from '#/core/bloc';
+import { systemTimers, type Timers } from '#/core/timers';
+import type { UserRepository } from '#/domain/users/UserRepository';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
+import { EditUserSuccessResult, type VoxelUserResult } from '#/domain/users/VoxelUserResult';
 import { gamertagOf, isGamertag } from '../gamertag';
 import {
   type ProfileEditEvent,
@@ -30,6 +30,8 @@ export const FIRST_EDIT_BONUS = 5;
 export class ProfileEditBloc extends Bloc<ProfileEditEvent, ProfileEditState> {
   private pendingName: string | null = null;
   private nameTimer: unknown = null;
+  /** Ends the wait of a gamertag, which counts as the bloc's work until it is saved. */
+  private endNameWait: () => void = () => {};
 
   constructor(
     user: VoxelUser | undefined,
@@ -50,6 +52,7 @@ export class ProfileEditBloc extends Bloc<ProfileEditEvent, ProfileEditState> {
   private scheduleName(name: string, emit: Emitter<ProfileEditState>): void {
     if (!isGamertag(name)) return;
     if (this.nameTimer !== null) this.timers.clearTimeout(this.nameTimer);
+    else void this.track(new Promise<void>((resolve) => (this.endNameWait = resolve)));
     this.pendingName = name;
     this.nameTimer = this.timers.setTimeout(() => this.saveNameNow(emit), NAME_DEBOUNCE_MS);
   }
@@ -65,7 +68,8 @@ export class ProfileEditBloc extends Bloc<ProfileEditEvent, ProfileEditState> {
       this.state.user?.name === ''
         ? this.users.changeFirstUserName(tag, FIRST_EDIT_BONUS)
         : this.users.changeUserName(tag);
-    void this.report(write, emit);
+    void this.track(this.report(write, emit));
+    this.endNameWait();
   }
 
   private async _handleUpdateAvatarEvent(event: UpdateAvatarEvent, emit: Emitter<ProfileEditState>) {

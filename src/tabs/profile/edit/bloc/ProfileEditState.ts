@@ -1,5 +1,5 @@
-import { Value } from '../../../../core/bloc';
-import type { VoxelUser } from '../../../../domain/users/VoxelUser';
+import { Value } from '#/core/bloc';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 
 /** Profile editing: the user as last read, and a one-shot flag for a change that was not saved. */
 export class ProfileEditState extends Value {

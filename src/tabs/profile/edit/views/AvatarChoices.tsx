@@ -1,5 +1,5 @@
-import { AVATAR_CHOICES } from '../../../../domain/users/avatarChoices';
-import { SkinFace } from '../../../../views/purchase/SkinFace';
+import { AVATAR_CHOICES } from '#/domain/users/avatarChoices';
+import { SkinFace } from '#/views/purchase/SkinFace';
 import styles from './AvatarChoices.module.css';
 
 const RING_RADIUS = 37;

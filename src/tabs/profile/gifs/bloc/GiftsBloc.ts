@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../core/bloc';
-import type { UserIdRepository } from '../../../../domain/users/UserIdRepository';
-import type { UserRepository } from '../../../../domain/users/UserRepository';
+import { Bloc } from '#/core/bloc';
+import type { UserIdRepository } from '#/domain/users/UserIdRepository';
+import type { UserRepository } from '#/domain/users/UserRepository';
 import { type GiftsEvent, SetInitialDataEvent, UpdateUserEvent } from './GiftsEvent';
 import { GiftsState } from './GiftsState';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { VoxelHiddenMod } from '../../../../domain/mods/VoxelContent';
-import { ModFile } from '../../../../domain/mods/VoxelFile';
-import { newUser } from '../../../../testing/newUser';
+import { VoxelHiddenMod } from '#/domain/mods/VoxelContent';
+import { ModFile } from '#/domain/mods/VoxelFile';
+import { newUser } from '#/testing/newUser';
 import { GiftsState } from './GiftsState';
 
 const hidden = ['one', 'two', 'three'].map(

@@ -1,7 +1,7 @@
-import { Value } from '../../../../core/bloc';
-import type { ModsContent } from '../../../../domain/mods/ModsContent';
-import type { VoxelHiddenMod } from '../../../../domain/mods/VoxelContent';
-import type { VoxelUser } from '../../../../domain/users/VoxelUser';
+import { Value } from '#/core/bloc';
+import type { ModsContent } from '#/domain/mods/ModsContent';
+import type { VoxelHiddenMod } from '#/domain/mods/VoxelContent';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 
 /** The gifts page: the user, the catalogue and its hidden mods, in catalogue order. */
 export class GiftsState extends Value {

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { log } from '#/core/log';
+import { InMemoryUserIdRepository } from '#/data/repository/InMemoryUserIdRepository';
+import { FirebaseUserRepository } from '#/data/user/FirebaseUserRepository';
+import { captureLog } from '#/testing/captureLog';
 import { startTestBackend, type TestBackend, watchRewardedAd } from '../../../../../tests/support/backend';
 import { patchUser, type SignedIn, signedIn, storedUser } from '../../../../../tests/support/signedIn';
-import { log } from '../../../../core/log';
-import { InMemoryUserIdRepository } from '../../../../data/repository/InMemoryUserIdRepository';
-import { FirebaseUserRepository } from '../../../../data/user/FirebaseUserRepository';
-import { captureLog } from '../../../../testing/captureLog';
 import { GoldenBlocksBloc } from './GoldenBlocksBloc';
 import { GetGoldenBlocksEvent, ResetStateEvent } from './GoldenBlocksEvent';
 import type { GoldenBlocksState } from './GoldenBlocksState';

@@ -1,7 +1,7 @@
-import { Bloc, type Emitter } from '../../../../core/bloc';
-import type { UserRepository } from '../../../../domain/users/UserRepository';
-import type { VoxelUser } from '../../../../domain/users/VoxelUser';
-import { EditUserSuccessResult } from '../../../../domain/users/VoxelUserResult';
+import { Bloc, type Emitter } from '#/core/bloc';
+import type { UserRepository } from '#/domain/users/UserRepository';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
+import { EditUserSuccessResult } from '#/domain/users/VoxelUserResult';
 import {
   GetGoldenBlocksEvent,
   type GoldenBlocksEvent,

@@ -1,5 +1,5 @@
-import { Value } from '../../../../core/bloc';
-import type { VoxelUser } from '../../../../domain/users/VoxelUser';
+import { Value } from '#/core/bloc';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 
 export abstract class GoldenBlocksEvent extends Value {}
 

@@ -1,5 +1,5 @@
-import { Value } from '../../../../core/bloc';
-import type { VoxelUser } from '../../../../domain/users/VoxelUser';
+import { Value } from '#/core/bloc';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 
 /**
  * The Golden Blocks page: the user, the balance the document last showed, and two one-shot

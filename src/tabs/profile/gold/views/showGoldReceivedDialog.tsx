@@ -1,9 +1,9 @@
-import { useBlocState } from '../../../../core/bloc';
-import { useText } from '../../../../core/i18n';
-import type { Navigator } from '../../../../core/routes';
-import { openDialog } from '../../../../views/dialogs/openDialog';
-import { TextDialog } from '../../../../views/dialogs/TextDialog';
-import { labelText } from '../../../../views/texts/labelText';
+import { useBlocState } from '#/core/bloc/react';
+import { useText } from '#/core/i18n';
+import type { Navigator } from '#/core/routes';
+import { openDialog } from '#/views/dialogs/openDialog';
+import { TextDialog } from '#/views/dialogs/TextDialog';
+import { labelText } from '#/views/texts/labelText';
 import type { GoldenBlocksBloc } from '../bloc/GoldenBlocksBloc';
 
 /**

@@ -2,17 +2,14 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { PNG } from 'pngjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { VoxelSkin } from '#/domain/skins/VoxelSkin';
+import { BrowserDeviceServices } from '#/platform/local/BrowserDeviceServices';
+import type { WireValue } from '#/platform/local/wire';
+import { PlatformError } from '#/platform/PlatformError';
+import { launchInstallation, storedDocument } from '#/testing/launchedInstallation';
+import { recordingAnalytics } from '#/testing/recordingAnalytics';
+import { recordStates } from '#/testing/recordStates';
 import { REPO_ROOT, startTestBackend, type TestBackend } from '../../../../../tests/support/backend';
-import { VoxelSkin } from '../../../../domain/skins/VoxelSkin';
-import { BrowserDeviceServices } from '../../../../platform/local/BrowserDeviceServices';
-import type { WireValue } from '../../../../platform/local/wire';
-import { PlatformError } from '../../../../platform/PlatformError';
-import { recordingAnalytics } from '../../../../testing/recordingAnalytics';
-import {
-  launchInstallation,
-  publishedStates,
-  storedDocument,
-} from '../../../mod/testing/launchedInstallation';
 import { SkinDownloadBloc } from './SkinDownloadBloc';
 import { DownloadSkinEvent, SetInitialDataEvent, UpdateUserAvatarEvent } from './SkinDownloadEvent';
 
@@ -52,13 +49,12 @@ async function skinScreen(stored: Record<string, WireValue> = {}, shown = skin) 
   const analytics = recordingAnalytics();
   const bloc = new SkinDownloadBloc(app.holder, app.users, analytics.helper, device, () => NOW);
   open.push(bloc);
-  const states = publishedStates(bloc);
+  const states = recordStates(bloc);
   bloc.add(new SetInitialDataEvent(shown));
   return { app, bloc, device, analytics, states };
 }
 
 const userDoc = (uid: string) => storedDocument(backend, 'users', uid);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 describe('SkinDownloadBloc', () => {
   it('saves the skin as a 64 × 64 PNG named by the seconds, and records it', async () => {
@@ -114,7 +110,7 @@ describe('SkinDownloadBloc', () => {
       const { app, bloc } = await skinScreen(stored);
       bloc.add(new UpdateUserAvatarEvent(10));
       await expect.poll(() => bloc.state[flag]).toBe(true);
-      await settle();
+      await bloc.whenIdle();
       expect((await userDoc(app.uid))?.currentBalance).toEqual({ i: left });
       expect(bloc.state.purchaseSuccess).toBe(false);
     });

@@ -1,12 +1,12 @@
-import { AnalyticsEventType, type AnalyticsHelper } from '../../../../analytics';
-import { Bloc, droppable, type Emitter } from '../../../../core/bloc';
-import { log } from '../../../../core/log';
-import type { VoxelSkin } from '../../../../domain/skins/VoxelSkin';
-import type { UserIdRepository } from '../../../../domain/users/UserIdRepository';
-import type { UserRepository } from '../../../../domain/users/UserRepository';
-import { logUserWrite } from '../../../../domain/users/userWrites';
-import { EditUserAlreadyDoneResult, EditUserSuccessResult } from '../../../../domain/users/VoxelUserResult';
-import { type DeviceServices, PICTURES_FOLDER } from '../../../../platform/DeviceServices';
+import { AnalyticsEventType, type AnalyticsHelper } from '#/analytics';
+import { Bloc, droppable, type Emitter } from '#/core/bloc';
+import { log } from '#/core/log';
+import type { VoxelSkin } from '#/domain/skins/VoxelSkin';
+import type { UserIdRepository } from '#/domain/users/UserIdRepository';
+import type { UserRepository } from '#/domain/users/UserRepository';
+import { logUserWrite, writeFavorite } from '#/domain/users/userWrites';
+import { EditUserAlreadyDoneResult, EditUserSuccessResult } from '#/domain/users/VoxelUserResult';
+import { type DeviceServices, PICTURES_FOLDER } from '#/platform/DeviceServices';
 import {
   DownloadSkinEvent,
   GetGoldenBlocksEvent,
@@ -43,14 +43,7 @@ export class SkinDownloadBloc extends Bloc<SkinDownloadEvent, SkinDownloadState>
     super(new SkinDownloadState({ voxelUser: holder.user }));
     this.on(SetInitialDataEvent, (event, emit) => emit(this.state.copyWith({ mod: event.skin })));
     this.on(UpdateUserEvent, (event, emit) => emit(this.state.copyWith({ voxelUser: event.user })));
-    this.on(LikeContentEvent, (event) =>
-      event.like
-        ? logUserWrite('addFavoriteContentToUser', this.userRepository.addFavoriteContentToUser(event.id))
-        : logUserWrite(
-            'removeFavoriteContentToUser',
-            this.userRepository.removeFavoriteContentToUser(event.id),
-          ),
-    );
+    this.on(LikeContentEvent, (event) => writeFavorite(this.userRepository, event.id, event.like));
     this.on(RewardGrantedEvent, (_, emit) => emit(this.state.copyWith({ rewardGranted: true })));
     this.on(GetGoldenBlocksEvent, (event) =>
       logUserWrite('addGoldenBlocks', this.userRepository.addGoldenBlocks(event.amount)),
@@ -83,7 +76,9 @@ export class SkinDownloadBloc extends Bloc<SkinDownloadEvent, SkinDownloadState>
       const bytes = await this.device.loadAssetBytes(skin.skinPath);
       const path = skinPathAt(this.now());
       await this.device.saveFile(path, new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
-      logUserWrite('addDownloadedContentToUser', this.userRepository.addDownloadedContentToUser(id));
+      void this.track(
+        logUserWrite('addDownloadedContentToUser', this.userRepository.addDownloadedContentToUser(id)),
+      );
       emit(this.state.copyWith({ modAlreadyDownloaded: true, filePath: path, loading: false }));
     } catch (error) {
       log.error(`download skin exception ${error}`, error);

@@ -1,6 +1,6 @@
-import { Value } from '../../../../core/bloc';
-import type { VoxelSkin } from '../../../../domain/skins/VoxelSkin';
-import type { VoxelUser } from '../../../../domain/users/VoxelUser';
+import { Value } from '#/core/bloc';
+import type { VoxelSkin } from '#/domain/skins/VoxelSkin';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 
 /** The skin screen's events; they compare by nothing. */
 export abstract class SkinDownloadEvent extends Value {

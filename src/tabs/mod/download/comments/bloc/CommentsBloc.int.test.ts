@@ -1,12 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { allMods } from '#/domain/mods/catalogueLookups';
+import type { WireValue } from '#/platform/local/wire';
+import { demoCatalogue, type LaunchedInstallation, launchInstallation } from '#/testing/launchedInstallation';
 import { DEMO_CATALOGUE, startTestBackend, type TestBackend } from '../../../../../../tests/support/backend';
-import { allMods } from '../../../../../domain/mods/catalogueLookups';
-import type { WireValue } from '../../../../../platform/local/wire';
-import {
-  demoCatalogue,
-  type LaunchedInstallation,
-  launchInstallation,
-} from '../../../testing/launchedInstallation';
 import { CommentsBloc } from './CommentsBloc';
 import { CommentChangedEvent, SendCommentEvent } from './CommentsEvent';
 import { CommentsState } from './CommentsState';
@@ -72,8 +68,7 @@ describe('CommentsBloc', () => {
   ])('with %s sends %s', async (_name, text, sent) => {
     const { app, modId, bloc } = await commentsScreen();
     bloc.add(new SendCommentEvent(text));
-    await expect.poll(() => bloc.state.commentText === '' && !bloc.state.sending).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await bloc.whenIdle();
     const stored = await app.comments.getCommentsForMod(modId);
     expect(stored.map((c) => c.commentText)).toEqual(sent ? [text.trim()] : []);
     expect(bloc.state.textRefused).toBe(!sent);

@@ -1,7 +1,7 @@
-import { Bloc, droppable, type Emitter } from '../../../../../core/bloc';
-import { CommentSuccessResult } from '../../../../../domain/comments/CommentResult';
-import type { CommentsRepository } from '../../../../../domain/comments/CommentsRepository';
-import type { UserIdRepository } from '../../../../../domain/users/UserIdRepository';
+import { Bloc, droppable, type Emitter } from '#/core/bloc';
+import { CommentSuccessResult } from '#/domain/comments/CommentResult';
+import type { CommentsRepository } from '#/domain/comments/CommentsRepository';
+import type { UserIdRepository } from '#/domain/users/UserIdRepository';
 import {
   CommentChangedEvent,
   type CommentsEvent,

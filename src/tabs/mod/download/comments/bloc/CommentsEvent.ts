@@ -1,5 +1,5 @@
-import { Value } from '../../../../../core/bloc';
-import type { Comment } from '../../../../../domain/comments/Comment';
+import { Value } from '#/core/bloc';
+import type { Comment } from '#/domain/comments/Comment';
 
 export abstract class CommentsEvent extends Value {}
 

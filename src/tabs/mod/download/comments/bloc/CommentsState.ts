@@ -1,7 +1,7 @@
-import { Value } from '../../../../../core/bloc';
-import type { Comment } from '../../../../../domain/comments/Comment';
-import { commentContent } from '../../../../../domain/comments/commentContent';
-import type { VoxelUser } from '../../../../../domain/users/VoxelUser';
+import { Value } from '#/core/bloc';
+import type { Comment } from '#/domain/comments/Comment';
+import { commentContent } from '#/domain/comments/commentContent';
+import type { VoxelUser } from '#/domain/users/VoxelUser';
 
 /** The shortest and the longest comment, counted after trimming. */
 export const COMMENT_MIN_LENGTH = 4;

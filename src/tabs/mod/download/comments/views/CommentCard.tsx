@@ -1,7 +1,7 @@
-import { dayMonthYearText } from '../../../../../core/utils/dates';
-import type { Comment } from '../../../../../domain/comments/Comment';
-import { assetUrl } from '../../../../../views/icons/assetUrl';
-import { SkinFace } from '../../../../../views/purchase/SkinFace';
+import { dayMonthYearText } from '#/core/utils/dates';
+import type { Comment } from '#/domain/comments/Comment';
+import { assetUrl } from '#/views/icons/assetUrl';
+import { SkinFace } from '#/views/purchase/SkinFace';
 import styles from './CommentCard.module.css';
 import { isAvatarAsset } from './commentAvatar';
 

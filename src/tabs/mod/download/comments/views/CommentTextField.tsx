@@ -1,5 +1,5 @@
-import { useText } from '../../../../../core/i18n';
-import { SvgIcon } from '../../../../../views/icons/SvgIcon';
+import { useText } from '#/core/i18n';
+import { SvgIcon } from '#/views/icons/SvgIcon';
 import { COMMENT_MAX_LENGTH } from '../bloc/CommentsState';
 import styles from './CommentTextField.module.css';
 

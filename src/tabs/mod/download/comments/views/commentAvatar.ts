@@ -1,4 +1,4 @@
-import { SKIN_CATEGORIES } from '../../../../../data/skins/ResourceSkinsRepository';
+import { SKIN_CATEGORIES } from '#/domain/skins/skinCategories';
 
 // The folders of the skin previews are named after the skin categories.
 const AVATAR_PATH = new RegExp(`^previews/(${SKIN_CATEGORIES.join('|')})/preview_\\d+\\.png$`);
