@@ -17,6 +17,7 @@ import type { ServerContext } from './context.js';
 import { DEFAULT_DISK_RESERVE_BYTES, DiskSpace } from './db/DiskSpace.js';
 import { databaseExists, openDatabase } from './db/openDatabase.js';
 import { markServedFolder } from './db/serverPidFile.js';
+import { MemoryDocumentCache } from './documents/DocumentCache.js';
 import { DocumentStore } from './documents/DocumentStore.js';
 import { documentRoutes } from './documents/documentRoutes.js';
 import { RewardedViews } from './economy/RewardedViews.js';
@@ -86,6 +87,14 @@ export interface ServerOptions {
   diskReserveBytes?: number;
   /** How long Golden Blocks earned and not credited to the balance stay available; 60 s by default. */
   earningWindowMs?: number;
+  /** How many bytes of recently read documents are kept in memory; 64 MiB by default. */
+  documentCacheBytes?: number;
+  /**
+   * The internal location (a path ending in "/") where the reverse proxy in front serves the
+   * content folder: content files and pictures are then handed to it with `X-Accel-Redirect`
+   * once their checks passed, and sent by it. Left out, the server sends them itself.
+   */
+  accelRedirect?: string;
 }
 
 export interface RunningServer {
@@ -127,6 +136,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     db,
     (error) => app.log.error({ err: error }, 'commit listener failed'),
     options.earningWaitMs,
+    new MemoryDocumentCache(options.documentCacheBytes),
   );
   const catalogue = new CatalogueStore(db);
   const config = new ConfigStore(db);
@@ -160,6 +170,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     telemetry: new TelemetryStore(db, { ...DEFAULT_TELEMETRY_RETENTION, ...options.telemetryRetention }),
     disk: new DiskSpace(options.dataDir, options.diskReserveBytes ?? DEFAULT_DISK_RESERVE_BYTES),
     contentDir: resolve(options.contentDir ?? join(REPO_ROOT, 'content')),
+    accelRedirect: options.accelRedirect,
     operatorToken: resolveOperatorToken(options.dataDir, options.operatorToken),
   };
   if (freshFolder) await seedCatalogue(app, ctx, options.seedCatalogue);

@@ -37,5 +37,10 @@ export interface ServerContext {
   /** The free space of the data folder's disk. */
   disk: DiskSpace;
   contentDir: string;
+  /**
+   * The reverse proxy's internal location that serves the content folder, ending in "/", when
+   * the proxy sends the files after the checks here (nginx's `X-Accel-Redirect`).
+   */
+  accelRedirect?: string;
   operatorToken: string;
 }

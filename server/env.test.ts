@@ -20,7 +20,7 @@ it('reads the settings from the environment, in seconds and days', () => {
   });
 });
 
-it('reads the limits, the disk reserve and the trusted proxy, in their units', () => {
+it('reads the limits, the disk reserve, the proxy settings and the cache, in their units', () => {
   const options = serverOptionsFromEnv('/app', {
     VOXELBAY_COMMENTS_PER_MINUTE: '3',
     VOXELBAY_TELEMETRY_KB_PER_MINUTE: '64',
@@ -28,6 +28,8 @@ it('reads the limits, the disk reserve and the trusted proxy, in their units', (
     VOXELBAY_DISK_RESERVE_MB: '16',
     VOXELBAY_EARNING_WINDOW_SECONDS: '30',
     VOXELBAY_TRUSTED_PROXY: ' 127.0.0.1 ',
+    VOXELBAY_DOCUMENT_CACHE_MB: '16',
+    VOXELBAY_ACCEL_REDIRECT: '/_voxelbay_files',
   });
   expect(options).toMatchObject({
     limits: { commentsPerMinute: 3, telemetryBytesPerMinute: 64 * 1024, signUpsPerHour: 100 },
@@ -35,8 +37,14 @@ it('reads the limits, the disk reserve and the trusted proxy, in their units', (
     diskReserveBytes: 16 * 1024 * 1024,
     earningWindowMs: 30_000,
     trustedProxy: '127.0.0.1',
+    documentCacheBytes: 16 * 1024 * 1024,
+    accelRedirect: '/_voxelbay_files/',
   });
-  expect(serverOptionsFromEnv('/app', {}).trustedProxy).toBeUndefined();
+  expect(serverOptionsFromEnv('/app', {})).toMatchObject({
+    trustedProxy: undefined,
+    accelRedirect: undefined,
+    documentCacheBytes: 64 * 1024 * 1024,
+  });
 });
 
 it.each([
@@ -52,6 +60,11 @@ it.each([
     { VOXELBAY_SHUTDOWN_TIMEOUT_SECONDS: 'soon' },
     'VOXELBAY_SHUTDOWN_TIMEOUT_SECONDS must be a number above 0',
   ],
+  [
+    { VOXELBAY_ACCEL_REDIRECT: 'http://proxy/files/' },
+    'VOXELBAY_ACCEL_REDIRECT must be a path such as /_voxelbay_files/',
+  ],
+  [{ VOXELBAY_ACCEL_REDIRECT: '/files/../x/' }, 'VOXELBAY_ACCEL_REDIRECT must be a path'],
   [
     { VOXELBAY_TELEMETRY_MAX_RECORDS: '1.5' },
     'VOXELBAY_TELEMETRY_MAX_RECORDS must be a whole number above 0',

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { ServerOptions } from './app.js';
 import { DEFAULT_DISK_RESERVE_BYTES } from './db/DiskSpace.js';
+import { DEFAULT_DOCUMENT_CACHE_BYTES } from './documents/DocumentCache.js';
 import { DEFAULT_EARNING_WINDOW_MS } from './economy/RewardLedger.js';
 import { DEFAULT_TIMEOUTS } from './http/timeouts.js';
 import { DEFAULT_LIMITS, type LimitSettings } from './limits/Limits.js';
@@ -98,6 +99,16 @@ export const SERVER_ENVIRONMENT: readonly { name: string; default: string; meani
     meaning: 'Golden Blocks earned and not credited to the balance within this time lapse',
   },
   {
+    name: 'VOXELBAY_DOCUMENT_CACHE_MB',
+    default: String(DEFAULT_DOCUMENT_CACHE_BYTES / MIB),
+    meaning: 'megabytes of recently read documents kept in memory',
+  },
+  {
+    name: 'VOXELBAY_ACCEL_REDIRECT',
+    default: 'none',
+    meaning: "nginx's internal location of the content folder: files are handed to nginx (X-Accel-Redirect)",
+  },
+  {
     name: 'VOXELBAY_TRUSTED_PROXY',
     default: 'none',
     meaning: 'reverse proxies whose X-Forwarded-For names the client (addresses, CIDR ranges, "loopback")',
@@ -162,6 +173,8 @@ export function serverOptionsFromEnv(root: string, env: NodeJS.ProcessEnv = proc
     },
     diskReserveBytes: positive(env, 'VOXELBAY_DISK_RESERVE_MB', DEFAULT_DISK_RESERVE_BYTES / MIB) * MIB,
     earningWindowMs: ms('EARNING_WINDOW', DEFAULT_EARNING_WINDOW_MS),
+    documentCacheBytes: positive(env, 'VOXELBAY_DOCUMENT_CACHE_MB', DEFAULT_DOCUMENT_CACHE_BYTES / MIB) * MIB,
+    accelRedirect: internalLocation(env.VOXELBAY_ACCEL_REDIRECT),
     trustedProxy: env.VOXELBAY_TRUSTED_PROXY?.trim() || undefined,
     limits: Object.fromEntries(
       LIMIT_SETTINGS.map(({ name, key, unit }) => [
@@ -170,6 +183,18 @@ export function serverOptionsFromEnv(root: string, env: NodeJS.ProcessEnv = proc
       ]),
     ),
   };
+}
+
+/**
+ * An internal location of the reverse proxy: a plain path from the root, given a closing "/" so
+ * that the files' paths below the content folder can follow it.
+ */
+function internalLocation(text: string | undefined): string | undefined {
+  const location = text?.trim();
+  if (!location) return undefined;
+  if (!/^\/[A-Za-z0-9._~/-]*$/.test(location) || location.split('/').some((part) => part === '..'))
+    throw new Error(`VOXELBAY_ACCEL_REDIRECT must be a path such as /_voxelbay_files/, not "${text}"`);
+  return location.endsWith('/') ? location : `${location}/`;
 }
 
 /** The data folder: `VOXELBAY_DATA`, else ./data. */

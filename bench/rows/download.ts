@@ -5,19 +5,23 @@ import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { findNginx, NO_NGINX, startNginx } from '../../tests/support/nginx';
 import { startBenchBackend } from '../support/backendServer';
 import { interleave } from '../support/interleave';
-import { findNginx, NO_NGINX, startNginx } from '../support/nginx';
 import { type BenchRow, ratioFinding } from '../support/row';
 
 const FILE_BYTES = 50 * 1024 * 1024;
 const STREAMS = [1, 2, 4];
-/** A phone downloads one file at a time: the goal is for one stream; more streams are context. */
+/** A phone downloads one file at a time: the goals are for one stream; more streams are context. */
 const ONE_STREAM_GOAL = { atLeast: 0.9 };
+const HANDED_OFF_GOAL = { atLeast: 0.98 };
+const LOCATION = '/_voxelbay_files/';
 
 /**
  * The same 50 MB content file over loopback: the server's download route against nginx's
- * sendfile, with 1, 2 and 4 downloads at once, each count measured on both sides in turn.
+ * sendfile, with 1, 2 and 4 downloads at once, each count measured on both sides in turn; and,
+ * with one download, the route behind nginx, which checks the request and hands the file to
+ * nginx (`X-Accel-Redirect`), against nginx sending the file by itself.
  */
 export const download: BenchRow = {
   name: 'download',
@@ -31,21 +35,31 @@ export const download: BenchRow = {
     writeFileSync(path.join(contentDir, 'Content', 'Bench', 'big.mcaddon'), randomBytes(FILE_BYTES), {
       mode: 0o644,
     });
-    const backend = await startBenchBackend({ contentDir });
-    const anchor = await startNginx(nginx, `location / { root ${contentDir}; }`).catch(async (error) => {
-      await backend.stop();
-      throw error;
-    });
+    const started: { stop(): Promise<void> }[] = [];
     try {
+      const backend = await startBenchBackend({ contentDir });
+      started.push(backend);
+      const behind = await startBenchBackend({ contentDir, env: { VOXELBAY_ACCEL_REDIRECT: LOCATION } });
+      started.push(behind);
+      const anchor = await startNginx(
+        nginx,
+        `location /Content/ { root ${contentDir}; }
+    location ${LOCATION} { internal; alias ${contentDir}/; }
+    location /v1/ { proxy_pass ${behind.url}; proxy_http_version 1.1; }`,
+      );
+      started.push(anchor);
       const { token } = await backend.signIn();
+      const signedIn = { authorization: `Bearer ${token}` };
+      const behindSignedIn = { authorization: `Bearer ${(await behind.signIn()).token}` };
       const ours = (streams: number) => () =>
-        throughput(streams, `${backend.url}/v1/storage/Content/Bench/big.mcaddon`, {
-          authorization: `Bearer ${token}`,
-        });
+        throughput(streams, `${backend.url}/v1/storage/Content/Bench/big.mcaddon`, signedIn);
       const theirs = (streams: number) => () =>
         throughput(streams, `${anchor.url}/Content/Bench/big.mcaddon`, {});
+      const handedOff = () =>
+        throughput(1, `${anchor.url}/v1/storage/Content/Bench/big.mcaddon`, behindSignedIn);
       await ours(1)();
       await theirs(1)();
+      await handedOff();
       const findings = [];
       for (const streams of STREAMS) {
         const samples = await interleave(settings.rounds, ours(streams), theirs(streams));
@@ -59,10 +73,22 @@ export const download: BenchRow = {
           ),
         );
       }
+      const behindSamples = await interleave(settings.rounds, handedOff, theirs(1));
+      findings.push(
+        ratioFinding(
+          'download behind nginx (X-Accel-Redirect) vs nginx alone, 1 download',
+          {
+            label: 'server behind nginx, handing the file off',
+            unit: 'MB/s',
+            samples: behindSamples.subject,
+          },
+          { label: 'nginx sendfile alone', unit: 'MB/s', samples: behindSamples.anchor },
+          HANDED_OFF_GOAL,
+        ),
+      );
       return { findings };
     } finally {
-      await anchor.stop();
-      await backend.stop();
+      for (const service of started.reverse()) await service.stop();
       rmSync(contentDir, { recursive: true, force: true });
     }
   },

@@ -1,9 +1,9 @@
 import lighthouse from 'lighthouse';
+import { findNginx, NO_NGINX, startNginx } from '../../tests/support/nginx';
 import { BENCH_OPERATOR_TOKEN, startBenchBackend } from '../support/backendServer';
 import { builtApp } from '../support/builtApp';
 import { chromiumPath, launchChromium } from '../support/chromium';
 import { interleave } from '../support/interleave';
-import { findNginx, NO_NGINX, startNginx } from '../support/nginx';
 import { type BenchRow, type Finding, ratioFinding, type Side, valueFinding } from '../support/row';
 
 interface Audit {

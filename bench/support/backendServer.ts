@@ -22,6 +22,8 @@ export interface BenchBackend {
 export interface BenchBackendOptions {
   /** The storage root; the repository's content folder (with its demo catalogue) by default. */
   contentDir?: string;
+  /** Further settings of the server, as environment variables. */
+  env?: Record<string, string>;
 }
 
 /**
@@ -44,6 +46,7 @@ export async function startBenchBackend(options: BenchBackendOptions = {}): Prom
       // The load comes from one address, as thousands of users; what it measures is not the limits.
       VOXELBAY_SIGN_UPS_PER_HOUR: '1000000',
       VOXELBAY_COUNTER_INCREMENTS_PER_ADDRESS: '1000000',
+      ...options.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

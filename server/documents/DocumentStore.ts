@@ -2,17 +2,19 @@ import type { Transaction } from 'better-sqlite3';
 import type {
   DocumentKey,
   DocumentReply,
-  QueryReply,
   QueryRequest,
   WireMap,
   WireTimestamp,
 } from '../../src/platform/local/wire.js';
 import { isDiskFull } from '../db/DiskSpace.js';
+import { OtherCommits } from '../db/OtherCommits.js';
 import type { Db } from '../db/openDatabase.js';
 import { ApiError, invalidArgument, notFound } from '../http/ApiError.js';
 import { applyWrite, type CheckedWrite, conditionsHold } from './applyWrite.js';
 import { CommitClock, microsToTimestamp } from './commitClock.js';
-import { queryDocuments, queryEntries, type ResultEntry } from './queryDocuments.js';
+import { type DocumentCache, MemoryDocumentCache } from './DocumentCache.js';
+import { queryEntries, type ResultEntry } from './queryDocuments.js';
+import { documentReplyJson, missingDocumentJson } from './replyJson.js';
 
 const MAX_DOCUMENT_BYTES = 1024 * 1024;
 /** The longest a write waits, parked, for another write it depends on (see `RetryLater`). */
@@ -31,6 +33,8 @@ export interface CommitEvent {
   /** `after` as stored: its JSON text. */
   afterJson: string;
   updateTime: WireTimestamp;
+  /** The commit time in microseconds, as stored: the document's version. */
+  updateMicros: number;
 }
 
 /** What a write's checks may ask for beyond accepting or refusing it. */
@@ -105,6 +109,10 @@ type Outcome = { applied: Applied } | { error: unknown } | { park: RetryLater };
  * transaction with a savepoint per write, so a refused write takes nothing of the others with it.
  * Every write is answered only after the one durable commit of its batch. Listeners hear the
  * batch's changes afterwards, in commit order.
+ *
+ * Reads for clients (`readReply`) go through a cache of recently read and written documents,
+ * which each commit updates before its write is answered; a commit of another process (an
+ * operator's command) is seen by SQLite's `data_version` at the next read, and clears it.
  */
 export class DocumentStore {
   private readonly clock = new CommitClock();
@@ -118,12 +126,15 @@ export class DocumentStore {
   /** Applies one write in a savepoint of the batch's transaction (better-sqlite3 nests them so). */
   private readonly applyInSavepoint: (pending: Pending) => Applied;
   private readonly applyBatch: Transaction<(batch: Pending[], outcomes: Outcome[]) => void>;
+  private readonly otherCommits: OtherCommits;
 
   constructor(
     private readonly db: Db,
     private readonly onListenerError: (error: unknown) => void = (error) => console.error(error),
     private readonly maxParkedMs = MAX_PARKED_MS,
+    private readonly cache: DocumentCache = new MemoryDocumentCache(),
   ) {
+    this.otherCommits = new OtherCommits(db);
     this.selectOne = db.prepare<[string, string], Row>(
       'SELECT id, data, update_time FROM documents WHERE collection = ? AND id = ?',
     );
@@ -151,6 +162,10 @@ export class DocumentStore {
     return this.seq;
   }
 
+  /**
+   * The document as its rules and checks need it, read from the database as it stands now (inside
+   * a batch's transaction, with the batch's earlier writes).
+   */
   get(key: DocumentKey): DocumentReply {
     const row = this.selectOne.get(key.collection, key.id);
     if (!row) return { id: key.id, exists: false };
@@ -162,12 +177,24 @@ export class DocumentStore {
     };
   }
 
-  /** Runs a query on an index; one that no index serves is refused with `invalid-argument`. */
-  query(query: QueryRequest): QueryReply {
-    return { docs: queryDocuments(this.db, query) };
+  /** The JSON of the document's `DocumentReply`, from the cache when it holds the document. */
+  readReply(key: DocumentKey): string {
+    if (this.otherCommits.sinceLastLook()) this.cache.clear();
+    const cached = this.cache.get(key);
+    if (cached !== undefined) return cached;
+    const ticket = this.cache.ticket();
+    const row = this.selectOne.get(key.collection, key.id);
+    const reply = row
+      ? documentReplyJson(row.id, row.data, microsToTimestamp(row.update_time))
+      : missingDocumentJson(key.id);
+    this.cache.remember(key, row?.update_time ?? 0, reply, ticket);
+    return reply;
   }
 
-  /** `query`'s result as entries in order, for live results that are kept up to date. */
+  /**
+   * Runs a query on an index, answering its documents in order as stored; one that no index
+   * serves is refused with `invalid-argument`.
+   */
   queryEntries(query: QueryRequest): ResultEntry[] {
     return queryEntries(this.db, query);
   }
@@ -227,7 +254,13 @@ export class DocumentStore {
       const outcome = outcomes[index];
       if ('applied' in outcome) {
         this.seq += 1;
-        events.push({ ...outcome.applied.event, seq: this.seq });
+        const { event } = outcome.applied;
+        events.push({ ...event, seq: this.seq });
+        this.cache.changed(
+          pending.key,
+          event.updateMicros,
+          documentReplyJson(event.id, event.afterJson, event.updateTime),
+        );
         for (const key of outcome.applied.wakes) wakes.add(key);
         clearTimeout(pending.timer);
         pending.resolve({ id: pending.key.id, updateTime: outcome.applied.event.updateTime });
@@ -271,7 +304,15 @@ export class DocumentStore {
     }
     this.upsert.run(key.collection, key.id, json, micros);
     return {
-      event: { collection: key.collection, id: key.id, before, after, afterJson: json, updateTime },
+      event: {
+        collection: key.collection,
+        id: key.id,
+        before,
+        after,
+        afterJson: json,
+        updateTime,
+        updateMicros: micros,
+      },
       wakes,
     };
   }

@@ -1,9 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type {
   CountReply,
-  DocumentReply,
   GetRequest,
-  QueryReply,
   QueryRequest,
   WriteReply,
   WriteRequest,
@@ -13,26 +11,29 @@ import { getRequestSchema, queryRequestSchema, writeRequestSchema } from '../htt
 import { authorizeRead } from '../rules/accessRules.js';
 import { newDocumentId } from './documentIds.js';
 import { checkKey, checkQuery, checkWrite } from './parseRequests.js';
+import { replyJson } from './queryDocuments.js';
+import { JSON_TYPE } from './replyJson.js';
 
 /** One-shot document reads and writes; every one is checked against the access rules. */
 export function documentRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post<{ Body: GetRequest; Reply: DocumentReply }>(
+  app.post<{ Body: GetRequest }>(
     '/v1/documents/get',
     { schema: { body: getRequestSchema } },
-    async (request) => {
+    // Synchronous: the answer is at hand, and a promise would cost as much as the read.
+    (request, reply) => {
       const key = checkKey(request.body);
       authorizeRead(request.uid, key.collection, key.id);
-      return ctx.documents.get(key);
+      reply.type(JSON_TYPE).send(ctx.documents.readReply(key));
     },
   );
 
-  app.post<{ Body: QueryRequest; Reply: QueryReply }>(
+  app.post<{ Body: QueryRequest }>(
     '/v1/documents/query',
     { schema: { body: queryRequestSchema } },
-    async (request) => {
+    (request, reply) => {
       const query = checkQuery(request.body);
       authorizeRead(request.uid, query.collection);
-      return ctx.documents.query(query);
+      reply.type(JSON_TYPE).send(replyJson(ctx.documents.queryEntries(query)));
     },
   );
 
@@ -42,7 +43,7 @@ export function documentRoutes(app: FastifyInstance, ctx: ServerContext): void {
     async (request) => {
       const query = checkQuery(request.body);
       authorizeRead(request.uid, query.collection);
-      return { count: ctx.documents.query(query).docs.length };
+      return { count: ctx.documents.queryEntries(query).length };
     },
   );
 

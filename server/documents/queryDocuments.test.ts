@@ -5,7 +5,7 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { QueryRequest, WireMap, WireValue } from '../../src/platform/local/wire.js';
 import { type Db, openDatabase } from '../db/openDatabase.js';
-import { queryDocuments, queryEntries, querySql, replyJson } from './queryDocuments.js';
+import { queryEntries, querySql, replyJson } from './queryDocuments.js';
 import { runQuery } from './runQuery.js';
 
 let dataDir: string;
@@ -65,9 +65,7 @@ it('answers what the reference filter and order answer, for every indexed shape'
         const stored = store(docs);
         // Ordered by "date", the documents whose "date" is a timestamp.
         const ordered = query.orderByDesc ? stored.filter((d) => d.data.date && 't' in d.data.date) : stored;
-        const ids = (list: { id: string }[]) => list.map((d) => d.id);
-        expect(ids(queryDocuments(db, query))).toEqual(ids(runQuery(query, ordered)));
-        expect(JSON.parse(replyJson(queryEntries(db, query)))).toEqual({ docs: queryDocuments(db, query) });
+        expect(JSON.parse(replyJson(queryEntries(db, query)))).toEqual({ docs: runQuery(query, ordered) });
       },
     ),
     { numRuns: 300 },
@@ -114,5 +112,5 @@ it.each([
     /\["text"\] has no index/,
   ],
 ])('refuses %s, naming what has no index', (_, shape, message) => {
-  expect(() => queryDocuments(db, { collection: 'comments', ...shape } as QueryRequest)).toThrow(message);
+  expect(() => queryEntries(db, { collection: 'comments', ...shape } as QueryRequest)).toThrow(message);
 });

@@ -3,7 +3,6 @@ import type { QueryRequest, WireTimestamp } from '../../src/platform/local/wire.
 import type { Db } from '../db/openDatabase.js';
 import { invalidArgument } from '../http/ApiError.js';
 import { microsToTimestamp } from './commitClock.js';
-import type { QueriedDocument } from './runQuery.js';
 
 /**
  * The one filter an index serves: the text field "modId" (the comments of an item), optionally
@@ -48,18 +47,6 @@ export function checkIndexedQuery(query: QueryRequest): void {
   }
 }
 
-/**
- * Runs a query in SQLite, the filter, the order and the limit all on an index. Ordered by "date",
- * only documents whose "date" is a timestamp are answered (the app's comments all have one).
- */
-export function queryDocuments(db: Db, query: QueryRequest): QueriedDocument[] {
-  return rows(db, query).map((row) => ({
-    id: row.id,
-    data: JSON.parse(row.data),
-    updateTime: microsToTimestamp(row.update_time),
-  }));
-}
-
 /** One document of a query's result: its place in the order, and its JSON as a `QueryReply` holds it. */
 export interface ResultEntry {
   id: string;
@@ -89,8 +76,9 @@ export function replyJson(entries: readonly ResultEntry[]): string {
 }
 
 /**
- * The query's result as entries, built from the stored texts without parsing them: the live
- * listeners of a query get its whole result again after each change.
+ * Runs a query in SQLite, the filter, the order and the limit all on an index: its result as
+ * entries, built from the stored texts without parsing them. Ordered by "date", only documents
+ * whose "date" is a timestamp are answered (the app's comments all have one).
  */
 export function queryEntries(db: Db, query: QueryRequest): ResultEntry[] {
   return rows(db, query).map((row) =>

@@ -1,5 +1,5 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { TokenService } from '../auth/tokens.js';
 import type { Limits } from '../limits/Limits.js';
 import { ApiError, resourceExhausted } from './ApiError.js';
@@ -18,13 +18,17 @@ export function bearerToken(request: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
-/** An `onRequest` hook that admits only callers with a valid user token. */
+/**
+ * An `onRequest` hook that admits only callers with a valid user token. It runs on every signed-in
+ * request and its check is synchronous, so it answers through `done` rather than a promise.
+ */
 export function requireUser(tokens: TokenService) {
-  return async (request: FastifyRequest) => {
+  return (request: FastifyRequest, _reply: FastifyReply, done: (error?: Error) => void) => {
     const token = bearerToken(request);
     const uid = token ? tokens.verify(token) : null;
-    if (!uid) throw new ApiError('unauthenticated', 'A valid sign-in token is required');
+    if (!uid) return done(new ApiError('unauthenticated', 'A valid sign-in token is required'));
     request.uid = uid;
+    done();
   };
 }
 

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import type {
   AdSettings,
   ConfigReply,
-  DocumentReply,
   ServerSettings,
   TelemetryPage,
   WireMap,
@@ -12,6 +11,7 @@ import { checkConfigValue } from '../config/remoteConfigValues.js';
 import type { ServerContext } from '../context.js';
 import { checkWireMap } from '../documents/checkValues.js';
 import { checkKey } from '../documents/parseRequests.js';
+import { JSON_TYPE } from '../documents/replyJson.js';
 import { invalidArgument } from '../http/ApiError.js';
 import { requireOperator } from '../http/bearer.js';
 import {
@@ -30,9 +30,8 @@ const MAX_TELEMETRY_PAGE = 1000;
 export async function operatorRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   app.addHook('onRequest', requireOperator(ctx.operatorToken, ctx.limits));
 
-  app.get<{ Params: KeyParams; Reply: DocumentReply }>(
-    '/v1/operator/documents/:collection/:id',
-    async (request) => ctx.documents.get(checkKey(request.params)),
+  app.get<{ Params: KeyParams }>('/v1/operator/documents/:collection/:id', async (request, reply) =>
+    reply.type(JSON_TYPE).send(ctx.documents.readReply(checkKey(request.params))),
   );
 
   app.put<{ Params: KeyParams; Body: { data: WireMap }; Reply: WriteReply }>(

@@ -4,6 +4,7 @@ import type { DocumentKey, ListenerMessage, QueryRequest } from '../../src/platf
 import type { TokenService } from '../auth/tokens.js';
 import type { CommitEvent, DocumentStore } from '../documents/DocumentStore.js';
 import { replyJson } from '../documents/queryDocuments.js';
+import { documentReplyJson } from '../documents/replyJson.js';
 import { ApiError } from '../http/ApiError.js';
 import { authorizeRead } from '../rules/accessRules.js';
 import { LiveQueryResult } from './LiveQueryResult.js';
@@ -229,8 +230,7 @@ export class ListenHub {
       seenSeq: this.documents.committedSeq,
     };
     this.add(listener);
-    const doc = JSON.stringify(this.documents.get(key));
-    this.send(connection, docMessage(id, doc));
+    this.send(connection, docMessage(id, this.documents.readReply(key)));
   }
 
   private listenToQuery(connection: Connection, id: number, query: QueryRequest): void {
@@ -270,12 +270,7 @@ export class ListenHub {
         for (const listener of listeners) {
           if (listener.seenSeq >= event.seq) continue;
           listener.seenSeq = event.seq;
-          doc ??= JSON.stringify({
-            id: event.id,
-            exists: true,
-            data: event.after,
-            updateTime: event.updateTime,
-          });
+          doc ??= documentReplyJson(event.id, event.afterJson, event.updateTime);
           this.send(listener.connection, docMessage(listener.id, doc));
         }
       }

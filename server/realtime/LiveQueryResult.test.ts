@@ -72,6 +72,7 @@ it('holds what the store would answer, commit after commit', () => {
               after: data,
               afterJson,
               updateTime: microsToTimestamp(seq * 1000),
+              updateMicros: seq * 1000,
             };
             stored.set(docId, data);
             return event;

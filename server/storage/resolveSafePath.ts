@@ -10,20 +10,18 @@ import { ApiError, invalidArgument, notFound } from '../http/ApiError.js';
  */
 export async function resolveSafePath(root: string, encodedPath: string): Promise<string> {
   const segments = decodeSegments(encodedPath);
-  const realRoot = await realpath(root).catch(() => {
+  const missing = () => {
     throw notFound('No such object');
-  });
-  const candidate = join(realRoot, ...segments);
-  let real: string;
-  try {
-    real = await realpath(candidate);
-  } catch {
-    throw notFound('No such object');
-  }
+  };
+  // Side by side: each look at the disk is a trip to a worker thread, and every download waits for them.
+  const [realRoot, real, info] = await Promise.all([
+    realpath(root).catch(missing),
+    realpath(join(root, ...segments)).catch(missing),
+    stat(join(root, ...segments)).catch(missing),
+  ]);
   if (real !== realRoot && !real.startsWith(realRoot + sep)) {
     throw new ApiError('permission-denied', 'The object is outside the content folder');
   }
-  const info = await stat(real);
   if (!info.isFile()) throw notFound('No such object');
   return real;
 }

@@ -1,14 +1,9 @@
-import { open } from 'node:fs/promises';
+import { open, stat } from 'node:fs/promises';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { contentTypeOf } from './contentTypes.js';
+import { readAhead } from './readAhead.js';
 
 type ByteRange = { start: number; end: number };
-
-/**
- * Bytes read from the file per chunk. Node has no sendfile for HTTP replies; large reads keep the
- * system calls and event-loop turns per megabyte few (the default chunk is 64 KiB).
- */
-const CHUNK_BYTES = 1024 * 1024;
 
 /**
  * Parses a single `bytes=` range against the file size. Returns undefined for a header to
@@ -31,23 +26,75 @@ export function parseRange(header: string | undefined, size: number): ByteRange 
   return { start, end };
 }
 
+export interface FileSending {
+  cacheControl: string;
+  /**
+   * Runs before a GET is answered with the file, a part of it, or word that the client's copy is
+   * current; not for a HEAD or a range that cannot be met.
+   */
+  onServed?: () => void;
+  /**
+   * The address of the file in the reverse proxy's internal location, when the proxy sends the
+   * files (nginx's `X-Accel-Redirect`): the checks are made here, the bytes sent by the proxy.
+   */
+  handOffTo?: string;
+}
+
 /**
- * Streams a file with its length, type and ETag, answering conditional requests (304) and one
- * byte range (206, or 416 when it lies beyond the end). The file is opened once and its size
- * taken from the open handle, so a file replaced meanwhile cannot mix two versions. `onServed`
- * runs before a GET is answered with the file, a part of it, or word that the client's copy is
- * current; not for a HEAD or a range that cannot be met.
+ * Sends a file with its length, type and ETag, answering conditional requests (304) and one byte
+ * range (206, or 416 when it lies beyond the end), or hands it to the reverse proxy to send.
  */
 export async function sendFile(
   request: FastifyRequest,
   reply: FastifyReply,
   file: string,
-  cacheControl: string,
-  onServed: () => void = () => {},
+  sending: FileSending,
 ): Promise<FastifyReply> {
   const served = () => {
-    if (request.method === 'GET') onServed();
+    if (request.method === 'GET') sending.onServed?.();
   };
+  reply
+    .header('Cache-Control', sending.cacheControl)
+    .header('X-Content-Type-Options', 'nosniff')
+    .header(
+      'Content-Security-Policy',
+      "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; sandbox",
+    )
+    .type(contentTypeOf(file));
+  if (sending.handOffTo !== undefined) return handOff(request, reply, file, sending.handOffTo, served);
+  return stream(request, reply, file, served);
+}
+
+/**
+ * The proxy sends the file, ranges and conditional requests included, with the type and cache
+ * header set here; only a range that cannot be met is answered here, so that it is not counted.
+ */
+async function handOff(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: string,
+  address: string,
+  served: () => void,
+): Promise<FastifyReply> {
+  if (request.headers.range !== undefined && request.headers['if-range'] === undefined) {
+    const { size } = await stat(file);
+    if (parseRange(request.headers.range, size) === null)
+      return reply.status(416).header('Content-Range', `bytes */${size}`).send();
+  }
+  served();
+  return reply.header('X-Accel-Redirect', address).send();
+}
+
+/**
+ * Streams the file. It is opened once and its size taken from the open handle, so a file
+ * replaced meanwhile cannot mix two versions.
+ */
+async function stream(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: string,
+  served: () => void,
+): Promise<FastifyReply> {
   const handle = await open(file, 'r');
   try {
     const info = await handle.stat();
@@ -55,14 +102,7 @@ export async function sendFile(
     reply
       .header('ETag', etag)
       .header('Last-Modified', info.mtime.toUTCString())
-      .header('Accept-Ranges', 'bytes')
-      .header('Cache-Control', cacheControl)
-      .header('X-Content-Type-Options', 'nosniff')
-      .header(
-        'Content-Security-Policy',
-        "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; sandbox",
-      )
-      .type(contentTypeOf(file));
+      .header('Accept-Ranges', 'bytes');
 
     if (matchesAny(request.headers['if-none-match'], etag)) {
       await handle.close();
@@ -84,7 +124,7 @@ export async function sendFile(
       await handle.close();
       return reply.send();
     }
-    return reply.send(handle.createReadStream({ start, end, autoClose: true, highWaterMark: CHUNK_BYTES }));
+    return reply.send(readAhead(handle, start, end));
   } catch (error) {
     await handle.close().catch(() => {});
     throw error;

@@ -21,7 +21,8 @@ function rawPathAfter(request: FastifyRequest, prefix: string): string {
 export function storageRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/v1/storage/*', { compress: false }, async (request, reply) => {
     const encoded = rawPathAfter(request, '/v1/storage/');
-    const [first, ...rest] = decodeSegments(encoded);
+    const segments = decodeSegments(encoded);
+    const [first, ...rest] = segments;
     if (first !== 'Content' || rest.length === 0) {
       throw new ApiError('permission-denied', 'Only objects below Content/ can be read');
     }
@@ -32,16 +33,31 @@ export function storageRoutes(app: FastifyInstance, ctx: ServerContext): void {
       join(ctx.contentDir, 'Content'),
       encoded.slice(encoded.indexOf('/') + 1),
     );
-    return sendFile(request, reply, file, 'private, no-cache', () =>
-      ctx.sentFiles.record(request.uid, items, Date.now()),
-    );
+    return sendFile(request, reply, file, {
+      cacheControl: 'private, no-cache',
+      onServed: () => ctx.sentFiles.record(request.uid, items, Date.now()),
+      handOffTo: handOffAddress(ctx.accelRedirect, segments),
+    });
   });
 }
 
 /** The catalogue's public pictures, without a token, cacheable by browsers and proxies. */
 export function mediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/media/*', { compress: false }, async (request, reply) => {
-    const file = await resolveSafePath(join(ctx.contentDir, 'media'), rawPathAfter(request, '/media/'));
-    return sendFile(request, reply, file, 'public, max-age=3600');
+    const encoded = rawPathAfter(request, '/media/');
+    const file = await resolveSafePath(join(ctx.contentDir, 'media'), encoded);
+    return sendFile(request, reply, file, {
+      cacheControl: 'public, max-age=3600',
+      handOffTo: handOffAddress(ctx.accelRedirect, ['media', ...decodeSegments(encoded)]),
+    });
   });
+}
+
+/**
+ * The address of a file of the content folder (its path below it, as checked segments) in the
+ * reverse proxy's internal location for the folder, when there is one. Each segment is encoded
+ * again, as the proxy decodes the address once.
+ */
+function handOffAddress(location: string | undefined, segments: readonly string[]): string | undefined {
+  return location === undefined ? undefined : location + segments.map(encodeURIComponent).join('/');
 }

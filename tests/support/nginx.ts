@@ -3,7 +3,6 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { stopProcess } from './stopProcess';
 
 /** The nginx binary: `NGINX_PATH`, Debian's /usr/sbin/nginx, or the one on the PATH; null when none. */
 export function findNginx(): string | null {
@@ -28,7 +27,7 @@ export interface RunningNginx {
  * and temporary files in a folder of its own; `server` is the body of its one server block.
  */
 export async function startNginx(binary: string, server: string): Promise<RunningNginx> {
-  const dir = mkdtempSync(path.join(tmpdir(), 'voxelbay-bench-nginx-'));
+  const dir = mkdtempSync(path.join(tmpdir(), 'voxelbay-nginx-'));
   const port = await freePort();
   const temp = (name: string) => {
     mkdirSync(path.join(dir, name));
@@ -73,25 +72,34 @@ http {
   const child = spawn(
     binary,
     ['-p', dir, '-e', path.join(dir, 'error.log'), '-c', path.join(dir, 'nginx.conf')],
-    {
-      stdio: ['ignore', 'ignore', 'pipe'],
-    },
+    // A process group of its own, so that stopping it ends its worker too, whatever happens.
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    // QUIT lets the worker finish and leave; the whole group is killed should that take too long.
+    signalGroup(child, 'SIGQUIT');
+    const forced = setTimeout(() => signalGroup(child, 'SIGKILL'), 5000);
+    await exited;
+    clearTimeout(forced);
+    signalGroup(child, 'SIGKILL');
+    rmSync(dir, { recursive: true, force: true });
+  };
   try {
     await listening(child, port);
   } catch (error) {
-    child.kill('SIGKILL');
-    rmSync(dir, { recursive: true, force: true });
+    await stop();
     throw error;
   }
-  return {
-    url: `http://127.0.0.1:${port}`,
-    async stop() {
-      // QUIT lets the workers finish and leave, so no worker outlives the master.
-      await stopProcess(child, 'SIGQUIT');
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
+  return { url: `http://127.0.0.1:${port}`, stop };
+}
+
+function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
+  try {
+    process.kill(-(child.pid as number), signal);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ESRCH') throw error;
+  }
 }
 
 function freePort(): Promise<number> {
