@@ -5,6 +5,7 @@ import { PNG } from 'pngjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { REPO_ROOT } from '../support/backend';
 import { patchUser, storedDocument, storedUser } from '../support/signedIn';
+import { touchDrag } from './harness/touchDrag';
 import { type AppSession, startAppSession } from './support/browser';
 import {
   closeAd,
@@ -71,6 +72,10 @@ async function catalogOn(page: Page, kind: string) {
   return pane;
 }
 
+/** One finger sliding `dx` points sideways across the middle of the screen. */
+const swipe = (page: Page, dx: number) =>
+  touchDrag(page, { x: 195 - dx / 2, y: 420 }, { x: 195 + dx / 2, y: 420 });
+
 async function bytesOf(download: Download): Promise<Buffer> {
   return readFile((await download.path())!);
 }
@@ -102,10 +107,10 @@ describe('details and download', () => {
     await shot(session, page, 'details-texture');
 
     await details.getByRole('button', { name: 'Faithful Plus, picture 1' }).click();
-    const picture = button(page, 'Faithful Plus. Tap to close');
-    await picture.waitFor();
+    const picture = dialog(page, 'Faithful Plus, pictures');
+    await picture.getByRole('img', { name: 'Faithful Plus, 1 of 4' }).waitFor();
     await shot(session, page, 'details-picture');
-    await picture.click();
+    await picture.getByRole('img').click();
     await picture.waitFor({ state: 'detached' });
 
     await button(page, 'Get this mod').click();
@@ -209,6 +214,48 @@ describe('details and download', () => {
     await watchToTheEnd(page);
     await screen(page, 'Download').waitFor();
     expect(await balanceOf(uid)).toEqual({ i: 5 });
+  });
+});
+
+describe('full-screen pictures', () => {
+  it('closes on a finished tap, by its close button or back, and never taps what lies beneath', async () => {
+    const { page } = await openApp();
+    const details = await detailsFromSearch(page, 'faithful', 'Faithful Plus');
+    const picture = dialog(page, 'Faithful Plus, pictures');
+    const shown = (n: number) => picture.getByRole('img', { name: `Faithful Plus, ${n} of 4` });
+    const openAt = async (n: number) => {
+      await details.getByRole('button', { name: `Faithful Plus, picture ${n}` }).click();
+      await shown(n).waitFor();
+    };
+
+    // A touch over the back arrow and over "Report a problem" only closes the picture.
+    for (const beneath of [details.getByRole('button', { name: 'Back' }), button(page, 'Report a problem')]) {
+      const box = (await beneath.boundingBox())!;
+      await openAt(2);
+      expect(await picture.getByText('2 / 4').isVisible()).toBe(true);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await picture.waitFor({ state: 'detached' });
+      await expect.poll(() => details.isVisible()).toBe(true);
+      expect(await screen(page, 'Report a problem').count()).toBe(0);
+    }
+
+    // Swipes and the arrows turn the pictures; the close button and back close them.
+    await openAt(1);
+    await shot(session, page, 'picture-with-count');
+    await picture.getByRole('button', { name: 'Next picture' }).click();
+    await shown(2).waitFor();
+    await swipe(page, -120);
+    await shown(3).waitFor();
+    await swipe(page, 120);
+    await shown(2).waitFor();
+    expect(await picture.getByText('2 / 4').isVisible()).toBe(true);
+    await picture.getByRole('button', { name: 'Close' }).click();
+    await picture.waitFor({ state: 'detached' });
+    await openAt(4);
+    expect(await picture.getByRole('button', { name: 'Next picture' }).count()).toBe(0);
+    await page.goBack();
+    await picture.waitFor({ state: 'detached' });
+    expect(await details.isVisible()).toBe(true);
   });
 });
 

@@ -8,7 +8,8 @@ const NO_STEPS_TEXT = 'This file has no installation steps: open it in Minecraft
 
 export interface InstructionStripProps {
   set: InstructionSet;
-  onOpen: (image: string) => void;
+  /** Opens the step pictures full screen at the one tapped. */
+  onOpen: (images: readonly string[], index: number) => void;
 }
 
 /** The installation steps, 228 high: a `ModGifCard` per step. */
@@ -18,7 +19,12 @@ export function InstructionStrip({ set, onOpen }: InstructionStripProps) {
   return (
     <ol className={styles.strip} aria-label={t('mod_download_how_title')}>
       {set.images.map((image, index) => (
-        <ModGifCard key={image} image={image} step={t(set.texts[index])} onOpen={() => onOpen(image)} />
+        <ModGifCard
+          key={image}
+          image={image}
+          step={t(set.texts[index])}
+          onOpen={() => onOpen(set.images, index)}
+        />
       ))}
     </ol>
   );

@@ -5,13 +5,13 @@ import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
 import { useText } from '#/core/i18n';
 import { usePageState } from '#/core/page';
 import { ConnectivityService, DeviceService, RemoteConfigService, useRegistry } from '#/core/registry';
-import { PageRoute, useNavigator, useRootNavigator, useRoute } from '#/core/routes';
+import { useNavigator, useRootNavigator, useRoute } from '#/core/routes';
 import type { VoxelSkin } from '#/domain/skins/VoxelSkin';
 import { UserIdRepository } from '#/domain/users/UserIdRepository';
 import { UserRepository } from '#/domain/users/UserRepository';
 import { instructionSetOf } from '#/tabs/acquisition/instructionSets';
 import { ContentExpandedToolbar } from '#/tabs/acquisition/views/ContentExpandedToolbar';
-import { FullScreenImagePage } from '#/tabs/acquisition/views/FullScreenImagePage';
+import { showFullScreenImages } from '#/tabs/acquisition/views/FullScreenImagePage';
 import { HandOverNotes } from '#/tabs/acquisition/views/HandOverNotes';
 import { InstructionStrip } from '#/tabs/acquisition/views/InstructionStrip';
 import {
@@ -59,10 +59,8 @@ export function SkinDownloadPage({ skin }: SkinDownloadPageProps) {
   );
   const { savedAs } = usePageState(pageState);
   useEffect(() => pageState.start(), [pageState]);
-  const openImage = (image: string) =>
-    void root.push(
-      new PageRoute(() => <FullScreenImagePage image={image} label={t('mod_download_how_title')} />, 'fade'),
-    );
+  const openImage = (images: readonly string[], index: number) =>
+    showFullScreenImages(root, { images, index, label: t('mod_download_how_title') });
 
   return (
     <main className={styles.page} aria-label={SKIN_TITLE}>
