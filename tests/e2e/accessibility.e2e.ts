@@ -1,16 +1,81 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openHarnessPage, startHarnessSession } from './harness/harnessSession';
-import { events, open } from './harness/harnessSteps';
-import type { AppSession } from './support/browser';
+import { events, open, settle } from './harness/harnessSteps';
+import { axeViolations } from './support/axe';
+import { type AppSession, PHONE, startAppSession } from './support/browser';
+import { journeySettings } from './support/journeys';
+import { tourEveryScreen } from './support/screenTour';
 
+let session: AppSession;
 let harness: AppSession;
 
 beforeAll(async () => {
-  harness = await startHarnessSession();
+  [session, harness] = await Promise.all([startAppSession(), startHarnessSession()]);
 });
 
-afterAll(() => harness?.close());
+afterAll(async () => {
+  await Promise.all([session?.close(), harness?.close()]);
+});
+
+beforeEach(async () => {
+  await journeySettings(session, {
+    show_app_open_on_splash: 'false',
+    show_rewarded_ads: 'true',
+    show_ads_in_catalog: 'true',
+  });
+});
+
+/** Every dialog of the dialog kit and the purchase and reward dialogs, by their harness page's control. */
+const HARNESS_DIALOGS: Record<string, string[]> = {
+  dialogs: [
+    'Text dialog',
+    'Two options dialog',
+    'Popping dialog',
+    'Progress dialog, positive',
+    'Bottom sheet',
+    'Stars dialog',
+  ],
+  purchases: [
+    'Download price',
+    'Download with ad',
+    'Skin purchase',
+    'Skin no money',
+    'Collection purchase',
+    'Collection purchased',
+  ],
+  rewards: ['Badges', 'Badge received', 'First badge received', 'Gift received', 'Gift mod', 'Gift progress'],
+};
+
+describe('axe-core', () => {
+  it('finds no violation of WCAG 2.2 A and AA on any screen of the app', async () => {
+    const found: string[] = [];
+    await tourEveryScreen(session, PHONE, async (name, screen) => {
+      for (const v of await axeViolations(screen.page()))
+        found.push(`${name}: ${v.rule}: ${v.nodes.join(' | ')}`);
+    });
+    expect(found).toEqual([]);
+  }, 120_000);
+
+  it('finds no violation in any dialog', async () => {
+    const found: string[] = [];
+    for (const [name, dialogs] of Object.entries(HARNESS_DIALOGS)) {
+      const page = await openHarnessPage(harness, name);
+      for (const control of dialogs) {
+        await page.getByRole('button', { name: control, exact: true }).click();
+        const dialog = page.getByRole('dialog');
+        await dialog.waitFor();
+        await settle(page);
+        for (const v of await axeViolations(page))
+          found.push(`${control}: ${v.rule}: ${v.nodes.join(' | ')}`);
+        await page.goBack();
+        await dialog.waitFor({ state: 'detached' });
+      }
+      await page.context().close();
+    }
+    expect(found).toEqual([]);
+  });
+});
 
 /** Where focus is after each of `presses` presses of Tab (Shift+Tab with `backwards`), inside `layer` or not. */
 async function focusRound(page: Page, layer: Locator, presses: number, backwards = false): Promise<string[]> {
@@ -65,5 +130,38 @@ describe('keyboard', () => {
     await ads.keyboard.press('Escape');
     await ad.waitFor({ state: 'detached' });
     await ads.context().close();
+  });
+});
+
+describe('consent form', () => {
+  it('offers Decline with the same weight as Accept, and breaks no rule', async () => {
+    await session.backend.operator.setSettings({ consentRequired: true });
+    try {
+      const page = await session.open();
+      const form = page.getByRole('dialog', { name: 'Privacy choices' });
+      await form.waitFor({ timeout: 10_000 });
+      await settle(page);
+      await session.screenshot(page, 'consent-form');
+      const look = (name: string) =>
+        form.getByRole('button', { name }).evaluate((button) => {
+          const s = getComputedStyle(button);
+          const { width, height } = button.getBoundingClientRect();
+          return [
+            s.color,
+            s.backgroundColor,
+            s.borderColor,
+            s.borderWidth,
+            s.fontSize,
+            s.fontWeight,
+            width,
+            height,
+          ];
+        });
+      expect(await look('Decline')).toEqual(await look('Accept'));
+      expect(await axeViolations(page)).toEqual([]);
+      await page.context().close();
+    } finally {
+      await session.backend.operator.setSettings({ consentRequired: false });
+    }
   });
 });

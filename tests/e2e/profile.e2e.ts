@@ -107,7 +107,7 @@ describe('profile', () => {
     const labels = await downloads
       .getByRole('tab')
       .evaluateAll((tabs) => tabs.map((t) => getComputedStyle(t).color));
-    expect(labels).toEqual(Array(4).fill('rgba(244, 244, 244, 0.5)'));
+    expect(labels).toEqual(Array(4).fill('rgba(244, 244, 244, 0.62)'));
     await downloads.getByRole('button', { name: 'Back' }).click();
 
     expect(await eventNames(uid, 'downloaded_content_screen')).toEqual(
