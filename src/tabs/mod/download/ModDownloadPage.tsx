@@ -63,25 +63,26 @@ export function ModDownloadPage({ item, openProfile }: ModDownloadPageProps) {
       <div className={styles.body}>
         <h2 className={styles.heading}>{t('mod_download_how_title')}</h2>
         <InstructionStrip set={instructionSetOf(item.file.instructions)} onOpen={openImage} />
-      </div>
-      <div className={styles.panel}>
-        <h3 className={styles.title}>{item.title}</h3>
-        <div className={styles.size}>
-          <ModDataSecondaryItem text={item.file.size} />
+        {/* Right under the steps, and held at the bottom edge while the steps are taller than the screen. */}
+        <div className={styles.panel}>
+          <h3 className={styles.title}>{item.title}</h3>
+          <div className={styles.size}>
+            <ModDataSecondaryItem text={item.file.size} />
+          </div>
+          <LoadingDownloadButton
+            downloaded={state.modAlreadyDownloaded}
+            loading={state.loading}
+            progress={state.progress}
+            onClick={pageState.onButton}
+            onCancel={pageState.onCancel}
+          />
+          <HandOverNotes
+            downloaded={state.modAlreadyDownloaded}
+            canShare={pageState.canShare}
+            savedAs={savedAs}
+            onShare={pageState.onShare}
+          />
         </div>
-        <LoadingDownloadButton
-          downloaded={state.modAlreadyDownloaded}
-          loading={state.loading}
-          progress={state.progress}
-          onClick={pageState.onButton}
-          onCancel={pageState.onCancel}
-        />
-        <HandOverNotes
-          downloaded={state.modAlreadyDownloaded}
-          canShare={pageState.canShare}
-          savedAs={savedAs}
-          onShare={pageState.onShare}
-        />
       </div>
       {snackBar.view}
     </main>
