@@ -55,7 +55,7 @@ export function ContentDetailsPage({ item, ratingText, openProfile, isGift }: Co
   const route = useRoute();
   const snackBar = useSnackBar();
   const pageState = useDetailsPageState(bloc, item, isGift, openProfile, navigator, snackBar.show);
-  const { paying } = usePageState(pageState);
+  const { paying, waitingForAd } = usePageState(pageState);
   useEffect(() => pageState.start(), [pageState]);
 
   const tutorialImages = state.tutorialImages;
@@ -110,7 +110,7 @@ export function ContentDetailsPage({ item, ratingText, openProfile, isGift }: Co
         />
       </div>
       <div className={styles.panel}>
-        {paying ? (
+        {paying || waitingForAd ? (
           <LoadingDownloadButton downloaded={false} loading onClick={() => {}} />
         ) : pageState.getsForFree ? (
           <GreenButton text={t('mod_get')} onClick={pageState.onGet} />

@@ -41,6 +41,7 @@ function premiumPage(balance: number, bought = false) {
     remoteConfig: memoryRemoteConfig({ watch_ad_price: 15 }),
     rewardedAds: {
       showRewardedAdWithCallback: (done) => done(true),
+      whenReady: async () => true,
       prepare: () => {
         prepared += 1;
       },
@@ -79,6 +80,7 @@ describe('PremiumPageState', () => {
     expect(p.recorded.last().name).toBe('showDownloadWithAdDialog');
     expect(p.recorded.last().args[2]).toBe(15);
     (p.recorded.last().args[3] as () => void)();
+    await settle();
     expect(p.bloc.eventsOf(GetGoldenBlocksEvent)).toEqual([new GetGoldenBlocksEvent(15)]);
     expect(p.analytics.events.slice(-3)).toEqual([
       'premium_low_balance',

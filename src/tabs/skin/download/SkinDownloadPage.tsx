@@ -57,7 +57,7 @@ export function SkinDownloadPage({ skin }: SkinDownloadPageProps) {
         showSnackBar: snackBar.show,
       }),
   );
-  const { savedAs } = usePageState(pageState);
+  const { savedAs, waitingForAd } = usePageState(pageState);
   useEffect(() => pageState.start(), [pageState]);
   const openImage = (images: readonly string[], index: number) =>
     showFullScreenImages(root, { images, index, label: t('mod_download_how_title') });
@@ -92,7 +92,7 @@ export function SkinDownloadPage({ skin }: SkinDownloadPageProps) {
         {pageState.adsRequired && !state.rewardGranted ? (
           <LoadingAdDownloadButton
             downloaded={state.modAlreadyDownloaded}
-            loading={state.loading}
+            loading={state.loading || waitingForAd}
             alternativeCaption={pageState.alternativeCaption}
             onClick={pageState.onButton}
           />
