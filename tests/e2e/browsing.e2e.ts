@@ -138,6 +138,26 @@ describe('stories', () => {
     await context.close();
   });
 
+  it('opens the survey form the operator set, read at launch with the other settings', async () => {
+    await session.backend.operator.setSettings({ surveyFormUrl: 'https://forms.example/voxelbay' });
+    try {
+      const context = await session.newPhone();
+      await context.route('https://forms.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Survey</title>' }),
+      );
+      const page = await home(context);
+      await page.getByRole('button', { name: 'Survey' }).click();
+      await page.getByRole('button', { name: 'Take a 1-minute survey' }).first().click();
+      await page.getByRole('heading', { name: 'We’d love your help' }).waitFor();
+      const popup = page.waitForEvent('popup');
+      await page.getByRole('button', { name: 'Take a 1-minute survey' }).last().click();
+      expect((await popup).url()).toBe('https://forms.example/voxelbay');
+      await context.close();
+    } finally {
+      await session.backend.operator.setSettings({ surveyFormUrl: 'https://voxelbay.app/survey' });
+    }
+  });
+
   it('3-day gifts pages, closes after the interstitial and switches to the Profile tab once', async () => {
     // An interstitial that cannot be closed yet when the back comes, however long that takes.
     await session.backend.operator.setAdSettings({

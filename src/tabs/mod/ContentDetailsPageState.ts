@@ -1,5 +1,4 @@
 import { AnalyticsEventType, type AnalyticsHelper, ScreenName } from '#/analytics';
-import { config } from '#/config';
 import { configuredPrice } from '#/config/prices';
 import type { TextLookup } from '#/core/i18n';
 import { PageState } from '#/core/page';
@@ -156,7 +155,7 @@ export class ContentDetailsPageState extends PageState<ContentDetailsSnapshot> {
     const { item, text } = this.c;
     this.c.analytics.sendEventWithModId(AnalyticsEventType.DetailsShare, item.getId());
     void this.c.device.share(
-      text('share_link', { title: item.title, url: config.storePageUrl }),
+      text('share_link', { title: item.title, url: this.c.remoteConfig.getString('store_page_url') }),
       text('share_subject'),
     );
   };

@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { config } from '../../../src/config';
+import { serverSettingDefaults } from '../../../src/config/remoteConfigDefaults';
 import type { AppSession } from './browser';
 
 /**
@@ -166,12 +166,12 @@ export async function searchFromHome(page: Page, term: string): Promise<Locator>
 export async function throughStoreReview(page: Page, act: () => Promise<void>): Promise<void> {
   await page
     .context()
-    .route(`${config.storePageUrl}**`, (route) =>
+    .route(`${serverSettingDefaults.store_page_url}**`, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
     );
   const opened = page.waitForEvent('popup');
   await act();
   const store = await opened;
-  expect(store.url()).toBe(config.storePageUrl);
+  expect(store.url()).toBe(serverSettingDefaults.store_page_url);
   await store.close();
 }

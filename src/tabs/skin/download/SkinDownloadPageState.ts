@@ -1,5 +1,4 @@
 import { AnalyticsEventType, type AnalyticsHelper, ScreenName } from '#/analytics';
-import { config } from '#/config';
 import { configuredPrice } from '#/config/prices';
 import type { TextLookup } from '#/core/i18n';
 import { PageState } from '#/core/page';
@@ -166,7 +165,7 @@ export class SkinDownloadPageState extends PageState<SkinDownloadSnapshot> {
     const { text } = this.c;
     this.c.analytics.sendEventWithModId(AnalyticsEventType.DetailsShare, this.c.skin.getId());
     void this.c.device.share(
-      text('share_link', { title: SKIN_TITLE, url: config.storePageUrl }),
+      text('share_link', { title: SKIN_TITLE, url: this.c.remoteConfig.getString('store_page_url') }),
       text('share_subject'),
     );
   };
