@@ -326,10 +326,39 @@ describe('profile', () => {
     expect(sent.map((event) => event.name)).toEqual(
       expect.arrayContaining(['profile_edit_tap', 'profile_edit_screen']),
     );
+  });
 
-    await profileScreen.getByRole('button', { name: 'Edit profile' }).click();
+  it('opens the catalogue\u2019s skins over the edit screen, which back returns to, and says what they cost', async () => {
+    const { page } = await profile();
+    await screen(page, 'Profile').getByRole('button', { name: 'Edit profile' }).click();
+    const edit = screen(page, 'Edit profile');
+    await edit
+      .getByText(
+        'The eight avatars above are free. A skin from the catalogue costs 10 Golden Blocks to set as your avatar.',
+      )
+      .waitFor();
     await edit.getByRole('button', { name: 'Select from Skins' }).click();
-    await page.getByRole('heading', { name: 'Catalog' }).waitFor();
+    const catalog = page.getByRole('region', { name: 'Catalog' });
+    const skins = catalog.getByRole('tabpanel', { name: 'Skins' });
+    await inPlace(skins);
+    await skins.getByRole('article').first().waitFor();
+    expect(await catalog.getByRole('tab', { name: 'Skins', selected: true }).count()).toBe(1);
+    await shot(session, page, 'profile-edit-skins');
+
+    // A skin opened from there, and back twice, come back to the edit screen, still open.
+    const card = skins.getByRole('article').first();
+    await card.getByRole('button', { name: (await card.getAttribute('aria-label'))!, exact: true }).click();
+    await page
+      .getByRole('dialog', { name: 'Open skin?' })
+      .getByRole('button', { name: 'Open', exact: true })
+      .click();
+    await screen(page, 'Skin').getByRole('button', { name: 'Back' }).click();
+    await catalog.getByRole('button', { name: 'Back' }).click();
+    await edit.getByRole('button', { name: 'Select from Skins' }).waitFor();
+    await expect.poll(() => edit.isVisible()).toBe(true);
+    await page.goBack();
+    await screen(page, 'Profile').getByRole('button', { name: 'Edit profile' }).waitFor();
+    expect(await tabButton(page, 'Profile').getAttribute('aria-current')).toBe('page');
   });
 
   it('lists a downloaded mod and a saved skin by kind, and sends an empty tab to the catalogue', async () => {
