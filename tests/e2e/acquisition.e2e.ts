@@ -358,15 +358,22 @@ describe('comments and reports', () => {
       .waitFor();
     expect(await comments.getByRole('textbox', { name: 'Your comment' }).inputValue()).toBe('');
     await shot(session, page, 'comments');
+    // Dated as the player's language writes a day, its month by name: never 03/01 for either.
+    const today = (locale: string) =>
+      new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short', year: 'numeric' }).format(new Date());
+    await comments.getByRole('article', { name: 'Comment by Alex' }).getByText(today('en-US')).waitFor();
 
     // Found by search: the first user's visit moves the item down the catalogue's recommended order.
-    const other = await openApp();
+    const other = {
+      page: await openMainTabs(session, { context: await session.newPhone({ locale: 'en-GB' }) }),
+    };
     const details = await detailsFromSearch(other.page, 'living', 'Modern Living Room');
     await details.getByRole('article', { name: 'Comment by Alex' }).waitFor({ timeout: 10_000 });
     await shot(session, other.page, 'details-with-comment');
     await details.getByRole('button', { name: 'Leave a comment' }).click();
     const theirs = screen(other.page, 'Mod comments');
     await theirs.getByText('Love the sofa and the lamps!').waitFor();
+    await theirs.getByText(today('en-GB')).waitFor();
     await theirs
       .getByText(
         'To leave a comment you need to have an avatar and a gamertag. Please tap on Profile to edit it.',

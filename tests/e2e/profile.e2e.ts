@@ -182,7 +182,10 @@ describe('profile', () => {
 
     // No ad to show: the same snack bar as everywhere, and nothing else.
     await earn.click();
-    await page.getByRole('alert').filter({ hasText: 'Ads not ready, please try later' }).waitFor();
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'No ad is ready right now. Please try again in a moment.' })
+      .waitFor();
     await shot(session, page, 'golden-blocks-no-ad');
     expect(await page.getByRole('dialog').count()).toBe(0);
     // A first ad far longer than the test takes to close it.
@@ -377,7 +380,7 @@ describe('profile', () => {
 
     await downloads.getByRole('tab', { name: 'Skins' }).click();
     const skins = downloads.getByRole('tabpanel', { name: 'Skins' });
-    await skins.getByRole('button', { name: 'Skin 38' }).waitFor();
+    await skins.getByRole('button', { name: 'Weekend Max' }).waitFor();
     await inPlace(skins);
     expect(await downloads.getByRole('tab', { name: 'Skins', selected: true }).count()).toBe(1);
     await shot(session, page, 'downloads-skins');

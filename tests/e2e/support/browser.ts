@@ -25,6 +25,8 @@ export interface PhoneOptions {
   serviceWorkers?: 'allow' | 'block';
   /** The screen's size; `PHONE` unless given. */
   size?: PhoneSize;
+  /** The phone's language and region; "en-US" unless given. */
+  locale?: string;
 }
 const SCREENSHOTS = path.join(REPO_ROOT, 'test-results', 'screens');
 
@@ -71,7 +73,7 @@ export async function startAppSession(options: TestBackendOptions = {}): Promise
       deviceScaleFactor: 2,
       hasTouch: true,
       isMobile: true,
-      locale: 'en-US',
+      locale: options.locale ?? 'en-US',
       colorScheme: 'dark',
       serviceWorkers: options.serviceWorkers ?? 'block',
     });

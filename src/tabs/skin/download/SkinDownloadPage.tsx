@@ -19,6 +19,7 @@ import {
   LoadingDownloadButton,
 } from '#/tabs/acquisition/views/LoadingDownloadButton';
 import { GoldenBlocksOutlineButton } from '#/views/buttons/GoldenBlocksOutlineButton';
+import { skinLabel } from '#/views/cards/SkinCard';
 import { assetUrl } from '#/views/icons/assetUrl';
 import { useSnackBar } from '#/views/snackbar/useSnackBar';
 import { SkinDownloadBloc } from './bloc/SkinDownloadBloc';
@@ -71,9 +72,10 @@ export function SkinDownloadPage({ skin }: SkinDownloadPageProps) {
         onShare={pageState.onShare}
       />
       <div className={styles.body}>
-        <div className={styles.preview}>
-          <img src={assetUrl(skin.previewPath)} alt={SKIN_TITLE} draggable={false} />
-        </div>
+        <figure className={styles.preview}>
+          <img src={assetUrl(skin.previewPath)} alt={skinLabel(skin)} draggable={false} />
+          <figcaption className={styles.name}>{skinLabel(skin)}</figcaption>
+        </figure>
         <div className={styles.avatar}>
           {state.purchasing ? (
             <LoadingDownloadButton downloaded={false} loading onClick={() => {}} />
