@@ -4,13 +4,14 @@ import { Navigator, PageRoute } from '#/core/routes';
 import { ManualTimers } from '#/core/timers/ManualTimers';
 import type { VoxelContent } from '#/domain/mods/VoxelContent';
 import type { ConnectivityStatus } from '#/platform/Connectivity';
+import type { RewardWithheld } from '#/platform/MobileAds';
 import { BlocProbe, recordedDialogs, ScriptedDevice, scriptedConnectivity } from '#/testing/blocProbe';
 import { demoItem } from '#/testing/launchedInstallation';
 import { memoryRemoteConfig } from '#/testing/memoryRemoteConfig';
 import { newUser } from '#/testing/newUser';
 import { recordingAnalytics } from '#/testing/recordingAnalytics';
 import { OFFLINE_TEXT } from '#/views/status/statusTexts';
-import { NO_AD_TEXT } from '../acquisition/rewardedAds';
+import { NO_AD_TEXT, REWARD_REPLACED_TEXT, REWARD_UNCONFIRMED_TEXT } from '../acquisition/rewardedAds';
 import {
   IncreaseRatingEvent,
   LikeContentEvent,
@@ -44,6 +45,8 @@ function detailsPage(
     /** Whether an ad is there, or comes with one more load, when the user asks for it. */
     adReady?: boolean;
     withoutFill?: boolean;
+    /** The ad ran to its end, but the network withheld its reward so. */
+    withheld?: RewardWithheld;
     connection?: ConnectivityStatus;
     state?: Partial<ConstructorParameters<typeof ContentDetailsState>[0]>;
   } = {},
@@ -77,7 +80,8 @@ function detailsPage(
       downloads_without_fill: options.withoutFill ?? false,
     }),
     rewardedAds: {
-      showRewardedAdWithCallback: (done) => done(options.adGranted ?? true),
+      showRewardedAdWithCallback: (done, withheld) =>
+        options.withheld ? withheld?.(options.withheld) : done(options.adGranted ?? true),
       whenReady: async () => options.adReady ?? true,
       prepare: () => {
         prepared += 1;
@@ -216,6 +220,18 @@ describe('the get button', () => {
     expect(p.snacks).toEqual(snacks);
     expect(p.opened).toEqual(opens ? ['download mod_cozy_kitchen_set'] : []);
     expect(p.analytics.events).toContain('rewarded_ad_not_ready');
+  });
+
+  it.each([
+    ['replaced by another window\u2019s ad', 'replaced', REWARD_REPLACED_TEXT],
+    ['not confirmed by the network', 'unconfirmed', REWARD_UNCONFIRMED_TEXT],
+  ] as const)('says an ad %s earned nothing, and opens no download', async (_, withheld, said) => {
+    const p = detailsPage({ withheld, withoutFill: true });
+    p.pageState.onGet();
+    p.press('showDownloadPriceDialog', 4);
+    await settle();
+    expect(p.snacks).toEqual([said]);
+    expect(p.opened).toEqual([]);
   });
 
   it('offline says so rather than playing an ad that cannot pay', async () => {

@@ -8,7 +8,12 @@ import { newUser } from '#/testing/newUser';
 import { recordingAnalytics } from '#/testing/recordingAnalytics';
 import { GetGoldenBlocksEvent, PurchasePremiumCollectionEvent } from './bloc/PremiumEvent';
 import { PremiumState } from './bloc/PremiumState';
-import { PremiumPageState, PURCHASE_FAILED_TEXT, type premiumDialogs } from './PremiumPageState';
+import {
+  BOUGHT_ELSEWHERE_TEXT,
+  PremiumPageState,
+  PURCHASE_FAILED_TEXT,
+  type premiumDialogs,
+} from './PremiumPageState';
 
 const [premium] = demoCatalogue().premiumContent;
 const i18n = createI18n(['en-US']);
@@ -98,6 +103,10 @@ describe('PremiumPageState', () => {
     expect(p.opened).toEqual(['profile']);
     p.bloc.publish(p.bloc.state.copyWith({ purchaseFailed: true }));
     expect(p.snacks).toEqual([PURCHASE_FAILED_TEXT]);
+    // Bought first in another window: said so here, and no success dialog a second time.
+    p.bloc.publish(p.bloc.state.copyWith({ purchaseFailed: false, boughtElsewhere: true }));
+    expect(p.snacks).toEqual([PURCHASE_FAILED_TEXT, BOUGHT_ELSEWHERE_TEXT]);
+    expect(p.recorded.calls.filter((c) => c.name === 'showCollectionPurchasedDialog')).toHaveLength(1);
   });
 
   it('opens a card\u2019s mod only once the collection is bought, counting its position', () => {
