@@ -4,7 +4,7 @@ import { openHarnessPage, startHarnessSession } from './harness/harnessSession';
 import { events, open, settle } from './harness/harnessSteps';
 import { axeViolations } from './support/axe';
 import { type AppSession, PHONE, startAppSession } from './support/browser';
-import { journeySettings } from './support/journeys';
+import { fastAds, journeySettings } from './support/journeys';
 import { tourEveryScreen } from './support/screenTour';
 
 let session: AppSession;
@@ -57,22 +57,48 @@ describe('axe-core', () => {
     expect(found).toEqual([]);
   }, 120_000);
 
-  it('finds no violation in any dialog', async () => {
+  it('finds no violation in any dialog, sheet or full-screen ad', async () => {
     const found: string[] = [];
+    const check = async (page: Page, name: string) => {
+      await settle(page);
+      for (const v of await axeViolations(page)) found.push(`${name}: ${v.rule}: ${v.nodes.join(' | ')}`);
+    };
     for (const [name, dialogs] of Object.entries(HARNESS_DIALOGS)) {
       const page = await openHarnessPage(harness, name);
       for (const control of dialogs) {
         await page.getByRole('button', { name: control, exact: true }).click();
         const dialog = page.getByRole('dialog');
         await dialog.waitFor();
-        await settle(page);
-        for (const v of await axeViolations(page))
-          found.push(`${control}: ${v.rule}: ${v.nodes.join(' | ')}`);
+        await check(page, control);
+        if (control === 'Stars dialog') {
+          await dialog.getByRole('button', { name: 'OK' }).click();
+          await page.getByRole('dialog', { name: 'Thanks for your rating' }).waitFor();
+          await check(page, 'Mail dialog');
+        }
         await page.goBack();
         await dialog.waitFor({ state: 'detached' });
       }
       await page.context().close();
     }
+
+    await fastAds(harness);
+    const ads = await openHarnessPage(harness, 'ads');
+    await ads.getByText('Signed in').waitFor();
+    for (const format of ['app-open', 'interstitial', 'rewarded']) {
+      await ads.getByRole('button', { name: `Load and show ${format}` }).click();
+      const ad = ads.getByRole('dialog', { name: 'Advertisement' });
+      await ad.waitFor();
+      await check(ads, `${format} ad`);
+      await ad.getByRole('button', { name: 'Close ad' }).click();
+      await ad.waitFor({ state: 'detached' });
+    }
+    await ads.getByRole('button', { name: 'Open next-page dialog' }).click();
+    await ads
+      .getByRole('dialog', { name: 'Open mod?' })
+      .getByRole('button', { name: 'Open', exact: true })
+      .waitFor();
+    await check(ads, 'next-page dialog');
+    await ads.context().close();
     expect(found).toEqual([]);
   });
 });

@@ -26,8 +26,9 @@ const timesOf = (...ids: string[]) => ({
  * favourites, downloads, a bought collection, a gift) through every screen of the app, calling
  * `stop` on each once it is drawn and at rest: onboarding, the four tabs, the stories, featured,
  * premium, search, the catalogue's kinds and its sorting sheet, an item's details with its
- * full-screen picture, download, comments and report screens, a skin, the downloads, gifts, Golden
- * Blocks and profile-editing screens. Ads load at once and cost no wait (`fastAds`).
+ * full-screen picture, price dialog, rewarded ad, download, comments and report screens, a skin
+ * with its next-page dialog, the downloads, gifts, Golden Blocks and profile-editing screens. Ads
+ * load at once and cost no wait (`fastAds`).
  */
 export async function tourEveryScreen(session: AppSession, size: PhoneSize, stop: TourStop): Promise<void> {
   const context = await session.newPhone({ size });
@@ -140,6 +141,10 @@ export async function tourEveryScreen(session: AppSession, size: PhoneSize, stop
     await atRest(page);
     await stop('price dialog', price);
     await price.getByRole('button', { name: 'Yes!' }).click();
+    const ad = page.getByRole('dialog', { name: 'Advertisement' });
+    await ad.getByText('Reward granted').waitFor();
+    await atRest(page);
+    await stop('rewarded ad', ad);
     await watchToTheEnd(page);
     const download = page.getByRole('main', { name: 'Download' });
     await download.getByRole('list', { name: 'How to activate it in the game?' }).waitFor();
