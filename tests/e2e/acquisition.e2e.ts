@@ -10,12 +10,12 @@ import { type AppSession, startAppSession } from './support/browser';
 import {
   closeAd,
   confirmNextPage,
+  detailsFromSearch,
   eventsOf,
   inPlace,
   journeySettings,
   leaveAndComeBack,
   openMainTabs,
-  searchFromHome,
   shot,
   signedInUid,
   tabButton,
@@ -52,16 +52,6 @@ const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 const screen = (page: Page, name: string) => page.getByRole('main', { name, exact: true });
 const stored = (collection: string, id: string) => storedDocument(session.backend, collection, id);
 const balanceOf = async (uid: string) => (await storedUser(session.backend, uid)).currentBalance;
-
-/** Finds `title` by a word of it from the Home tab's search and opens its details. */
-async function detailsFromSearch(page: Page, word: string, title: string) {
-  const results = await searchFromHome(page, word);
-  await results.getByRole('article', { name: title }).getByRole('button', { name: title }).click();
-  await confirmNextPage(page, 'Open mod?');
-  const details = screen(page, title);
-  await details.waitFor();
-  return details;
-}
 
 /** Opens the Catalog tab on one of its kinds. */
 async function catalogOn(page: Page, kind: string) {

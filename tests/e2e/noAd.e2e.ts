@@ -4,11 +4,11 @@ import { patchUser } from '../support/signedIn';
 import { type AppSession, startAppSession } from './support/browser';
 import {
   confirmNextPage,
+  detailsFromSearch,
   eventsOf,
   inPlace,
   journeySettings,
   openMainTabs,
-  searchFromHome,
   shot,
   signedInUid,
   tabButton,
@@ -37,13 +37,7 @@ async function detailsOfFaithful(balance = 0): Promise<{ page: Page; uid: string
   const page = await openMainTabs(session);
   const uid = await signedInUid(page);
   if (balance > 0) await patchUser(session.backend, uid, { currentBalance: { i: balance } });
-  const results = await searchFromHome(page, 'faithful');
-  await results
-    .getByRole('article', { name: 'Faithful Plus' })
-    .getByRole('button', { name: 'Faithful Plus' })
-    .click();
-  await confirmNextPage(page, 'Open mod?');
-  await screen(page, 'Faithful Plus').waitFor();
+  await detailsFromSearch(page, 'faithful', 'Faithful Plus');
   return { page, uid };
 }
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type AppSession, PHONE, SMALL_PHONE, startAppSession } from './support/browser';
-import { confirmNextPage, journeySettings, openMainTabs, searchFromHome } from './support/journeys';
+import { detailsFromSearch, journeySettings, openMainTabs } from './support/journeys';
 import { unreachableParts } from './support/reach';
 import { tourEveryScreen } from './support/screenTour';
 
@@ -42,12 +42,7 @@ describe('the download page', () => {
   it('keeps the steps, their dots and the download button together, the dots following the steps', async () => {
     await session.backend.operator.setConfig({ show_rewarded_ads: 'false' });
     const page = await openMainTabs(session);
-    const results = await searchFromHome(page, 'pocket');
-    await results
-      .getByRole('article', { name: 'Pocket Tools' })
-      .getByRole('button', { name: 'Pocket Tools' })
-      .click();
-    await confirmNextPage(page, 'Open mod?');
+    await detailsFromSearch(page, 'pocket', 'Pocket Tools');
     await page.getByRole('button', { name: 'Get this mod' }).click();
     const download = page.getByRole('main', { name: 'Download' });
     const steps = download.getByRole('list', { name: 'How to activate it in the game?' });

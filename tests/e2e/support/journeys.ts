@@ -159,6 +159,16 @@ export async function searchFromHome(page: Page, term: string): Promise<Locator>
   return page.getByRole('tabpanel', { name: 'All' });
 }
 
+/** Finds `title` by a word of it from the Home tab's search and opens its details, past their dialog. */
+export async function detailsFromSearch(page: Page, word: string, title: string): Promise<Locator> {
+  const results = await searchFromHome(page, word);
+  await results.getByRole('article', { name: title }).getByRole('button', { name: title }).click();
+  await confirmNextPage(page, 'Open mod?');
+  const details = page.getByRole('main', { name: title, exact: true });
+  await details.waitFor();
+  return details;
+}
+
 /**
  * Runs `act`, which leads the app to open the store page for a review in a new window; checks the
  * page's address and closes it, as the user does on coming back to the app.
