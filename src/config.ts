@@ -9,10 +9,6 @@ export const config = {
   backendUrl: env.VITE_BACKEND_URL ?? (typeof window === 'undefined' ? '' : window.location.origin),
   /** The platform level the web app acts as (the legacy storage branches run below 29). */
   sdkInt: Number(env.VITE_SDK_INT ?? 34),
-  /** The store page of the app, for reviews and sharing. */
-  storePageUrl: env.VITE_STORE_PAGE_URL ?? 'https://voxelbay.app/',
-  /** The form the survey prompt links to. */
-  surveyFormUrl: env.VITE_SURVEY_FORM_URL ?? 'https://voxelbay.app/survey',
   /** The pictures of the Home page's story circles, loaded over the network like remote ones. */
   storyPictures: {
     about: env.VITE_STORY_PICTURE_ABOUT ?? `${env.BASE_URL}images/story_circle_about.png`,

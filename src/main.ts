@@ -19,8 +19,7 @@ const views = import('./app/appView');
 
 startUp({
   locales: navigator.languages,
-  platform: () =>
-    createBrowserPlatform(config.backendUrl, { sdkInt: config.sdkInt, reviewUrl: config.storePageUrl }),
+  platform: () => createBrowserPlatform(config.backendUrl, { sdkInt: config.sdkInt }),
   onCrashlytics: (service) => {
     crashlytics = service;
   },

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { languageCode, supportedLocales } from '../../src/core/i18n/locales';
-import { textTables } from '../../src/generated';
+import { languageCode, supportedLocales } from '../../src/core/i18n/locales.js';
+import { textTables } from '../../src/generated/index.js';
 
 const require = createRequire(import.meta.url);
 

@@ -1,4 +1,4 @@
-import { type RemoteConfigKey, remoteConfigDefaults } from '../../src/config/remoteConfigDefaults';
+import { configKeyDefaults as remoteConfigDefaults } from '../../src/config/remoteConfigDefaults';
 import { configBool as readBool, configInt as readInt } from '../../src/platform/local/configValues';
 
 /** How the app reads a key: the getter its default's type stands for. */
@@ -6,6 +6,9 @@ export type ConfigKind = 'bool' | 'int' | 'string';
 
 const FALSE_WORDS = new Set(['false', '0', 'no', 'off']);
 const SORT_OPTIONS = ['RECOMMENDED', 'POPULAR', 'BEST_RATED'];
+
+/** The keys `config set` takes; the ones filled from the operator's other settings are not among them. */
+export type RemoteConfigKey = keyof typeof remoteConfigDefaults;
 
 export const CONFIG_KEYS = Object.keys(remoteConfigDefaults) as RemoteConfigKey[];
 

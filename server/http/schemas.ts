@@ -3,6 +3,7 @@ import {
   TELEMETRY_MAX_PARAMS,
   TELEMETRY_TEXT_LIMIT,
 } from '../../src/platform/local/wire.js';
+import { WEB_LINK_MAX_LENGTH, WEB_LINK_PATTERN } from '../settings/SettingsStore.js';
 
 /**
  * JSON schemas of the request bodies. They fix the envelope (names, kinds, no extra fields);
@@ -88,12 +89,25 @@ const formatPatch = strict(
 );
 
 export const adSettingsPatchSchema = strict(
-  { appOpen: formatPatch, interstitial: formatPatch, rewarded: formatPatch, native: formatPatch },
+  {
+    appOpen: formatPatch,
+    interstitial: formatPatch,
+    rewarded: formatPatch,
+    native: formatPatch,
+    downloadsWithoutFill: { type: 'boolean' },
+  },
   [],
 );
 
+const webLink = { type: 'string', maxLength: WEB_LINK_MAX_LENGTH, pattern: WEB_LINK_PATTERN } as const;
+
 export const serverSettingsPatchSchema = strict(
-  { anonymousSignIn: { type: 'boolean' }, consentRequired: { type: 'boolean' } },
+  {
+    anonymousSignIn: { type: 'boolean' },
+    consentRequired: { type: 'boolean' },
+    storePageUrl: webLink,
+    surveyFormUrl: webLink,
+  },
   [],
 );
 

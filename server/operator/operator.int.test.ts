@@ -43,8 +43,43 @@ describe('operator API', () => {
       values: { mod_price: '25', show_onboarding: null },
     });
     expect(merged.body).toEqual({ values: { mod_price: '25' } });
-    expect((await server.call('GET', '/v1/config', user.token)).body).toEqual({
-      values: { mod_price: '25' },
+    const { values } = (await server.call('GET', '/v1/config', user.token)).body;
+    expect(values).toMatchObject({ mod_price: '25' });
+    expect(values).not.toHaveProperty('show_onboarding');
+  });
+
+  it('serves phones the ad network\u2019s and the server\u2019s settings with the config, and refuses links that are no web address', async () => {
+    const served = async () => (await server.call('GET', '/v1/config', null)).body.values;
+    expect(await served()).toMatchObject({
+      downloads_without_fill: 'true',
+      store_page_url: 'https://voxelbay.app/',
+      survey_form_url: 'https://voxelbay.app/survey',
+    });
+    await operator('PUT', '/v1/operator/ads/settings', { downloadsWithoutFill: false });
+    await operator('PUT', '/v1/operator/settings', {
+      storePageUrl: 'https://store.example/voxelbay',
+      surveyFormUrl: 'https://forms.example/survey',
+    });
+    expect(await served()).toMatchObject({
+      downloads_without_fill: 'false',
+      store_page_url: 'https://store.example/voxelbay',
+      survey_form_url: 'https://forms.example/survey',
+    });
+    for (const storePageUrl of ['javascript:alert(1)', 'file:///etc/passwd', 'https://x.example/a b']) {
+      expect((await operator('PUT', '/v1/operator/settings', { storePageUrl })).status).toBe(400);
+    }
+    // They are the ad network's and the server's settings, not config keys.
+    const refused = await operator('PUT', '/v1/operator/config', {
+      values: { store_page_url: 'https://x.example/' },
+    });
+    expect(refused.status).toBe(400);
+    expect((await operator('PUT', '/v1/operator/ads/settings', { downloadsWithoutFill: 'no' })).status).toBe(
+      400,
+    );
+    await operator('PUT', '/v1/operator/ads/settings', { downloadsWithoutFill: true });
+    await operator('PUT', '/v1/operator/settings', {
+      storePageUrl: 'https://voxelbay.app/',
+      surveyFormUrl: 'https://voxelbay.app/survey',
     });
   });
 
@@ -88,6 +123,8 @@ describe('operator API', () => {
     expect((await operator('GET', '/v1/operator/settings')).body).toEqual({
       anonymousSignIn: true,
       consentRequired: true,
+      storePageUrl: 'https://voxelbay.app/',
+      surveyFormUrl: 'https://voxelbay.app/survey',
     });
     expect((await operator('PUT', '/v1/operator/settings', { consentRequired: 'yes' })).status).toBe(400);
     await operator('PUT', '/v1/operator/settings', { consentRequired: false });
@@ -158,10 +195,18 @@ describe('operator command', () => {
     expect((await operatorCommand('settings', 'anonymous-sign-in', 'off')).code).toBe(0);
     expect((await operatorCommand('settings', 'consent-required', 'on')).code).toBe(0);
     expect((await server.call('GET', '/v1/consent', null)).body).toEqual({ required: true });
+    expect((await operatorCommand('settings', 'store-page', 'https://store.example/app')).code).toBe(0);
+    expect((await operatorCommand('settings', 'survey-form', 'javascript:alert(1)')).code).toBe(1);
     expect((await operatorCommand('settings', 'show')).stdout).toBe(
-      'anonymous-sign-in off\nconsent-required on\n',
+      'anonymous-sign-in off\nconsent-required on\nstore-page https://store.example/app\nsurvey-form https://voxelbay.app/survey\n',
     );
     expect((await operatorCommand('settings', 'consent-required', 'maybe')).code).toBe(2);
+    expect((await operatorCommand('ads', 'downloads-without-fill', 'off')).code).toBe(0);
+    expect((await operatorCommand('ads', 'show')).stdout).toMatch(/^downloads-without-fill off$/m);
+    expect((await server.call('GET', '/v1/config', token)).body.values).toMatchObject({
+      downloads_without_fill: 'false',
+      store_page_url: 'https://store.example/app',
+    });
     expect((await server.call('GET', '/v1/config', token)).body.values.mod_price).toBe('30');
     expect((await server.call('GET', '/v1/ads/settings', token)).body.native).toEqual({
       fill: 0.5,
@@ -172,7 +217,7 @@ describe('operator command', () => {
     expect((await operatorCommand('config', 'list')).stdout).toMatch(/^mod_price +int +10 +30 +30$/m);
     expect((await operatorCommand('ads', 'set', 'native', 'fill=3')).code).toBe(2);
     expect((await operatorCommand('config', 'unset', 'mod_price')).code).toBe(0);
-    expect((await server.call('GET', '/v1/config', token)).body.values).toEqual({});
+    expect((await server.call('GET', '/v1/config', token)).body.values).not.toHaveProperty('mod_price');
   });
 
   it('answers --help with its commands, and an unknown command with one line and the usage', async () => {

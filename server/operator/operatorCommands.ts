@@ -1,4 +1,4 @@
-import type { AdFormat, AdFormatSettings, ServerSettings } from '../../src/platform/local/wire.js';
+import type { AdFormat, AdFormatSettings } from '../../src/platform/local/wire.js';
 import { AD_FORMATS, AdSettingsStore } from '../ads/AdSettingsStore.js';
 import { CommandError, UsageError } from '../cli/runCli.js';
 import { ConfigStore } from '../config/ConfigStore.js';
@@ -13,7 +13,7 @@ import {
 } from '../config/remoteConfigValues.js';
 import { backupDatabase, restoreDatabase } from '../db/backupDatabase.js';
 import { DataFolderError, type OpenOptions, openDatabase } from '../db/openDatabase.js';
-import { SettingsStore } from '../settings/SettingsStore.js';
+import { isWebLink, SettingsStore } from '../settings/SettingsStore.js';
 import { TelemetryStore } from '../telemetry/TelemetryStore.js';
 import { OPERATOR_TOKEN_ENV, operatorTokenPath } from './operatorToken.js';
 
@@ -23,9 +23,13 @@ export const OPERATOR_USAGE = `usage: npm run operator -- <command>   (the data 
   config unset KEY                  remove an override; phones read the default again
   ads show
   ads set FORMAT [fill=0..1] [latencyMs=N] [durationSeconds=N]   (FORMAT: ${AD_FORMATS.join(', ')})
+  ads downloads-without-fill on|off  whether a download waiting on a rewarded ad goes ahead when
+                                    the network has none to show (on by default)
   settings show
   settings anonymous-sign-in on|off
   settings consent-required on|off
+  settings store-page URL           the store page phones share and ask reviews on (http or https)
+  settings survey-form URL          the survey form phones link to (http or https)
   telemetry [--uid U] [--name N] [--kind K]
   backup FILE                       copy the database into FILE while the server runs
   restore FILE                      replace the database with a backup (stop the server first)
@@ -153,7 +157,13 @@ const AD_LIMITS: Record<keyof AdFormatSettings, { max: number; integer: boolean 
 
 function adsCommand(ads: AdSettingsStore, action: string | undefined, rest: string[]): string[] {
   if (action === 'show' && rest.length === 0) return formatAds(ads);
-  if (action !== 'set' || rest.length < 2) throw new UsageError('ads show | ads set FORMAT key=value ...');
+  if (action === 'downloads-without-fill' && rest.length === 1 && (rest[0] === 'on' || rest[0] === 'off')) {
+    ads.update({ downloadsWithoutFill: rest[0] === 'on' });
+    return [`downloads-without-fill ${rest[0]} (phones read it at their next launch)`];
+  }
+  if (action !== 'set' || rest.length < 2) {
+    throw new UsageError('ads show | ads set FORMAT key=value ... | ads downloads-without-fill on|off');
+  }
   const [format, ...pairs] = rest;
   if (!AD_FORMATS.includes(format as AdFormat))
     throw new UsageError(`FORMAT must be one of ${AD_FORMATS.join(', ')}`);
@@ -183,32 +193,54 @@ function adsCommand(ads: AdSettingsStore, action: string | undefined, rest: stri
 }
 
 function formatAds(ads: AdSettingsStore): string[] {
-  return Object.entries(ads.get()).map(
-    ([format, s]) =>
-      `${format}: fill=${s.fill} latencyMs=${s.latencyMs} durationSeconds=${s.durationSeconds}`,
-  );
+  const settings = ads.get();
+  return [
+    ...AD_FORMATS.map((format) => {
+      const s = settings[format];
+      return `${format}: fill=${s.fill} latencyMs=${s.latencyMs} durationSeconds=${s.durationSeconds}`;
+    }),
+    `downloads-without-fill ${settings.downloadsWithoutFill ? 'on' : 'off'}`,
+  ];
 }
 
-const SETTING_NAMES: Record<string, keyof ServerSettings> = {
+const SWITCH_NAMES: Record<string, 'anonymousSignIn' | 'consentRequired'> = {
   'anonymous-sign-in': 'anonymousSignIn',
   'consent-required': 'consentRequired',
+};
+
+const LINK_NAMES: Record<string, 'storePageUrl' | 'surveyFormUrl'> = {
+  'store-page': 'storePageUrl',
+  'survey-form': 'surveyFormUrl',
 };
 
 function settingsCommand(settings: SettingsStore, action: string | undefined, rest: string[]): string[] {
   if (action === 'show' && rest.length === 0) {
     const current = settings.get();
-    return Object.entries(SETTING_NAMES).map(([name, key]) => `${name} ${current[key] ? 'on' : 'off'}`);
+    return [
+      ...Object.entries(SWITCH_NAMES).map(([name, key]) => `${name} ${current[key] ? 'on' : 'off'}`),
+      ...Object.entries(LINK_NAMES).map(([name, key]) => `${name} ${current[key]}`),
+    ];
   }
-  const key =
-    action !== undefined && Object.hasOwn(SETTING_NAMES, action) ? SETTING_NAMES[action] : undefined;
-  if (key && rest.length === 1 && (rest[0] === 'on' || rest[0] === 'off')) {
-    settings.update({ [key]: rest[0] === 'on' });
+  const switchKey =
+    action !== undefined && Object.hasOwn(SWITCH_NAMES, action) ? SWITCH_NAMES[action] : undefined;
+  if (switchKey && rest.length === 1 && (rest[0] === 'on' || rest[0] === 'off')) {
+    settings.update({ [switchKey]: rest[0] === 'on' });
     return [`${action} ${rest[0]}`];
   }
+  const linkKey = action !== undefined && Object.hasOwn(LINK_NAMES, action) ? LINK_NAMES[action] : undefined;
+  if (linkKey && rest.length === 1) {
+    if (!isWebLink(rest[0]))
+      throw new CommandError(
+        `${action} takes an http:// or https:// address, not ${JSON.stringify(rest[0])}`,
+      );
+    settings.update({ [linkKey]: rest[0] });
+    return [`${action} ${rest[0]} (phones read it at their next launch)`];
+  }
   throw new UsageError(
-    `settings show | ${Object.keys(SETTING_NAMES)
-      .map((name) => `settings ${name} on|off`)
-      .join(' | ')}`,
+    `settings show | ${[
+      ...Object.keys(SWITCH_NAMES).map((name) => `settings ${name} on|off`),
+      ...Object.keys(LINK_NAMES).map((name) => `settings ${name} URL`),
+    ].join(' | ')}`,
   );
 }
 

@@ -96,4 +96,20 @@ describe('RewardedAdsManager', () => {
     expect(manager.isAdLoaded).toBe(true);
     expect(log.records.at(-1)).toMatchObject({ level: 'error', message: 'RewardedAd dispose error' });
   });
+
+  it('answers whenReady at once with an ad held, and otherwise after one more load', async () => {
+    const { ads, manager } = setUp();
+    const first = manager.whenReady();
+    const second = manager.whenReady();
+    expect(ads.openLoads('rewarded')).toBe(1);
+    await ads.failLoad('rewarded');
+    expect([await first, await second]).toEqual([false, false]);
+
+    const third = manager.whenReady();
+    expect(ads.openLoads('rewarded')).toBe(1);
+    await ads.fill('rewarded');
+    expect(await third).toBe(true);
+    expect(await manager.whenReady()).toBe(true);
+    expect(ads.loadsOf('rewarded')).toHaveLength(2);
+  });
 });

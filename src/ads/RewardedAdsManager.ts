@@ -19,6 +19,8 @@ export class RewardedAdsManager {
   readonly #analytics: AnalyticsHelper;
   readonly #log: Logger;
   readonly #holder: FullScreenAdHolder;
+  /** Who waits for the load in flight: each learns whether it brought an ad. */
+  #waiting: ((loaded: boolean) => void)[] = [];
 
   constructor(ads: MobileAds, analytics: AnalyticsHelper, options: RewardedAdsManagerOptions = {}) {
     this.#analytics = analytics;
@@ -37,12 +39,34 @@ export class RewardedAdsManager {
   /** Starts loading an ad unless one is loading; a failed load is reported and not retried. */
   loadRewardedAd(): void {
     this.#holder.load(
-      () => this.#analytics.sendEvent(AnalyticsEventType.RewardedAdLoaded),
+      () => {
+        this.#analytics.sendEvent(AnalyticsEventType.RewardedAdLoaded);
+        this.#settleWaiting(true);
+      },
       (error) => {
         this.#analytics.sendEvent(AnalyticsEventType.RewardedAdLoadFailed);
         this.#log.debug(`Rewarded ad failed to load: ${errorText(error)}`);
+        this.#settleWaiting(false);
       },
     );
+  }
+
+  /**
+   * Resolves true once an ad is held: at once when one is, else when the load in flight (or one
+   * started now) brings one; false when that load fails. So a screen whose ad failed to load
+   * tries once more by itself before it tells the user there is none.
+   */
+  whenReady(): Promise<boolean> {
+    if (this.isAdLoaded) return Promise.resolve(true);
+    const settled = new Promise<boolean>((resolve) => this.#waiting.push(resolve));
+    this.loadRewardedAd();
+    return settled;
+  }
+
+  #settleWaiting(loaded: boolean): void {
+    const waiting = this.#waiting;
+    this.#waiting = [];
+    for (const resolve of waiting) resolve(loaded);
   }
 
   /**

@@ -1,10 +1,5 @@
-/**
- * Every Remote Config key with its built-in default, set before the first fetch. The type of a
- * default is the getter its readers use: booleans through `getBool`, numbers through `getInt`,
- * texts through `getString`; the getters take only the keys of their type, so a misspelt key or
- * one read through the wrong getter does not compile.
- */
-export const remoteConfigDefaults = {
+/** The Remote Config keys an operator sets with `config set`, with their built-in defaults. */
+export const configKeyDefaults = {
   show_rate_app: false,
   show_inter_on_splash: false,
   survey_hours_delay: 24,
@@ -22,6 +17,27 @@ export const remoteConfigDefaults = {
   show_cards_in_premium: true,
   show_app_open_on_splash: true,
 } as const satisfies Readonly<Record<string, string | number | boolean>>;
+
+/**
+ * Values phones read with Remote Config at launch that the backend fills from the operator's other
+ * settings (`npm run operator -- ads …` and `settings …`), never from `config set`.
+ */
+export const serverSettingDefaults = {
+  /** A download that waits on a rewarded ad goes ahead when the ad network has none to show. */
+  downloads_without_fill: true,
+  /** The store page of the app, for reviews and sharing. */
+  store_page_url: 'https://voxelbay.app/',
+  /** The form the survey story and prompt link to. */
+  survey_form_url: 'https://voxelbay.app/survey',
+} as const satisfies Readonly<Record<string, string | number | boolean>>;
+
+/**
+ * Every Remote Config key with its built-in default, set before the first fetch. The type of a
+ * default is the getter its readers use: booleans through `getBool`, numbers through `getInt`,
+ * texts through `getString`; the getters take only the keys of their type, so a misspelt key or
+ * one read through the wrong getter does not compile.
+ */
+export const remoteConfigDefaults = { ...configKeyDefaults, ...serverSettingDefaults } as const;
 
 type Defaults = typeof remoteConfigDefaults;
 

@@ -1,6 +1,6 @@
 // The Russian table keeps the English texts; only these three keys differ.
-import { en } from './en';
-import type { TextKey } from './textKeys';
+import { en } from './en.js';
+import type { TextKey } from './textKeys.js';
 
 export const ru: Readonly<Record<TextKey, string>> = {
   ...en,

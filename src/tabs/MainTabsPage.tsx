@@ -19,9 +19,10 @@ import { ModsRepository } from '../domain/mods/ModsRepository';
 import { CountersStorage } from '../domain/storage/CountersStorage';
 import { UserIdRepository } from '../domain/users/UserIdRepository';
 import { UserRepository } from '../domain/users/UserRepository';
-import { mainPageTabs } from './bloc/MainPageTab';
+import { CatalogPageTab, catalogPageTabs, mainPageTabs } from './bloc/MainPageTab';
 import { TabsBloc } from './bloc/TabsBloc';
 import { LoadInitialContentEvent } from './bloc/TabsFurnitureEvent';
+import { CatalogPage } from './catalog/CatalogPage';
 import styles from './MainTabsPage.module.css';
 import { MainTabsPageState } from './MainTabsPageState';
 import { preloadPushedPages } from './pushedPages';
@@ -84,6 +85,14 @@ function useMainTabsPageState(bloc: TabsBloc): MainTabsPageState {
         root,
         text,
         buildTabs: () => <TabPages pageState={pageState} mods={bloc.state.allContent} />,
+        buildCatalogOnSkins: () =>
+          CatalogPage.withBloc(
+            catalogPageTabs.indexOf(CatalogPageTab.skins),
+            bloc.state.allContent,
+            pageState.sortOption,
+            pageState.actions.openProfile,
+            { pushed: true },
+          ),
         preloadScreens: preloadPushedPages,
       }),
   );

@@ -143,6 +143,7 @@ function page(options: { surveyHoursDelay?: number; ownGiftScreens?: boolean } =
     root,
     text: (key, values) => i18n.t(key, values ?? {}),
     buildTabs: () => null,
+    buildCatalogOnSkins: () => 'catalogue on skins',
     gifts: options.ownGiftScreens ? undefined : gifts,
     timers,
   });
@@ -216,13 +217,6 @@ describe('MainTabsPageState tabs', () => {
       'tab_catalog_tap',
     ],
     [
-      'the profile opening skins',
-      (s: MainTabsPageState) => s.actions.openCatalogOnSkins(),
-      MainPageTab.mods,
-      CatalogPageTab.skins,
-      'tab_catalog_tap',
-    ],
-    [
       'the profile opening the catalogue',
       (s: MainTabsPageState) => s.actions.openCatalog(),
       MainPageTab.mods,
@@ -246,6 +240,23 @@ describe('MainTabsPageState tabs', () => {
     expect(p.view().nested).not.toBe(before);
     expect(p.view().nested!.stack).toHaveLength(1);
     expect(p.analytics.events).toEqual(['main_screen', event]);
+  });
+
+  it('pushes the catalogue on its skins over the screen that asks for it, so back returns there', () => {
+    const p = page().started().loaded();
+    p.pageState.onItemTapped(3);
+    const nested = p.view().nested!;
+    nested.push(new SlideLeftRoute(() => 'profile editing'));
+    p.pageState.actions.openCatalogOnSkins();
+    expect(p.view().nested).toBe(nested);
+    expect(nested.stack.map((route) => route.build())).toEqual([
+      null,
+      'profile editing',
+      'catalogue on skins',
+    ]);
+    expect(p.pageState.handleBack()).toBe(true);
+    expect(nested.stack.map((route) => route.build())).toEqual([null, 'profile editing']);
+    expect(p.view().selectedTab).toBe(MainPageTab.profile);
   });
 
   it('on back pops a pushed screen first, then returns to home without an event, then lets the page go', () => {

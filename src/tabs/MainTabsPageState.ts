@@ -4,7 +4,7 @@ import { AnalyticsEventType, type AnalyticsHelper, ScreenName } from '../analyti
 import type { TextLookup } from '../core/i18n';
 import { log } from '../core/log';
 import { PageState, PromptQueue } from '../core/page';
-import { handleAppLinks, Navigator, PageRoute } from '../core/routes';
+import { handleAppLinks, Navigator, PageRoute, SlideLeftRoute } from '../core/routes';
 import type { Timers } from '../core/timers';
 import { type SortOption, sortOptionFromText } from '../domain/mods/SortOption';
 import type { VoxelHiddenMod } from '../domain/mods/VoxelContent';
@@ -64,7 +64,10 @@ export interface MainTabsActions {
   openCatalogOnTab(tab: CatalogPageTab): void;
   /** Profile page: the catalogue. */
   openCatalog(): void;
-  /** Profile page: the catalogue on skins. */
+  /**
+   * Profile editing's "Select from Skins": the catalogue on its skins, pushed over the screen that
+   * asks, so that back (or a skin set as the avatar) comes back to it.
+   */
   openCatalogOnSkins(): void;
   /** Every tab page and the gift's details: the profile tab. */
   openProfile(): void;
@@ -97,6 +100,8 @@ export interface MainTabsCollaborators {
   readonly text: TextLookup;
   /** Draws the four tab pages; called once per rebuild. */
   readonly buildTabs: () => ReactNode;
+  /** Draws the catalogue on its skins, for a screen pushed over the tabs. */
+  readonly buildCatalogOnSkins: () => ReactNode;
   readonly gifts?: GiftScreens;
   /**
    * Starts loading the code of the screens the tabs push, once the tabs are on screen, so a
@@ -119,7 +124,9 @@ export class MainTabsPageState extends PageState<MainTabsSnapshot> {
       this.onItemTapped(mainPageTabs.indexOf(MainPageTab.mods));
     },
     openCatalog: () => this.onItemTapped(mainPageTabs.indexOf(MainPageTab.mods)),
-    openCatalogOnSkins: () => this.actions.openCatalogOnTab(CatalogPageTab.skins),
+    openCatalogOnSkins: () => {
+      if (this.nested) void this.nested.push(new SlideLeftRoute(this.c.buildCatalogOnSkins));
+    },
     openProfile: () => this.onItemTapped(mainPageTabs.indexOf(MainPageTab.profile)),
   };
 

@@ -5,16 +5,17 @@ import { PNG } from 'pngjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { REPO_ROOT } from '../support/backend';
 import { patchUser, storedDocument, storedUser } from '../support/signedIn';
+import { touchDrag } from './harness/touchDrag';
 import { type AppSession, startAppSession } from './support/browser';
 import {
   closeAd,
   confirmNextPage,
+  detailsFromSearch,
   eventsOf,
   inPlace,
   journeySettings,
   leaveAndComeBack,
   openMainTabs,
-  searchFromHome,
   shot,
   signedInUid,
   tabButton,
@@ -52,16 +53,6 @@ const screen = (page: Page, name: string) => page.getByRole('main', { name, exac
 const stored = (collection: string, id: string) => storedDocument(session.backend, collection, id);
 const balanceOf = async (uid: string) => (await storedUser(session.backend, uid)).currentBalance;
 
-/** Finds `title` by a word of it from the Home tab's search and opens its details. */
-async function detailsFromSearch(page: Page, word: string, title: string) {
-  const results = await searchFromHome(page, word);
-  await results.getByRole('article', { name: title }).getByRole('button', { name: title }).click();
-  await confirmNextPage(page, 'Open mod?');
-  const details = screen(page, title);
-  await details.waitFor();
-  return details;
-}
-
 /** Opens the Catalog tab on one of its kinds. */
 async function catalogOn(page: Page, kind: string) {
   await tabButton(page, 'Catalog').click();
@@ -70,6 +61,10 @@ async function catalogOn(page: Page, kind: string) {
   await inPlace(pane);
   return pane;
 }
+
+/** One finger sliding `dx` points sideways across the middle of the screen. */
+const swipe = (page: Page, dx: number) =>
+  touchDrag(page, { x: 195 - dx / 2, y: 420 }, { x: 195 + dx / 2, y: 420 });
 
 async function bytesOf(download: Download): Promise<Buffer> {
   return readFile((await download.path())!);
@@ -102,10 +97,10 @@ describe('details and download', () => {
     await shot(session, page, 'details-texture');
 
     await details.getByRole('button', { name: 'Faithful Plus, picture 1' }).click();
-    const picture = button(page, 'Faithful Plus. Tap to close');
-    await picture.waitFor();
+    const picture = dialog(page, 'Faithful Plus, pictures');
+    await picture.getByRole('img', { name: 'Faithful Plus, 1 of 4' }).waitFor();
     await shot(session, page, 'details-picture');
-    await picture.click();
+    await picture.getByRole('img').click();
     await picture.waitFor({ state: 'detached' });
 
     await button(page, 'Get this mod').click();
@@ -212,6 +207,48 @@ describe('details and download', () => {
   });
 });
 
+describe('full-screen pictures', () => {
+  it('closes on a finished tap, by its close button or back, and never taps what lies beneath', async () => {
+    const { page } = await openApp();
+    const details = await detailsFromSearch(page, 'faithful', 'Faithful Plus');
+    const picture = dialog(page, 'Faithful Plus, pictures');
+    const shown = (n: number) => picture.getByRole('img', { name: `Faithful Plus, ${n} of 4` });
+    const openAt = async (n: number) => {
+      await details.getByRole('button', { name: `Faithful Plus, picture ${n}` }).click();
+      await shown(n).waitFor();
+    };
+
+    // A touch over the back arrow and over "Report a problem" only closes the picture.
+    for (const beneath of [details.getByRole('button', { name: 'Back' }), button(page, 'Report a problem')]) {
+      const box = (await beneath.boundingBox())!;
+      await openAt(2);
+      expect(await picture.getByText('2 / 4').isVisible()).toBe(true);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await picture.waitFor({ state: 'detached' });
+      await expect.poll(() => details.isVisible()).toBe(true);
+      expect(await screen(page, 'Report a problem').count()).toBe(0);
+    }
+
+    // Swipes and the arrows turn the pictures; the close button and back close them.
+    await openAt(1);
+    await shot(session, page, 'picture-with-count');
+    await picture.getByRole('button', { name: 'Next picture' }).click();
+    await shown(2).waitFor();
+    await swipe(page, -120);
+    await shown(3).waitFor();
+    await swipe(page, 120);
+    await shown(2).waitFor();
+    expect(await picture.getByText('2 / 4').isVisible()).toBe(true);
+    await picture.getByRole('button', { name: 'Close' }).click();
+    await picture.waitFor({ state: 'detached' });
+    await openAt(4);
+    expect(await picture.getByRole('button', { name: 'Next picture' }).count()).toBe(0);
+    await page.goBack();
+    await picture.waitFor({ state: 'detached' });
+    expect(await details.isVisible()).toBe(true);
+  });
+});
+
 describe('skins', () => {
   it('saves a skin from the catalogue as a 64 × 64 PNG and buys it as the avatar', async () => {
     const { page, uid } = await openApp();
@@ -311,15 +348,22 @@ describe('comments and reports', () => {
       .waitFor();
     expect(await comments.getByRole('textbox', { name: 'Your comment' }).inputValue()).toBe('');
     await shot(session, page, 'comments');
+    // Dated as the player's language writes a day, its month by name: never 03/01 for either.
+    const today = (locale: string) =>
+      new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short', year: 'numeric' }).format(new Date());
+    await comments.getByRole('article', { name: 'Comment by Alex' }).getByText(today('en-US')).waitFor();
 
     // Found by search: the first user's visit moves the item down the catalogue's recommended order.
-    const other = await openApp();
+    const other = {
+      page: await openMainTabs(session, { context: await session.newPhone({ locale: 'en-GB' }) }),
+    };
     const details = await detailsFromSearch(other.page, 'living', 'Modern Living Room');
     await details.getByRole('article', { name: 'Comment by Alex' }).waitFor({ timeout: 10_000 });
     await shot(session, other.page, 'details-with-comment');
     await details.getByRole('button', { name: 'Leave a comment' }).click();
     const theirs = screen(other.page, 'Mod comments');
     await theirs.getByText('Love the sofa and the lamps!').waitFor();
+    await theirs.getByText(today('en-GB')).waitFor();
     await theirs
       .getByText(
         'To leave a comment you need to have an avatar and a gamertag. Please tap on Profile to edit it.',

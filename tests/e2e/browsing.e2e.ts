@@ -80,7 +80,11 @@ describe('home', () => {
     await confirmNextPage(page, 'Open featured mods?');
     const featured = page.getByRole('main', { name: 'Cozy Builds' });
     await featured.getByRole('article', { name: 'Cozy Kitchen Set' }).waitFor();
-    await featured.getByRole('complementary', { name: 'Advertisement' }).waitFor();
+    const ad = featured.getByRole('complementary', { name: 'Advertisement' });
+    await ad.getByRole('button').first().waitFor();
+    for (const control of await ad.getByRole('button').all()) {
+      expect((await control.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    }
     await page.waitForLoadState('networkidle');
     await session.screenshot(page, 'featured');
     await featured.getByRole('button', { name: 'Back' }).click();
@@ -100,6 +104,11 @@ describe('stories', () => {
     const page = await home();
     await page.getByRole('button', { name: 'About' }).click();
     await page.getByRole('heading', { name: 'Hey!' }).waitFor();
+    // The cross sits on a dark disc of its own, so it reads over any picture.
+    const close = page.getByRole('button', { name: 'Close' }).first();
+    expect(await close.evaluate((button) => getComputedStyle(button).backgroundColor)).not.toBe(
+      'rgba(0, 0, 0, 0)',
+    );
     await page.waitForLoadState('networkidle');
     await session.screenshot(page, 'story-about');
     await page.getByRole('button', { name: 'Wow' }).click();
@@ -136,6 +145,26 @@ describe('stories', () => {
     await page.getByRole('heading', { name: 'Welcome!' }).waitFor();
     expect(await page.getByRole('dialog', { name: 'Advertisement' }).count()).toBe(0);
     await context.close();
+  });
+
+  it('opens the survey form the operator set, read at launch with the other settings', async () => {
+    await session.backend.operator.setSettings({ surveyFormUrl: 'https://forms.example/voxelbay' });
+    try {
+      const context = await session.newPhone();
+      await context.route('https://forms.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Survey</title>' }),
+      );
+      const page = await home(context);
+      await page.getByRole('button', { name: 'Survey' }).click();
+      await page.getByRole('button', { name: 'Take a 1-minute survey' }).first().click();
+      await page.getByRole('heading', { name: 'We’d love your help' }).waitFor();
+      const popup = page.waitForEvent('popup');
+      await page.getByRole('button', { name: 'Take a 1-minute survey' }).last().click();
+      expect((await popup).url()).toBe('https://forms.example/voxelbay');
+      await context.close();
+    } finally {
+      await session.backend.operator.setSettings({ surveyFormUrl: 'https://voxelbay.app/survey' });
+    }
   });
 
   it('3-day gifts pages, closes after the interstitial and switches to the Profile tab once', async () => {
@@ -192,6 +221,20 @@ describe('catalog', () => {
 
     const events = await eventsOf(session, await signedInUid(page), 'catalog_sort_activated');
     expect(named(events, 'catalog_sort_activated')).toEqual([{ source: 'popular' }]);
+  });
+
+  it('names the skins by what they show', async () => {
+    const page = await home();
+    await tabButton(page, 'Catalog').click();
+    await page.getByRole('tab', { name: 'Skins' }).click();
+    const skins = page.getByRole('tabpanel', { name: 'Skins' });
+    await inPlace(skins);
+    await skins.getByRole('article').first().waitFor();
+    const names = await skins
+      .getByRole('article')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
+    expect(names.slice(0, 3)).toEqual(['Checkmate', 'Circuit Runner', 'Prism']);
+    expect(names.some((name) => /^Skin \d+$/.test(name ?? ''))).toBe(false);
   });
 
   it('keeps a skin favourite set in its grid, which shows in Favorites and is removed there', async () => {
@@ -264,6 +307,16 @@ describe('search', () => {
     await field.fill('KITCHEN');
     const all = page.getByRole('tabpanel', { name: 'All' });
     await all.getByRole('article', { name: 'Cozy Kitchen Set' }).waitFor();
+    // "All" and "Addons" both have matches and are green; only the selected one looks selected.
+    const look = (name: string) =>
+      page.getByRole('tab', { name, exact: true }).evaluate((tab) => {
+        const s = getComputedStyle(tab);
+        return { color: s.color, weight: s.fontWeight, ground: s.backgroundColor };
+      });
+    const [selected, other] = [await look('All'), await look('Addons')];
+    expect(selected.color).toBe(other.color);
+    expect(selected.weight).not.toBe(other.weight);
+    expect(selected.ground).not.toBe(other.ground);
     await page.waitForLoadState('networkidle');
     await session.screenshot(page, 'search');
     await all.getByRole('button', { name: 'Cozy Kitchen Set' }).click();

@@ -16,8 +16,15 @@ export default async function buildForBrowserTests(): Promise<void> {
       cwd: REPO_ROOT,
       // Vitest runs with NODE_ENV=test, which would make Vite build React's development copy.
       env: { ...process.env, NODE_ENV: 'production' },
-    }).catch((error: Error & { stdout?: string; stderr?: string }) => {
-      throw new Error(`vite build ${args.join(' ')} failed:\n${error.stdout ?? ''}${error.stderr ?? ''}`);
-    });
+    }).then(
+      // `npm start` builds the same way: a warning here is one every newcomer reads first.
+      ({ stdout, stderr }) => {
+        if (`${stdout}${stderr}`.trim() !== '')
+          throw new Error(`vite build ${args.join(' ')} warned:\n${stdout}${stderr}`);
+      },
+      (error: Error & { stdout?: string; stderr?: string }) => {
+        throw new Error(`vite build ${args.join(' ')} failed:\n${error.stdout ?? ''}${error.stderr ?? ''}`);
+      },
+    );
   await Promise.all([build(), build('--config', 'tests/e2e/harness/vite.config.ts')]);
 }

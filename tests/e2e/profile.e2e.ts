@@ -107,7 +107,7 @@ describe('profile', () => {
     const labels = await downloads
       .getByRole('tab')
       .evaluateAll((tabs) => tabs.map((t) => getComputedStyle(t).color));
-    expect(labels).toEqual(Array(4).fill('rgba(244, 244, 244, 0.5)'));
+    expect(labels).toEqual(Array(4).fill('rgba(244, 244, 244, 0.62)'));
     await downloads.getByRole('button', { name: 'Back' }).click();
 
     expect(await eventNames(uid, 'downloaded_content_screen')).toEqual(
@@ -182,7 +182,10 @@ describe('profile', () => {
 
     // No ad to show: the same snack bar as everywhere, and nothing else.
     await earn.click();
-    await page.getByRole('alert').filter({ hasText: 'Ads not ready, please try later' }).waitFor();
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'No ad is ready right now. Please try again in a moment.' })
+      .waitFor();
     await shot(session, page, 'golden-blocks-no-ad');
     expect(await page.getByRole('dialog').count()).toBe(0);
     // A first ad far longer than the test takes to close it.
@@ -326,10 +329,39 @@ describe('profile', () => {
     expect(sent.map((event) => event.name)).toEqual(
       expect.arrayContaining(['profile_edit_tap', 'profile_edit_screen']),
     );
+  });
 
-    await profileScreen.getByRole('button', { name: 'Edit profile' }).click();
+  it('opens the catalogue\u2019s skins over the edit screen, which back returns to, and says what they cost', async () => {
+    const { page } = await profile();
+    await screen(page, 'Profile').getByRole('button', { name: 'Edit profile' }).click();
+    const edit = screen(page, 'Edit profile');
+    await edit
+      .getByText(
+        'The eight avatars above are free. A skin from the catalogue costs 10 Golden Blocks to set as your avatar.',
+      )
+      .waitFor();
     await edit.getByRole('button', { name: 'Select from Skins' }).click();
-    await page.getByRole('heading', { name: 'Catalog' }).waitFor();
+    const catalog = page.getByRole('region', { name: 'Catalog' });
+    const skins = catalog.getByRole('tabpanel', { name: 'Skins' });
+    await inPlace(skins);
+    await skins.getByRole('article').first().waitFor();
+    expect(await catalog.getByRole('tab', { name: 'Skins', selected: true }).count()).toBe(1);
+    await shot(session, page, 'profile-edit-skins');
+
+    // A skin opened from there, and back twice, come back to the edit screen, still open.
+    const card = skins.getByRole('article').first();
+    await card.getByRole('button', { name: (await card.getAttribute('aria-label'))!, exact: true }).click();
+    await page
+      .getByRole('dialog', { name: 'Open skin?' })
+      .getByRole('button', { name: 'Open', exact: true })
+      .click();
+    await screen(page, 'Skin').getByRole('button', { name: 'Back' }).click();
+    await catalog.getByRole('button', { name: 'Back' }).click();
+    await edit.getByRole('button', { name: 'Select from Skins' }).waitFor();
+    await expect.poll(() => edit.isVisible()).toBe(true);
+    await page.goBack();
+    await screen(page, 'Profile').getByRole('button', { name: 'Edit profile' }).waitFor();
+    expect(await tabButton(page, 'Profile').getAttribute('aria-current')).toBe('page');
   });
 
   it('lists a downloaded mod and a saved skin by kind, and sends an empty tab to the catalogue', async () => {
@@ -348,7 +380,7 @@ describe('profile', () => {
 
     await downloads.getByRole('tab', { name: 'Skins' }).click();
     const skins = downloads.getByRole('tabpanel', { name: 'Skins' });
-    await skins.getByRole('button', { name: 'Skin 38' }).waitFor();
+    await skins.getByRole('button', { name: 'Weekend Max' }).waitFor();
     await inPlace(skins);
     expect(await downloads.getByRole('tab', { name: 'Skins', selected: true }).count()).toBe(1);
     await shot(session, page, 'downloads-skins');

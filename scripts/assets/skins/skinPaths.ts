@@ -12,3 +12,6 @@ export function skinAssetPath(character: Pick<Character, 'category' | 'number'>)
 export function previewAssetPath(character: Pick<Character, 'category' | 'number'>): string {
   return `previews/${character.category}/preview_${character.number}.png`;
 }
+
+/** The skins' names, one per skin id; the app reads it beside the asset manifest. */
+export const SKIN_NAMES_PATH = 'skins/names.json';

@@ -1,5 +1,6 @@
 import {
   createContext,
+  type KeyboardEvent,
   type ReactNode,
   useContext,
   useEffect,
@@ -10,6 +11,8 @@ import {
 import type { Navigator } from './Navigator';
 import styles from './NavigatorView.module.css';
 import { ModalRoute, PageRoute, type Route } from './Route';
+import { pressSystemBack } from './systemBack';
+import { topLayerKeys } from './topLayerKeys';
 
 const NavigatorScope = createContext<Navigator | null>(null);
 const RootNavigatorScope = createContext<Navigator | null>(null);
@@ -140,8 +143,14 @@ function Modal({ route, navigator, covered }: { route: ModalRoute; navigator: Na
     const frame = frameRef.current;
     if (frame && !frame.contains(document.activeElement)) frame.focus({ preventScroll: true });
   }, []);
+  // Escape does what back does (the dialog's own back rule, else closing it); Tab stays inside.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) =>
+    topLayerKeys(event, event.currentTarget, () => {
+      if (!pressSystemBack() && route.dismissible) navigator.remove(route);
+    });
   return (
-    <div className={styles.modalLayer} inert={covered || undefined}>
+    // biome-ignore lint/a11y/noStaticElementInteractions: it only keeps the keys of the dialog inside it
+    <div className={styles.modalLayer} inert={covered || undefined} onKeyDown={onKeyDown}>
       <div
         className={styles.barrier}
         aria-hidden="true"

@@ -19,4 +19,5 @@ export {
   type Transition,
 } from './Route';
 export { type ModalOptions, showModal } from './showModal';
-export { installSystemBack, takeSystemBack } from './systemBack';
+export { installSystemBack, pressSystemBack, takeSystemBack } from './systemBack';
+export { topLayerKeys } from './topLayerKeys';

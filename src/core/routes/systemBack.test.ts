@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './Navigator';
 import { PageRoute, SlideLeftRoute } from './Route';
-import { installSystemBack, takeSystemBack } from './systemBack';
+import { installSystemBack, pressSystemBack, takeSystemBack } from './systemBack';
 
 /**
  * A browser window's session history: entries of this document and of other pages. Going to an
@@ -130,6 +130,23 @@ describe('the system back bridge', () => {
     root.push(new SlideLeftRoute(() => null));
     root.push(new SlideLeftRoute(() => null));
     win.pressBack();
+    expect(root.stack).toHaveLength(2);
+  });
+
+  it('runs back inside the app for Escape, never leaving it, and answers false once removed', () => {
+    const { win, root, install } = app(1);
+    const remove = install();
+    root.push(new SlideLeftRoute(() => null));
+    expect(pressSystemBack()).toBe(true);
+    expect(root.stack).toHaveLength(1);
+    expect(pressSystemBack()).toBe(false);
+    expect(win.left).toBe(false);
+    const giveBack = takeSystemBack(() => {});
+    expect(pressSystemBack()).toBe(true);
+    giveBack();
+    remove();
+    root.push(new SlideLeftRoute(() => null));
+    expect(pressSystemBack()).toBe(false);
     expect(root.stack).toHaveLength(2);
   });
 });

@@ -4,6 +4,17 @@ const TRAP = { voxelbay: 'back-trap' };
 
 /** Handlers of layers drawn over the app outside its navigators, the topmost last. */
 const takers: (() => void)[] = [];
+/** The back action of the installed bridge, short of leaving the app; none without a bridge. */
+let backInApp: (() => boolean) | null = null;
+
+/**
+ * Runs the system back action inside the app, as Escape does over a dialog, a sheet or an ad: the
+ * top layer takes it, and nothing leaves the app. False when no bridge is installed (or nothing
+ * was there to go back from), so the caller may close its own layer.
+ */
+export function pressSystemBack(): boolean {
+  return backInApp?.() ?? false;
+}
 
 /**
  * While a layer drawn over the whole app outside its navigators is up (a full-screen ad, the
@@ -39,27 +50,28 @@ export function installSystemBack(root: Navigator, target: Window = window): () 
     if (history.length > 2) history.go(-2);
     else target.close();
   };
+  const inApp = () => {
+    const taker = takers.at(-1);
+    if (!taker) return root.handleBack();
+    taker();
+    return true;
+  };
   const onPopState = (event: PopStateEvent) => {
     // Forward into the trap again (a desktop browser): nothing was asked of the app.
     if (isTrap(event.state)) return;
-    const taker = takers.at(-1);
-    if (taker) {
-      taker();
-      arm();
-    } else if (root.handleBack()) {
-      arm();
-    } else {
-      leave();
-    }
+    if (inApp()) arm();
+    else leave();
   };
   // A page that comes back from the browser's page cache sits on its own entry, without the trap.
   const onPageShow = (event: PageTransitionEvent) => {
     if (event.persisted) arm();
   };
   arm();
+  backInApp = inApp;
   target.addEventListener('popstate', onPopState);
   target.addEventListener('pageshow', onPageShow);
   return () => {
+    if (backInApp === inApp) backInApp = null;
     target.removeEventListener('popstate', onPopState);
     target.removeEventListener('pageshow', onPageShow);
   };

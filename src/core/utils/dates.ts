@@ -5,3 +5,16 @@ export function dayMonthYearText(date: Date): string {
   const year = String(date.getFullYear()).padStart(4, '0');
   return `${day}/${month}/${year}`;
 }
+
+/**
+ * A day as the player's own language writes it, its month by name so that no reader takes the
+ * day for the month ("Mar 5, 2024" in American English, "5 Mar 2024" in British English);
+ * `locales` are the device's languages unless given.
+ */
+export function localDateText(date: Date, locales?: string | readonly string[]): string {
+  return new Intl.DateTimeFormat(locales as string | string[] | undefined, {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+  }).format(date);
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { localDateText } from './dates';
 import {
   replaceSlashes,
   takeLastNamePart,
@@ -50,5 +51,15 @@ describe('time-zone text', () => {
     [825, 'GMT+13'],
   ])('an offset of %d minutes is %s', (minutes, expected) => {
     expect(timeZoneTextForOffset(minutes)).toBe(expected);
+  });
+});
+
+describe('local date text', () => {
+  it.each([
+    ['en-US', 'Mar 1, 2027'],
+    ['en-GB', '1 Mar 2027'],
+    ['de-DE', '1. März 2027'],
+  ])('writes the 1st of March 2027 in %s with the month by name', (locale, text) => {
+    expect(localDateText(new Date(2027, 2, 1, 12), locale)).toBe(text);
   });
 });

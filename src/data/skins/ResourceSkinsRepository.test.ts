@@ -44,4 +44,19 @@ describe('skin catalogue', () => {
     await expect(new ResourceSkinsRepository(device('[]')).getSkins()).rejects.toThrow(TypeError);
     await expect(new ResourceSkinsRepository(device('{')).getSkins()).rejects.toThrow(SyntaxError);
   });
+
+  it('names each skin from the names beside the skins, and keeps the numbers when that file is broken', async () => {
+    const files: Record<string, string> = {
+      'AssetManifest.json': JSON.stringify(
+        Object.fromEntries([...manifest, 'skins/names.json'].map((path) => [path, [path]])),
+      ),
+      'skins/names.json': JSON.stringify({ skin_1: 'Sky Knight', skin_2: 42 }),
+    };
+    const device = { loadAssetString: async (path: string) => files[path] } as unknown as DeviceServices;
+    const named = await new ResourceSkinsRepository(device).getSkins();
+    expect(named.find((c) => c.category === 'hero')?.skins.map((s) => s.name)).toEqual(['Sky Knight', '']);
+    files['skins/names.json'] = '{';
+    const unnamed = await new ResourceSkinsRepository(device).getSkins();
+    expect(unnamed.find((c) => c.category === 'hero')?.skins.map((s) => s.name)).toEqual(['', '']);
+  });
 });

@@ -1,4 +1,4 @@
-import { takeLastNamePart } from '#/core/utils/PowerString';
+import { takeLastNamePart, takeLastSlashedPartNoExt } from '#/core/utils/PowerString';
 import { SkinsRepository } from '#/domain/skins/SkinsRepository';
 import { SKIN_CATEGORIES } from '#/domain/skins/skinCategories';
 import { VoxelSkin } from '#/domain/skins/VoxelSkin';
@@ -16,16 +16,37 @@ export class ResourceSkinsRepository extends SkinsRepository {
     if (typeof manifest !== 'object' || manifest === null || Array.isArray(manifest)) {
       throw new TypeError('AssetManifest.json: expected an object of asset paths');
     }
-    return skinCategoriesFrom(Object.keys(manifest));
+    const paths = Object.keys(manifest);
+    const names = paths.includes(SKIN_NAMES_ASSET) ? await this.names() : {};
+    return skinCategoriesFrom(paths, names);
+  }
+
+  /** The skins' names by skin id; none when the file cannot be read (the skins keep their numbers). */
+  private async names(): Promise<Readonly<Record<string, string>>> {
+    try {
+      const names: unknown = JSON.parse(await this.device.loadAssetString(SKIN_NAMES_ASSET));
+      if (typeof names !== 'object' || names === null || Array.isArray(names)) return {};
+      return Object.fromEntries(
+        Object.entries(names).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+      );
+    } catch {
+      return {};
+    }
   }
 }
+
+/** The skins' names, one per skin id ("skin_38": "Weekend Max"), beside the skins. */
+export const SKIN_NAMES_ASSET = 'skins/names.json';
 
 /**
  * Pairs previews with skin files by the part after their last "_" (preview_17.png with
  * skin_17.png) and groups previews by the category names their paths contain. A preview whose path
  * holds several names (e.g. "super heroes" also holds "hero") appears in each of those categories.
  */
-export function skinCategoriesFrom(assetPaths: readonly string[]): VoxelSkinCategory[] {
+export function skinCategoriesFrom(
+  assetPaths: readonly string[],
+  names: Readonly<Record<string, string>> = {},
+): VoxelSkinCategory[] {
   const skinFiles = assetPaths.filter((path) => path.includes('skin_'));
   const previews = assetPaths.filter((path) => path.includes('preview_'));
   const skinByKey = new Map<string, string>();
@@ -39,7 +60,10 @@ export function skinCategoriesFrom(assetPaths: readonly string[]): VoxelSkinCate
         category,
         previews
           .filter((preview) => preview.includes(category))
-          .map((preview) => new VoxelSkin(preview, skinByKey.get(takeLastNamePart(preview)) ?? '')),
+          .map((preview) => {
+            const skinPath = skinByKey.get(takeLastNamePart(preview)) ?? '';
+            return new VoxelSkin(preview, skinPath, names[takeLastSlashedPartNoExt(skinPath)] ?? '');
+          }),
       ),
   );
 }

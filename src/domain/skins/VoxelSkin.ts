@@ -7,6 +7,8 @@ export class VoxelSkin extends Value {
     readonly previewPath: string,
     /** The skin file's asset path; empty when no file matched the preview. */
     readonly skinPath: string,
+    /** What the skin is called ("Weekend Max"); empty when the assets name it not. */
+    readonly name = '',
   ) {
     super();
   }

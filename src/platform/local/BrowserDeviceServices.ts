@@ -7,8 +7,11 @@ export interface BrowserDeviceOptions {
   sdkInt: number;
   /** Where the app's own assets are served from ("/" in the browser). */
   assetBase: string;
-  /** The store page the in-app review falls back to; empty when there is none. */
-  reviewUrl: string;
+  /**
+   * The store page the in-app review falls back to, or how to read it as it is at the time (an
+   * operator's setting); empty when there is none.
+   */
+  reviewUrl: string | (() => string);
 }
 
 /** How many local files the page keeps; older ones are dropped first. */
@@ -104,11 +107,17 @@ export class BrowserDeviceServices implements DeviceServices {
   }
 
   async isReviewAvailable(): Promise<boolean> {
-    return this.options.reviewUrl !== '';
+    return this.reviewUrl() !== '';
   }
 
   async requestReview(): Promise<void> {
-    if (this.options.reviewUrl) await this.openLink(this.options.reviewUrl);
+    const url = this.reviewUrl();
+    if (url) await this.openLink(url);
+  }
+
+  private reviewUrl(): string {
+    const { reviewUrl } = this.options;
+    return typeof reviewUrl === 'function' ? reviewUrl() : reviewUrl;
   }
 
   async share(text: string, subject?: string): Promise<void> {

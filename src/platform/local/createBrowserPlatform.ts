@@ -8,13 +8,21 @@ export interface BrowserPlatform extends LocalPlatform {
   readonly device: DeviceServices;
 }
 
-/** The platform of the web app: the local backend behind the page, the browser for the device. */
+/**
+ * The platform of the web app: the local backend behind the page, the browser for the device.
+ * Without a `reviewUrl`, the in-app review opens the store page the operator set, as Remote Config
+ * hands it over ("store_page_url").
+ */
 export function createBrowserPlatform(
   backendUrl: string,
-  device: Omit<BrowserDeviceOptions, 'assetBase'>,
+  device: Omit<BrowserDeviceOptions, 'assetBase' | 'reviewUrl'> & { reviewUrl?: string },
 ): BrowserPlatform {
-  const services = new BrowserDeviceServices({ ...device, assetBase: '/' });
-  const platform = createLocalPlatform({
+  const services = new BrowserDeviceServices({
+    ...device,
+    assetBase: '/',
+    reviewUrl: device.reviewUrl ?? (() => platform.remoteConfig.getString('store_page_url')),
+  });
+  const platform: LocalPlatform = createLocalPlatform({
     baseUrl: backendUrl,
     storage: browserStorage(),
     openSocket: (url) => new WebSocket(url),

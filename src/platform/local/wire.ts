@@ -17,7 +17,8 @@
  *   GET  /v1/catalogue                                    -> the catalogue root (any JSON), gzip when asked
  *   GET  /v1/storage/<path>                               -> the object's bytes (Range, ETag, Content-Length);
  *                                   403 for a premium collection's file not bought, or a gift not received
- *   GET  /v1/config                                       -> ConfigReply (no token needed)
+ *   GET  /v1/config                                       -> ConfigReply (no token needed): the Remote
+ *                                   Config values, and the ones filled from the ad and server settings
  *   POST /v1/messaging/token                              -> PushTokenReply
  *   POST /v1/telemetry             TelemetryBatch         -> TelemetryReply (a bad entry is dropped, not the batch)
  *   GET  /v1/ads/settings                                 -> AdSettings (no token needed)
@@ -34,7 +35,7 @@
  *   PUT  /v1/operator/config        { values: { key: text } } -> ConfigReply (merged; only the
  *                                   app's keys, typed as it reads them; null removes an override)
  *   GET  /v1/operator/ads/settings                        -> AdSettings
- *   PUT  /v1/operator/ads/settings  Partial<AdSettings> per format -> AdSettings (merged)
+ *   PUT  /v1/operator/ads/settings  Partial<AdSettings> per format, and downloadsWithoutFill -> AdSettings (merged)
  *   GET  /v1/operator/settings                            -> ServerSettings
  *   PUT  /v1/operator/settings      Partial<ServerSettings> -> ServerSettings
  *   GET  /v1/operator/telemetry?uid=&kind=&name=&limit=&cursor= -> TelemetryPage (at most `limit`
@@ -195,7 +196,13 @@ export interface AdFormatSettings {
   durationSeconds: number;
 }
 
-export type AdSettings = Record<AdFormat, AdFormatSettings>;
+export interface AdSettings extends Record<AdFormat, AdFormatSettings> {
+  /**
+   * Whether a download that waits on a rewarded ad goes ahead when the network has none to show;
+   * true by default. Phones read it at launch as the Remote Config value "downloads_without_fill".
+   */
+  downloadsWithoutFill: boolean;
+}
 
 /**
  * One rewarded ad as the backend serves it. Its completion earns the user one ad's worth of Golden
@@ -216,6 +223,10 @@ export interface ServerSettings {
   anonymousSignIn: boolean;
   /** Whether the app must ask for advertising consent before ads load; false by default. */
   consentRequired: boolean;
+  /** The app's store page, for sharing and reviews: an http(s) address ("store_page_url" on phones). */
+  storePageUrl: string;
+  /** The survey form the app links to: an http(s) address ("survey_form_url" on phones). */
+  surveyFormUrl: string;
 }
 
 export interface ConsentReply {

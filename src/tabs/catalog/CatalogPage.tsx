@@ -4,7 +4,7 @@ import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
 import { type TextLookup, useText } from '#/core/i18n';
 import { usePageState } from '#/core/page';
 import { RemoteConfigService, useRegistry } from '#/core/registry';
-import { useNavigator } from '#/core/routes';
+import { useNavigator, useRoute } from '#/core/routes';
 import type { ModsContent } from '#/domain/mods/ModsContent';
 import type { SortOption } from '#/domain/mods/SortOption';
 import type { ContentSource } from '#/domain/mods/VoxelContent';
@@ -35,11 +35,15 @@ export interface CatalogPageProps {
   readonly index: number;
   /** Switches the main tabs to the Profile tab. */
   readonly openProfile: () => void;
+  /** Pushed over another screen (profile editing) rather than drawn as a tab: it has a back arrow. */
+  readonly pushed?: boolean;
 }
 
 /** The catalogue tab: the four kinds, each with its category chips, and the sort order. */
-export function CatalogPage({ index, openProfile }: CatalogPageProps) {
+export function CatalogPage({ index, openProfile, pushed = false }: CatalogPageProps) {
   const text = useText();
+  const navigator = useNavigator();
+  const route = useRoute();
   const bloc = useBloc(CatalogBloc);
   const state = useBlocState(bloc);
   const pageState = useCatalogPageState(bloc, index, openProfile);
@@ -101,6 +105,7 @@ export function CatalogPage({ index, openProfile }: CatalogPageProps) {
         title={text('tab_catalog')}
         first={{ icon: 'icons/ic_sort.svg', label: text('sort_title'), onClick: pageState.onSort }}
         second={{ icon: 'icons/ic_search.svg', label: text('search'), onClick: pageState.onSearch }}
+        onBack={pushed ? () => navigator.remove(route) : undefined}
       />
       <TabBar
         tabs={catalogTabs(text, selectedTab)}
@@ -165,18 +170,29 @@ CatalogPage.withBloc = (
   mods: ModsContent,
   sortOption: SortOption,
   openProfile: () => void,
-) => <CatalogWithBloc index={index} mods={mods} sortOption={sortOption} openProfile={openProfile} />;
+  { pushed = false }: { pushed?: boolean } = {},
+) => (
+  <CatalogWithBloc
+    index={index}
+    mods={mods}
+    sortOption={sortOption}
+    openProfile={openProfile}
+    pushed={pushed}
+  />
+);
 
 function CatalogWithBloc({
   index,
   mods,
   sortOption,
   openProfile,
+  pushed,
 }: {
   index: number;
   mods: ModsContent;
   sortOption: SortOption;
   openProfile: () => void;
+  pushed: boolean;
 }) {
   const registry = useRegistry();
   return (
@@ -192,7 +208,7 @@ function CatalogWithBloc({
       }
       onCreate={(bloc) => bloc.add(new SetInitialDataEvent(mods))}
     >
-      <CatalogPage index={index} openProfile={openProfile} />
+      <CatalogPage index={index} openProfile={openProfile} pushed={pushed} />
     </BlocProvider>
   );
 }

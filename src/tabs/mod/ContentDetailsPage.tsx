@@ -5,7 +5,7 @@ import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
 import { type TextLookup, useText } from '#/core/i18n';
 import { usePageState } from '#/core/page';
 import { ConnectivityService, DeviceService, RemoteConfigService, useRegistry } from '#/core/registry';
-import { type Navigator, PageRoute, useNavigator, useRootNavigator, useRoute } from '#/core/routes';
+import { type Navigator, useNavigator, useRootNavigator, useRoute } from '#/core/routes';
 import { CommentsRepository } from '#/domain/comments/CommentsRepository';
 import { ModsRepository } from '#/domain/mods/ModsRepository';
 import type { VoxelContent } from '#/domain/mods/VoxelContent';
@@ -18,7 +18,7 @@ import { useSnackBar } from '#/views/snackbar/useSnackBar';
 import { ProgressRing } from '#/views/status/ProgressRing';
 import { RetryButton } from '#/views/status/RetryButton';
 import { ContentExpandedToolbar } from '../acquisition/views/ContentExpandedToolbar';
-import { FullScreenImagePage } from '../acquisition/views/FullScreenImagePage';
+import { showFullScreenImages } from '../acquisition/views/FullScreenImagePage';
 import { ImageStrip } from '../acquisition/views/ImageStrip';
 import { LoadingDownloadButton } from '../acquisition/views/LoadingDownloadButton';
 import { ContentDetailsBloc } from './bloc/ContentDetailsBloc';
@@ -55,12 +55,12 @@ export function ContentDetailsPage({ item, ratingText, openProfile, isGift }: Co
   const route = useRoute();
   const snackBar = useSnackBar();
   const pageState = useDetailsPageState(bloc, item, isGift, openProfile, navigator, snackBar.show);
-  const { paying } = usePageState(pageState);
+  const { paying, waitingForAd } = usePageState(pageState);
   useEffect(() => pageState.start(), [pageState]);
 
-  const openImage = (image: string) =>
-    void root.push(new PageRoute(() => <FullScreenImagePage image={image} label={item.title} />, 'fade'));
   const tutorialImages = state.tutorialImages;
+  const openPictures = (images: readonly string[]) => (_: string, index: number) =>
+    showFullScreenImages(root, { images, index, label: item.title });
 
   return (
     <main className={styles.page} aria-label={item.title}>
@@ -71,7 +71,11 @@ export function ContentDetailsPage({ item, ratingText, openProfile, isGift }: Co
         onShare={isGift ? undefined : pageState.onShare}
       />
       <div className={styles.body}>
-        <ImageStrip images={item.images} label={`${item.title}, picture`} onOpen={openImage} />
+        <ImageStrip
+          images={item.images}
+          label={`${item.title}, picture`}
+          onOpen={openPictures(item.images)}
+        />
         <div className={styles.facts}>
           <ModDataItem text={item.file.size} icon="icons/ic_download.svg" label="Size" />
           <ModDataItem text={ratingText} icon="icons/ic_star.svg" label="Rating" />
@@ -90,7 +94,12 @@ export function ContentDetailsPage({ item, ratingText, openProfile, isGift }: Co
         {tutorialImages.length > 0 && (
           <>
             <h3 className={`${styles.heading} ${styles.row}`}>{t('mod_features')}</h3>
-            <ImageStrip images={tutorialImages} label={t('mod_features')} instructions onOpen={openImage} />
+            <ImageStrip
+              images={tutorialImages}
+              label={t('mod_features')}
+              instructions
+              onOpen={openPictures(tutorialImages)}
+            />
           </>
         )}
         <CommentsSection
@@ -101,7 +110,7 @@ export function ContentDetailsPage({ item, ratingText, openProfile, isGift }: Co
         />
       </div>
       <div className={styles.panel}>
-        {paying ? (
+        {paying || waitingForAd ? (
           <LoadingDownloadButton downloaded={false} loading onClick={() => {}} />
         ) : pageState.getsForFree ? (
           <GreenButton text={t('mod_get')} onClick={pageState.onGet} />

@@ -4,12 +4,14 @@ import { Navigator, PageRoute } from '#/core/routes';
 import { ManualTimers } from '#/core/timers/ManualTimers';
 import type { VoxelContent } from '#/domain/mods/VoxelContent';
 import type { ConnectivityStatus } from '#/platform/Connectivity';
+import type { RewardWithheld } from '#/platform/MobileAds';
 import { BlocProbe, recordedDialogs, ScriptedDevice, scriptedConnectivity } from '#/testing/blocProbe';
 import { demoItem } from '#/testing/launchedInstallation';
 import { memoryRemoteConfig } from '#/testing/memoryRemoteConfig';
 import { newUser } from '#/testing/newUser';
 import { recordingAnalytics } from '#/testing/recordingAnalytics';
 import { OFFLINE_TEXT } from '#/views/status/statusTexts';
+import { NO_AD_TEXT, REWARD_REPLACED_TEXT, REWARD_UNCONFIRMED_TEXT } from '../acquisition/rewardedAds';
 import {
   IncreaseRatingEvent,
   LikeContentEvent,
@@ -40,6 +42,11 @@ function detailsPage(
     modPrice?: number;
     balance?: number;
     adGranted?: boolean;
+    /** Whether an ad is there, or comes with one more load, when the user asks for it. */
+    adReady?: boolean;
+    withoutFill?: boolean;
+    /** The ad ran to its end, but the network withheld its reward so. */
+    withheld?: RewardWithheld;
     connection?: ConnectivityStatus;
     state?: Partial<ConstructorParameters<typeof ContentDetailsState>[0]>;
   } = {},
@@ -70,9 +77,12 @@ function detailsPage(
     remoteConfig: memoryRemoteConfig({
       show_rewarded_ads: options.ads ?? true,
       mod_price: options.modPrice ?? 10,
+      downloads_without_fill: options.withoutFill ?? false,
     }),
     rewardedAds: {
-      showRewardedAdWithCallback: (done) => done(options.adGranted ?? true),
+      showRewardedAdWithCallback: (done, withheld) =>
+        options.withheld ? withheld?.(options.withheld) : done(options.adGranted ?? true),
+      whenReady: async () => options.adReady ?? true,
       prepare: () => {
         prepared += 1;
       },
@@ -165,6 +175,7 @@ describe('the get button', () => {
     });
     expect(p.opened).toEqual([]);
     p.press('showDownloadWithAdDialog', 3);
+    await settle();
     expect(p.opened).toEqual(['download mod_cozy_kitchen_set']);
     expect(p.analytics.events).toContain('rewarded_ad_granted');
   });
@@ -179,20 +190,57 @@ describe('the get button', () => {
     expect(p.pageState.snapshot.paying).toBe(false);
   });
 
-  it('opens the download after a watched ad, and says when no ad is ready', () => {
+  it('opens the download after a watched ad, shown busy while the ad comes', async () => {
     const watched = detailsPage();
     // The ad starts loading as the screen opens, so it is there by the tap.
     expect(watched.prepared()).toBe(1);
     watched.pageState.onGet();
     watched.press('showDownloadPriceDialog', 4);
+    expect(watched.pageState.snapshot.waitingForAd).toBe(true);
+    await settle();
+    expect(watched.pageState.snapshot.waitingForAd).toBe(false);
     expect(watched.opened).toEqual(['download mod_cozy_kitchen_set']);
+    expect(watched.analytics.events).toContain('rewarded_ad_granted');
+  });
 
-    const none = detailsPage({ adGranted: false });
-    none.pageState.onGet();
-    none.press('showDownloadPriceDialog', 4);
-    expect(none.opened).toEqual([]);
-    expect(none.snacks).toEqual(['Ads not ready, please try later']);
-    expect(none.analytics.events).toContain('rewarded_ad_not_ready');
+  it.each([
+    ['goes ahead when the operator lets downloads go without an ad', { withoutFill: true }, [], true],
+    ['says to try again in a moment', { balance: 0 }, [NO_AD_TEXT], false],
+    [
+      'offers to pay instead when the balance allows',
+      { balance: 10 },
+      ['No ad is ready right now. Try again in a moment, or pay 10 Golden Blocks with “Skip”.'],
+      false,
+    ],
+  ])('with no ad to show %s', async (_, options, snacks, opens) => {
+    const p = detailsPage({ adReady: false, ...options });
+    p.pageState.onGet();
+    p.press('showDownloadPriceDialog', 4);
+    await settle();
+    expect(p.snacks).toEqual(snacks);
+    expect(p.opened).toEqual(opens ? ['download mod_cozy_kitchen_set'] : []);
+    expect(p.analytics.events).toContain('rewarded_ad_not_ready');
+  });
+
+  it.each([
+    ['replaced by another window\u2019s ad', 'replaced', REWARD_REPLACED_TEXT],
+    ['not confirmed by the network', 'unconfirmed', REWARD_UNCONFIRMED_TEXT],
+  ] as const)('says an ad %s earned nothing, and opens no download', async (_, withheld, said) => {
+    const p = detailsPage({ withheld, withoutFill: true });
+    p.pageState.onGet();
+    p.press('showDownloadPriceDialog', 4);
+    await settle();
+    expect(p.snacks).toEqual([said]);
+    expect(p.opened).toEqual([]);
+  });
+
+  it('offline says so rather than playing an ad that cannot pay', async () => {
+    const p = detailsPage({ connection: 'offline', withoutFill: true });
+    p.pageState.onGet();
+    p.press('showDownloadPriceDialog', 4);
+    await settle();
+    expect(p.snacks).toEqual([OFFLINE_TEXT]);
+    expect(p.opened).toEqual([]);
   });
 
   it('counts a negative price as free', async () => {

@@ -1,5 +1,4 @@
 import { AnalyticsEventType, type AnalyticsHelper, ScreenName } from '#/analytics';
-import { config } from '#/config';
 import { configuredPrice } from '#/config/prices';
 import type { TextLookup } from '#/core/i18n';
 import { PageState } from '#/core/page';
@@ -18,7 +17,7 @@ import {
   showTwoOptionsDialog,
 } from '#/views';
 import { OFFLINE_TEXT } from '#/views/status/statusTexts';
-import { REWARD_REPLACED_TEXT, type RewardedAds, watchRewardedAd } from '../acquisition/rewardedAds';
+import { adRefusalText, RewardedAdOffer, type RewardedAds } from '../acquisition/rewardedAds';
 import type { ContentDetailsBloc } from './bloc/ContentDetailsBloc';
 import {
   IncreaseRatingEvent,
@@ -78,6 +77,8 @@ export interface ContentDetailsCollaborators {
 export interface ContentDetailsSnapshot {
   /** The price is being paid: the get button shows it and takes no taps. */
   readonly paying: boolean;
+  /** The ad that unlocks the download is on its way: the get button shows it and takes no taps. */
+  readonly waitingForAd: boolean;
 }
 
 /**
@@ -88,11 +89,18 @@ export interface ContentDetailsSnapshot {
 export class ContentDetailsPageState extends PageState<ContentDetailsSnapshot> {
   private readonly c: ContentDetailsCollaborators;
   private readonly dialogs: typeof detailsDialogs;
+  private readonly adOffer: RewardedAdOffer;
 
   constructor(collaborators: ContentDetailsCollaborators) {
-    super({ paying: false }, collaborators.timers);
+    super({ paying: false, waitingForAd: false }, collaborators.timers);
     this.c = collaborators;
     this.dialogs = collaborators.dialogs ?? detailsDialogs;
+    this.adOffer = new RewardedAdOffer({
+      ads: collaborators.rewardedAds,
+      analytics: collaborators.analytics,
+      connectivity: collaborators.connectivity,
+      onWaiting: (waitingForAd) => this.publish({ ...this.snapshot, waitingForAd }),
+    });
   }
 
   start(): () => void {
@@ -121,7 +129,7 @@ export class ContentDetailsPageState extends PageState<ContentDetailsSnapshot> {
 
   /** The get button. */
   onGet = (): void => {
-    if (this.snapshot.paying) return;
+    if (this.snapshot.paying || this.snapshot.waitingForAd) return;
     if (this.getsForFree) {
       this.openDownload();
       return;
@@ -147,7 +155,7 @@ export class ContentDetailsPageState extends PageState<ContentDetailsSnapshot> {
     const { item, text } = this.c;
     this.c.analytics.sendEventWithModId(AnalyticsEventType.DetailsShare, item.getId());
     void this.c.device.share(
-      text('share_link', { title: item.title, url: config.storePageUrl }),
+      text('share_link', { title: item.title, url: this.c.remoteConfig.getString('store_page_url') }),
       text('share_subject'),
     );
   };
@@ -194,9 +202,9 @@ export class ContentDetailsPageState extends PageState<ContentDetailsSnapshot> {
       this.showLowBalanceDialog(price);
       return;
     }
-    this.publish({ paying: true });
+    this.publish({ ...this.snapshot, paying: true });
     if ((await this.c.connectivity.check()) === 'offline') {
-      this.publish({ paying: false });
+      this.publish({ ...this.snapshot, paying: false });
       this.c.showSnackBar(OFFLINE_TEXT);
       return;
     }
@@ -210,15 +218,21 @@ export class ContentDetailsPageState extends PageState<ContentDetailsSnapshot> {
     });
   }
 
-  /** The ad that unlocks the download; it earns no Golden Blocks. */
+  /**
+   * The ad that unlocks the download; it earns no Golden Blocks. With no ad to show, the download
+   * goes ahead when the operator allows it; otherwise the user is told to try again in a moment,
+   * or to pay instead when the balance allows.
+   */
   private watchAd = (): void => {
-    watchRewardedAd(
-      this.c.rewardedAds,
-      this.c.analytics,
-      () => this.openDownload(),
-      () => this.c.showSnackBar(this.c.text('ad_not_available_error')),
-      () => this.c.showSnackBar(REWARD_REPLACED_TEXT),
-    );
+    const price = configuredPrice(this.c.remoteConfig, 'mod_price');
+    void this.adOffer.unlock({
+      withoutFill: this.c.remoteConfig.getBool('downloads_without_fill'),
+      onUnlocked: () => this.openDownload(),
+      onRefused: (reason) =>
+        this.c.showSnackBar(
+          adRefusalText(reason, this.c.bloc.state.userBalanceOk(price) ? price : undefined),
+        ),
+    });
   };
 
   private openDownload(): void {
@@ -230,7 +244,7 @@ export class ContentDetailsPageState extends PageState<ContentDetailsSnapshot> {
     const { bloc } = this.c;
     if (state.paymentSuccess || state.paymentFailed) {
       bloc.add(new ResetPaymentStateEvent());
-      this.publish({ paying: false });
+      this.publish({ ...this.snapshot, paying: false });
       if (state.paymentSuccess) this.openDownload();
       else this.showLowBalanceDialog(configuredPrice(this.c.remoteConfig, 'mod_price'));
     }

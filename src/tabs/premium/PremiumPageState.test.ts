@@ -8,7 +8,12 @@ import { newUser } from '#/testing/newUser';
 import { recordingAnalytics } from '#/testing/recordingAnalytics';
 import { GetGoldenBlocksEvent, PurchasePremiumCollectionEvent } from './bloc/PremiumEvent';
 import { PremiumState } from './bloc/PremiumState';
-import { PremiumPageState, PURCHASE_FAILED_TEXT, type premiumDialogs } from './PremiumPageState';
+import {
+  BOUGHT_ELSEWHERE_TEXT,
+  PremiumPageState,
+  PURCHASE_FAILED_TEXT,
+  type premiumDialogs,
+} from './PremiumPageState';
 
 const [premium] = demoCatalogue().premiumContent;
 const i18n = createI18n(['en-US']);
@@ -41,6 +46,7 @@ function premiumPage(balance: number, bought = false) {
     remoteConfig: memoryRemoteConfig({ watch_ad_price: 15 }),
     rewardedAds: {
       showRewardedAdWithCallback: (done) => done(true),
+      whenReady: async () => true,
       prepare: () => {
         prepared += 1;
       },
@@ -79,6 +85,7 @@ describe('PremiumPageState', () => {
     expect(p.recorded.last().name).toBe('showDownloadWithAdDialog');
     expect(p.recorded.last().args[2]).toBe(15);
     (p.recorded.last().args[3] as () => void)();
+    await settle();
     expect(p.bloc.eventsOf(GetGoldenBlocksEvent)).toEqual([new GetGoldenBlocksEvent(15)]);
     expect(p.analytics.events.slice(-3)).toEqual([
       'premium_low_balance',
@@ -96,6 +103,10 @@ describe('PremiumPageState', () => {
     expect(p.opened).toEqual(['profile']);
     p.bloc.publish(p.bloc.state.copyWith({ purchaseFailed: true }));
     expect(p.snacks).toEqual([PURCHASE_FAILED_TEXT]);
+    // Bought first in another window: said so here, and no success dialog a second time.
+    p.bloc.publish(p.bloc.state.copyWith({ purchaseFailed: false, boughtElsewhere: true }));
+    expect(p.snacks).toEqual([PURCHASE_FAILED_TEXT, BOUGHT_ELSEWHERE_TEXT]);
+    expect(p.recorded.calls.filter((c) => c.name === 'showCollectionPurchasedDialog')).toHaveLength(1);
   });
 
   it('opens a card\u2019s mod only once the collection is bought, counting its position', () => {

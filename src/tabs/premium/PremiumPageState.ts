@@ -13,7 +13,7 @@ import {
   showDownloadWithAdDialog,
 } from '#/views';
 import { OFFLINE_TEXT } from '#/views/status/statusTexts';
-import { earnWithRewardedAd, REWARD_REPLACED_TEXT, type RewardedAds } from '../acquisition/rewardedAds';
+import { adRefusalText, RewardedAdOffer, type RewardedAds } from '../acquisition/rewardedAds';
 import type { PremiumBloc } from './bloc/PremiumBloc';
 import {
   GetGoldenBlocksEvent,
@@ -56,11 +56,17 @@ export interface PremiumCollaborators {
 export class PremiumPageState extends PageState<Record<string, never>> {
   private readonly c: PremiumCollaborators;
   private readonly dialogs: typeof premiumDialogs;
+  private readonly adOffer: RewardedAdOffer;
 
   constructor(collaborators: PremiumCollaborators) {
     super({});
     this.c = collaborators;
     this.dialogs = collaborators.dialogs ?? premiumDialogs;
+    this.adOffer = new RewardedAdOffer({
+      ads: collaborators.rewardedAds,
+      analytics: collaborators.analytics,
+      connectivity: collaborators.connectivity,
+    });
   }
 
   start(): () => void {
@@ -123,12 +129,11 @@ export class PremiumPageState extends PageState<Record<string, never>> {
       () => void analytics.sendEvent(AnalyticsEventType.PremiumCancelAd),
       adPrice,
       () =>
-        earnWithRewardedAd(this.c.rewardedAds, analytics, {
+        void this.adOffer.earn({
           watching: AnalyticsEventType.PremiumWatchingAd,
           earn: () =>
             this.c.bloc.add(new GetGoldenBlocksEvent(configuredPrice(this.c.remoteConfig, 'watch_ad_price'))),
-          onNotReady: () => this.c.showSnackBar(this.c.text('ad_not_available_error')),
-          onReplaced: () => this.c.showSnackBar(REWARD_REPLACED_TEXT),
+          onRefused: (reason) => this.c.showSnackBar(adRefusalText(reason)),
         }),
     );
   }

@@ -12,9 +12,9 @@ export interface SkinCardProps {
   onFavorite: () => void;
 }
 
-/** The name a skin card is read by: skins have no title, so their number stands in ("Skin 38"). */
+/** The name a skin card is read by: the skin's own ("Weekend Max"), else its number ("Skin 38"). */
 export function skinLabel(skin: VoxelSkin): string {
-  return `Skin ${takeLastNamePart(takeLastSlashedPartNoExt(skin.previewPath))}`;
+  return skin.name || `Skin ${takeLastNamePart(takeLastSlashedPartNoExt(skin.previewPath))}`;
 }
 
 /** A skin of the skin grids: its preview standing in a 180 high box, the heart at the top right. */

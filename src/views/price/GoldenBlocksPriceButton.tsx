@@ -5,7 +5,7 @@ import styles from './GoldenBlocksPriceButton.module.css';
 export function GoldenBlocksPriceButton({ text }: { text: string }) {
   return (
     <span className={styles.chip}>
-      <TitleIcon title={text} />
+      <TitleIcon title={text} className={styles.amount} />
     </span>
   );
 }

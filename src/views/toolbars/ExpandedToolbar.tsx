@@ -15,12 +15,19 @@ export interface ExpandedToolbarProps {
   title: string;
   first?: ToolbarAction;
   second?: ToolbarAction;
+  /** A tab screen pushed over another one (the catalogue's skins over profile editing) goes back with it. */
+  onBack?: () => void;
 }
 
 /** The top bar of a tab screen: the title, then up to two icon buttons at the end. */
-export function ExpandedToolbar({ title, first, second }: ExpandedToolbarProps) {
+export function ExpandedToolbar({ title, first, second, onBack }: ExpandedToolbarProps) {
   return (
     <header className={styles.bar}>
+      {onBack && (
+        <button type="button" className={styles.back} aria-label="Back" onClick={onBack}>
+          <SvgIcon asset="icons/arrow_back.svg" size={24} />
+        </button>
+      )}
       <h1 className={`${styles.title} ${styles.tabTitle}`}>{title}</h1>
       {(first || second) && (
         <div className={styles.actions}>

@@ -12,7 +12,22 @@ import { chromiumPath } from '../../support/chromiumPath';
 
 export { chromiumPath };
 
-export const PHONE = { width: 390, height: 844 } as const;
+export interface PhoneSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export const PHONE: PhoneSize = { width: 390, height: 844 };
+/** The smallest phone the app is made for. */
+export const SMALL_PHONE: PhoneSize = { width: 320, height: 568 };
+
+export interface PhoneOptions {
+  serviceWorkers?: 'allow' | 'block';
+  /** The screen's size; `PHONE` unless given. */
+  size?: PhoneSize;
+  /** The phone's language and region; "en-US" unless given. */
+  locale?: string;
+}
 const SCREENSHOTS = path.join(REPO_ROOT, 'test-results', 'screens');
 
 export interface AppSession {
@@ -22,7 +37,7 @@ export interface AppSession {
    * A new phone: its own storage, so a new installation of the app. Service workers are blocked
    * unless asked for, so that every other journey reads the network.
    */
-  newPhone(options?: { serviceWorkers?: 'allow' | 'block' }): Promise<BrowserContext>;
+  newPhone(options?: PhoneOptions): Promise<BrowserContext>;
   /** Opens the app on a phone (a new one unless given). */
   open(context?: BrowserContext): Promise<Page>;
   screenshot(page: Page, name: string): Promise<string>;
@@ -51,14 +66,14 @@ export async function startAppSession(options: TestBackendOptions = {}): Promise
       '--disable-sync',
     ],
   });
-  const newPhone = (options: { serviceWorkers?: 'allow' | 'block' } = {}) =>
+  const newPhone = (options: PhoneOptions = {}) =>
     browser.newContext({
-      viewport: PHONE,
-      screen: PHONE,
+      viewport: options.size ?? PHONE,
+      screen: options.size ?? PHONE,
       deviceScaleFactor: 2,
       hasTouch: true,
       isMobile: true,
-      locale: 'en-US',
+      locale: options.locale ?? 'en-US',
       colorScheme: 'dark',
       serviceWorkers: options.serviceWorkers ?? 'block',
     });

@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { config } from '../../../src/config';
+import { serverSettingDefaults } from '../../../src/config/remoteConfigDefaults';
 import type { AppSession } from './browser';
 
 /**
@@ -159,6 +159,16 @@ export async function searchFromHome(page: Page, term: string): Promise<Locator>
   return page.getByRole('tabpanel', { name: 'All' });
 }
 
+/** Finds `title` by a word of it from the Home tab's search and opens its details, past their dialog. */
+export async function detailsFromSearch(page: Page, word: string, title: string): Promise<Locator> {
+  const results = await searchFromHome(page, word);
+  await results.getByRole('article', { name: title }).getByRole('button', { name: title }).click();
+  await confirmNextPage(page, 'Open mod?');
+  const details = page.getByRole('main', { name: title, exact: true });
+  await details.waitFor();
+  return details;
+}
+
 /**
  * Runs `act`, which leads the app to open the store page for a review in a new window; checks the
  * page's address and closes it, as the user does on coming back to the app.
@@ -166,12 +176,12 @@ export async function searchFromHome(page: Page, term: string): Promise<Locator>
 export async function throughStoreReview(page: Page, act: () => Promise<void>): Promise<void> {
   await page
     .context()
-    .route(`${config.storePageUrl}**`, (route) =>
+    .route(`${serverSettingDefaults.store_page_url}**`, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
     );
   const opened = page.waitForEvent('popup');
   await act();
   const store = await opened;
-  expect(store.url()).toBe(config.storePageUrl);
+  expect(store.url()).toBe(serverSettingDefaults.store_page_url);
   await store.close();
 }

@@ -36,11 +36,12 @@ export function ConsentForm({ onChoice }: { onChoice: (choice: ConsentChoice) =>
           Voxelbay is free because it shows ads. With your consent, the ads you see may be chosen using data
           from this device. If you decline, you still see ads, only less personal ones.
         </p>
+        {/* Refusing is as easy and as visible as consenting: the two choices look the same. */}
         <div className={styles.buttons}>
-          <button type="button" className={styles.decline} onClick={() => onChoice('declined')}>
+          <button type="button" className={styles.choice} onClick={() => onChoice('declined')}>
             Decline
           </button>
-          <button type="button" className={styles.accept} onClick={() => onChoice('accepted')}>
+          <button type="button" className={styles.choice} onClick={() => onChoice('accepted')}>
             Accept
           </button>
         </div>

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { takeSystemBack } from '#/core/routes';
+import { takeSystemBack, topLayerKeys } from '#/core/routes';
 
 export interface OverlayOptions {
   /** What the system back action does while the overlay is up; nothing unless given. */
@@ -14,7 +14,8 @@ const stacks = new WeakMap<Document, HTMLElement[]>();
 /**
  * Draws `element` in its own element appended to the page's body, above the app, and answers
  * how to take it away. While it is up, everything else on the page is inert (out of reach of
- * taps, focus and screen readers) and the system back action goes to the overlay alone. Throws
+ * taps, focus and screen readers), the system back action and Escape go to the overlay alone, and
+ * Tab stays among its controls. Throws
  * when there is no page (a host without a DOM).
  */
 export function mountOverlay(
@@ -30,7 +31,10 @@ export function mountOverlay(
   stacks.set(doc, stack);
   stack.push(host);
   keepOnlyTopReachable(doc, stack);
-  const giveBack = takeSystemBack(options.onBack ?? (() => {}));
+  const onBack = options.onBack ?? (() => {});
+  const giveBack = takeSystemBack(onBack);
+  // Escape does what back does, and Tab goes round the overlay's own controls.
+  host.addEventListener('keydown', (event) => topLayerKeys(event, host, onBack));
   const root = createRoot(host);
   root.render(element);
   let mounted = true;

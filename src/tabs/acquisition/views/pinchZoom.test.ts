@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isTap, pinchedZoom } from './pinchZoom';
+import { isSwipe, isTap, pinchedZoom } from './pinchZoom';
 
 const p = (x: number, y = 0) => ({ x, y });
 
@@ -17,5 +17,14 @@ describe('pinch zoom', () => {
   it('counts a short slide as a tap and a longer one as none', () => {
     expect(isTap(p(0), p(6, 8))).toBe(true);
     expect(isTap(p(0), p(8, 8))).toBe(false);
+  });
+
+  it.each([
+    ['a long slide to the left', p(200), p(120), 'next'],
+    ['a long slide to the right', p(100), p(180), 'previous'],
+    ['a short slide', p(100), p(60), null],
+    ['a slide mostly downwards', p(100, 0), p(40, 60), null],
+  ] as const)('turns the pictures on %s', (_name, down, up, turn) => {
+    expect(isSwipe(down, up)).toBe(turn);
   });
 });

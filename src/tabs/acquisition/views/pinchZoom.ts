@@ -29,3 +29,17 @@ export function pinchedZoom(
 export function isTap(down: Point, up: Point): boolean {
   return distance(down, up) <= TAP_SLOP;
 }
+
+/** How far a finger must slide sideways, in points, to turn to another picture. */
+export const SWIPE_DISTANCE = 48;
+
+/**
+ * Where a finger that went down at `down` and up at `up` turns: a slide mostly sideways of at
+ * least `SWIPE_DISTANCE` to the left shows the next picture, to the right the one before.
+ */
+export function isSwipe(down: Point, up: Point): 'next' | 'previous' | null {
+  const dx = up.x - down.x;
+  const dy = up.y - down.y;
+  if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 1.5 * Math.abs(dy)) return null;
+  return dx < 0 ? 'next' : 'previous';
+}

@@ -1,11 +1,10 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { InterstitialAdsManager } from '#/ads';
 import { AnalyticsHelper } from '#/analytics';
-import { config } from '#/config';
 import { useText } from '#/core/i18n';
 import { log } from '#/core/log';
 import { usePageState } from '#/core/page';
-import { DeviceService, useService } from '#/core/registry';
+import { DeviceService, RemoteConfigService, useService } from '#/core/registry';
 import { useBackHandler, useNavigator, useRoute } from '#/core/routes';
 import pagerStyles from '#/views/pager/Pager.module.css';
 import { usePager } from '#/views/pager/usePager';
@@ -26,6 +25,7 @@ export function StoryScreen({ story, onFinished }: StoryScreenProps) {
   const analytics = useService(AnalyticsHelper);
   const interstitial = useService(InterstitialAdsManager);
   const device = useService(DeviceService);
+  const remoteConfig = useService(RemoteConfigService);
   const navigator = useNavigator();
   const route = useRoute();
   const pager = useRef<HTMLDivElement>(null);
@@ -41,7 +41,8 @@ export function StoryScreen({ story, onFinished }: StoryScreenProps) {
         goToPage: (index) => glide.current(index),
         close: () => navigator.remove(route),
         onFinished,
-        openSurveyForm: () => void openSurveyForm(device.openLink.bind(device)),
+        openSurveyForm: () =>
+          void openSurveyForm(device.openLink.bind(device), remoteConfig.getString('survey_form_url')),
       }),
   );
   useEffect(() => pageState.start(), [pageState]);
@@ -91,7 +92,6 @@ export function StoryScreen({ story, onFinished }: StoryScreenProps) {
 }
 
 /** Opens the survey form outside the app, or logs that nothing could open it. */
-async function openSurveyForm(openLink: (url: string) => Promise<boolean>): Promise<void> {
-  const url = config.surveyFormUrl;
+async function openSurveyForm(openLink: (url: string) => Promise<boolean>, url: string): Promise<void> {
   if (!(await openLink(url))) log.error(`Could not launch ${url}`);
 }

@@ -4,14 +4,14 @@ import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
 import { useText } from '#/core/i18n';
 import { usePageState } from '#/core/page';
 import { CloudStorageService, DeviceService, useRegistry } from '#/core/registry';
-import { PageRoute, useNavigator, useRootNavigator, useRoute } from '#/core/routes';
+import { useNavigator, useRootNavigator, useRoute } from '#/core/routes';
 import { ModsRepository } from '#/domain/mods/ModsRepository';
 import type { VoxelContent } from '#/domain/mods/VoxelContent';
 import { CountersStorage } from '#/domain/storage/CountersStorage';
 import { UserIdRepository } from '#/domain/users/UserIdRepository';
 import { UserRepository } from '#/domain/users/UserRepository';
 import { instructionSetOf } from '#/tabs/acquisition/instructionSets';
-import { FullScreenImagePage } from '#/tabs/acquisition/views/FullScreenImagePage';
+import { showFullScreenImages } from '#/tabs/acquisition/views/FullScreenImagePage';
 import { HandOverNotes } from '#/tabs/acquisition/views/HandOverNotes';
 import { InstructionStrip } from '#/tabs/acquisition/views/InstructionStrip';
 import { LoadingDownloadButton } from '#/tabs/acquisition/views/LoadingDownloadButton';
@@ -54,10 +54,8 @@ export function ModDownloadPage({ item, openProfile }: ModDownloadPageProps) {
   );
   const { savedAs } = usePageState(pageState);
   useEffect(() => pageState.start(), [pageState]);
-  const openImage = (image: string) =>
-    void root.push(
-      new PageRoute(() => <FullScreenImagePage image={image} label={t('mod_download_how_title')} />, 'fade'),
-    );
+  const openImage = (images: readonly string[], index: number) =>
+    showFullScreenImages(root, { images, index, label: t('mod_download_how_title') });
 
   return (
     <main className={styles.page} aria-label={t('mod_download')}>
@@ -65,25 +63,26 @@ export function ModDownloadPage({ item, openProfile }: ModDownloadPageProps) {
       <div className={styles.body}>
         <h2 className={styles.heading}>{t('mod_download_how_title')}</h2>
         <InstructionStrip set={instructionSetOf(item.file.instructions)} onOpen={openImage} />
-      </div>
-      <div className={styles.panel}>
-        <h3 className={styles.title}>{item.title}</h3>
-        <div className={styles.size}>
-          <ModDataSecondaryItem text={item.file.size} />
+        {/* Right under the steps, and held at the bottom edge while the steps are taller than the screen. */}
+        <div className={styles.panel}>
+          <h3 className={styles.title}>{item.title}</h3>
+          <div className={styles.size}>
+            <ModDataSecondaryItem text={item.file.size} />
+          </div>
+          <LoadingDownloadButton
+            downloaded={state.modAlreadyDownloaded}
+            loading={state.loading}
+            progress={state.progress}
+            onClick={pageState.onButton}
+            onCancel={pageState.onCancel}
+          />
+          <HandOverNotes
+            downloaded={state.modAlreadyDownloaded}
+            canShare={pageState.canShare}
+            savedAs={savedAs}
+            onShare={pageState.onShare}
+          />
         </div>
-        <LoadingDownloadButton
-          downloaded={state.modAlreadyDownloaded}
-          loading={state.loading}
-          progress={state.progress}
-          onClick={pageState.onButton}
-          onCancel={pageState.onCancel}
-        />
-        <HandOverNotes
-          downloaded={state.modAlreadyDownloaded}
-          canShare={pageState.canShare}
-          savedAs={savedAs}
-          onShare={pageState.onShare}
-        />
       </div>
       {snackBar.view}
     </main>

@@ -3,7 +3,7 @@ import { AnalyticsHelper } from '#/analytics';
 import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
 import { useText } from '#/core/i18n';
 import { usePageState } from '#/core/page';
-import { useRegistry } from '#/core/registry';
+import { RemoteConfigService, useRegistry } from '#/core/registry';
 import { useNavigator, useRoute } from '#/core/routes';
 import { UserRepository } from '#/domain/users/UserRepository';
 import type { VoxelUser } from '#/domain/users/VoxelUser';
@@ -33,6 +33,7 @@ export function ProfileEditPage({ selectFromSkins }: { selectFromSkins: () => vo
       new ProfileEditPageState({
         bloc,
         analytics: registry.get(AnalyticsHelper),
+        remoteConfig: registry.get(RemoteConfigService),
         showSnackBar: snackBar.show,
       }),
   );
@@ -54,6 +55,7 @@ export function ProfileEditPage({ selectFromSkins }: { selectFromSkins: () => vo
         />
         <h2 className={styles.label}>{t('profile_choose_avatar')}</h2>
         <AvatarChoices current={user?.avatar} labelOf={avatarLabel} onPick={pageState.onAvatar} />
+        <p className={styles.note}>{pageState.skinsNote}</p>
         <div className={styles.skins}>
           <GreenButton text={t('edit_profile_select_skins')} onClick={selectFromSkins} />
         </div>

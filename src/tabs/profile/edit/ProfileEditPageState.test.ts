@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ManualTimers } from '#/core/timers/ManualTimers';
 import { BlocProbe } from '#/testing/blocProbe';
+import { memoryRemoteConfig } from '#/testing/memoryRemoteConfig';
 import { newUser } from '#/testing/newUser';
 import { recordingAnalytics } from '#/testing/recordingAnalytics';
 import { WRITE_FAILED_TEXT } from '#/views/status/statusTexts';
@@ -21,6 +22,7 @@ function editPage(name = 'Alex') {
   const pageState = new ProfileEditPageState({
     bloc,
     analytics: analytics.helper,
+    remoteConfig: memoryRemoteConfig({ skin_price: 25 }),
     showSnackBar: (text) => snacks.push(text),
     timers: new ManualTimers(),
   });
@@ -60,5 +62,11 @@ describe('profile editing', () => {
       new ResetFailureEvent(),
     ]);
     expect(p.snacks).toEqual([WRITE_FAILED_TEXT]);
+  });
+
+  it('says the avatars are free and a catalogue skin costs "skin_price"', () => {
+    expect(editPage().pageState.skinsNote).toBe(
+      'The eight avatars above are free. A skin from the catalogue costs 25 Golden Blocks to set as your avatar.',
+    );
   });
 });

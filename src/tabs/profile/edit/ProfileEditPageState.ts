@@ -1,15 +1,22 @@
 import { AnalyticsEventType, type AnalyticsHelper, ScreenName } from '#/analytics';
+import { configuredPrice } from '#/config/prices';
 import { PageState } from '#/core/page';
 import type { Timers } from '#/core/timers';
+import type { RemoteConfig } from '#/platform/RemoteConfig';
 import { WRITE_FAILED_TEXT } from '#/views/status/statusTexts';
 import type { ProfileEditBloc } from './bloc/ProfileEditBloc';
 import { ResetFailureEvent, UpdateAvatarEvent, UpdateNameEvent } from './bloc/ProfileEditEvent';
 import type { ProfileEditState } from './bloc/ProfileEditState';
 import { GAMERTAG_ERROR, isGamertag } from './gamertag';
 
+// The text tables hold no text for this; the edit screen shows this fixed label above "Select from Skins".
+export const skinsCostNote = (price: number) =>
+  `The eight avatars above are free. A skin from the catalogue costs ${price} Golden Blocks to set as your avatar.`;
+
 export interface ProfileEditCollaborators {
   readonly bloc: Pick<ProfileEditBloc, 'state' | 'subscribe' | 'add'>;
   readonly analytics: AnalyticsHelper;
+  readonly remoteConfig: RemoteConfig;
   readonly showSnackBar: (text: string) => void;
   readonly timers?: Timers;
 }
@@ -41,6 +48,11 @@ export class ProfileEditPageState extends PageState<ProfileEditSnapshot> {
       void this.c.analytics.sendEvent(AnalyticsEventType.ProfileEditScreen);
     });
     return this.c.bloc.subscribe((state) => this.onState(state));
+  }
+
+  /** What the avatars and the catalogue's skins cost: the first nothing, the second "skin_price". */
+  get skinsNote(): string {
+    return skinsCostNote(configuredPrice(this.c.remoteConfig, 'skin_price'));
   }
 
   onName = (text: string): void => {

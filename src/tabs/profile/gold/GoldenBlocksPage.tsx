@@ -4,7 +4,7 @@ import { AnalyticsHelper } from '#/analytics';
 import { configuredPrice } from '#/config/prices';
 import { BlocProvider, useBloc } from '#/core/bloc/react';
 import { useText } from '#/core/i18n';
-import { RemoteConfigService, useRegistry } from '#/core/registry';
+import { ConnectivityService, RemoteConfigService, useRegistry } from '#/core/registry';
 import { useNavigator, useRoute } from '#/core/routes';
 import { UserRepository } from '#/domain/users/UserRepository';
 import type { VoxelUser } from '#/domain/users/VoxelUser';
@@ -89,6 +89,7 @@ function useGoldenBlocksPageState(
         earnAmount,
         analytics: registry.get(AnalyticsHelper),
         rewardedAds: registry.get(RewardedAdsManager),
+        connectivity: registry.get(ConnectivityService),
         text,
         showGoldReceived: (earned) => void showGoldReceivedDialog(navigator, bloc, earned),
         showSnackBar,

@@ -2,21 +2,24 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createI18n } from '#/core/i18n';
 import { openAppLink } from '#/core/routes';
 import { ManualTimers } from '#/core/timers/ManualTimers';
-import { BlocProbe } from '#/testing/blocProbe';
+import type { ConnectivityStatus } from '#/platform/Connectivity';
+import { NO_AD_TEXT } from '#/tabs/acquisition/rewardedAds';
+import { BlocProbe, scriptedConnectivity } from '#/testing/blocProbe';
 import { recordingAnalytics } from '#/testing/recordingAnalytics';
-import { WRITE_FAILED_TEXT } from '#/views/status/statusTexts';
+import { OFFLINE_TEXT, WRITE_FAILED_TEXT } from '#/views/status/statusTexts';
 import { GetGoldenBlocksEvent, ResetStateEvent } from './bloc/GoldenBlocksEvent';
 import { GoldenBlocksState } from './bloc/GoldenBlocksState';
 import { GoldenBlocksPageState } from './GoldenBlocksPageState';
 import { GOLDEN_BLOCKS_LINK } from './goldenBlocksLink';
 
 const i18n = createI18n(['en-US']);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const onScreen: (() => void)[] = [];
 afterEach(() => {
   for (const stop of onScreen.splice(0)) stop();
 });
 
-function goldenBlocksPage(adShown: boolean) {
+function goldenBlocksPage(adShown: boolean, connection: ConnectivityStatus = 'online') {
   const bloc = new BlocProbe(new GoldenBlocksState(undefined, 30));
   const analytics = recordingAnalytics();
   const shown: string[] = [];
@@ -30,7 +33,9 @@ function goldenBlocksPage(adShown: boolean) {
         prepared += 1;
       },
       showRewardedAdWithCallback: (action) => action(adShown),
+      whenReady: async () => adShown,
     },
+    connectivity: scriptedConnectivity(() => connection),
     text: (key, values) => i18n.t(key, values ?? {}),
     showGoldReceived: (earned) => shown.push(`received ${earned}`),
     showSnackBar: (text) => shown.push(text),
@@ -49,9 +54,10 @@ describe('the Golden Blocks page', () => {
     expect(p.prepared()).toBe(2);
   });
 
-  it('earns the configured amount with a rewarded ad watched to its end', () => {
+  it('earns the configured amount with a rewarded ad watched to its end', async () => {
     const p = goldenBlocksPage(true);
     p.pageState.onEarn();
+    await settle();
     expect(p.analytics.events.slice(1)).toEqual([
       'golden_watching_ad',
       'golden_reward_granted',
@@ -60,11 +66,15 @@ describe('the Golden Blocks page', () => {
     expect(p.bloc.events).toEqual([new GetGoldenBlocksEvent(25)]);
   });
 
-  it('says so when no ad is ready, and earns nothing', () => {
-    const p = goldenBlocksPage(false);
+  it.each([
+    ['no ad is ready', false, 'online', NO_AD_TEXT],
+    ['the phone is offline', true, 'offline', OFFLINE_TEXT],
+  ] as const)('says so when %s, and earns nothing', async (_, ready, connection, said) => {
+    const p = goldenBlocksPage(ready, connection);
     p.pageState.onEarn();
+    await settle();
     expect(p.bloc.events).toEqual([]);
-    expect(p.shown).toEqual(['Ads not ready, please try later']);
+    expect(p.shown).toEqual([said]);
   });
 
   it.each([

@@ -2,7 +2,8 @@ import { AnalyticsEventType, type AnalyticsHelper, ScreenName } from '#/analytic
 import type { TextLookup } from '#/core/i18n';
 import { PageState } from '#/core/page';
 import type { Timers } from '#/core/timers';
-import { earnWithRewardedAd, REWARD_REPLACED_TEXT, type RewardedAds } from '#/tabs/acquisition/rewardedAds';
+import type { Connectivity } from '#/platform/Connectivity';
+import { adRefusalText, RewardedAdOffer, type RewardedAds } from '#/tabs/acquisition/rewardedAds';
 import { WRITE_FAILED_TEXT } from '#/views/status/statusTexts';
 import type { GoldenBlocksBloc } from './bloc/GoldenBlocksBloc';
 import { GetGoldenBlocksEvent, ResetStateEvent } from './bloc/GoldenBlocksEvent';
@@ -15,6 +16,7 @@ export interface GoldenBlocksCollaborators {
   readonly earnAmount: number;
   readonly analytics: AnalyticsHelper;
   readonly rewardedAds: RewardedAds;
+  readonly connectivity: Connectivity;
   readonly text: TextLookup;
   /** "You’ve got it!" for `earned` Golden Blocks. */
   readonly showGoldReceived: (earned: number) => void;
@@ -29,10 +31,16 @@ export interface GoldenBlocksCollaborators {
  */
 export class GoldenBlocksPageState extends PageState<Record<string, never>> {
   private readonly c: GoldenBlocksCollaborators;
+  private readonly adOffer: RewardedAdOffer;
 
   constructor(collaborators: GoldenBlocksCollaborators) {
     super({}, collaborators.timers);
     this.c = collaborators;
+    this.adOffer = new RewardedAdOffer({
+      ads: collaborators.rewardedAds,
+      analytics: collaborators.analytics,
+      connectivity: collaborators.connectivity,
+    });
   }
 
   start(): () => void {
@@ -51,12 +59,11 @@ export class GoldenBlocksPageState extends PageState<Record<string, never>> {
   }
 
   onEarn = (): void =>
-    earnWithRewardedAd(this.c.rewardedAds, this.c.analytics, {
+    void this.adOffer.earn({
       watching: AnalyticsEventType.GoldenWatchingAd,
       granted: AnalyticsEventType.GoldenRewardGranted,
       earn: () => this.c.bloc.add(new GetGoldenBlocksEvent(this.c.earnAmount)),
-      onNotReady: () => this.c.showSnackBar(this.c.text('ad_not_available_error')),
-      onReplaced: () => this.c.showSnackBar(REWARD_REPLACED_TEXT),
+      onRefused: (reason) => this.c.showSnackBar(adRefusalText(reason)),
     });
 
   private onState(state: GoldenBlocksState): void {

@@ -5,13 +5,13 @@ import { BlocProvider, useBloc, useBlocState } from '#/core/bloc/react';
 import { useText } from '#/core/i18n';
 import { usePageState } from '#/core/page';
 import { ConnectivityService, DeviceService, RemoteConfigService, useRegistry } from '#/core/registry';
-import { PageRoute, useNavigator, useRootNavigator, useRoute } from '#/core/routes';
+import { useNavigator, useRootNavigator, useRoute } from '#/core/routes';
 import type { VoxelSkin } from '#/domain/skins/VoxelSkin';
 import { UserIdRepository } from '#/domain/users/UserIdRepository';
 import { UserRepository } from '#/domain/users/UserRepository';
 import { instructionSetOf } from '#/tabs/acquisition/instructionSets';
 import { ContentExpandedToolbar } from '#/tabs/acquisition/views/ContentExpandedToolbar';
-import { FullScreenImagePage } from '#/tabs/acquisition/views/FullScreenImagePage';
+import { showFullScreenImages } from '#/tabs/acquisition/views/FullScreenImagePage';
 import { HandOverNotes } from '#/tabs/acquisition/views/HandOverNotes';
 import { InstructionStrip } from '#/tabs/acquisition/views/InstructionStrip';
 import {
@@ -19,6 +19,7 @@ import {
   LoadingDownloadButton,
 } from '#/tabs/acquisition/views/LoadingDownloadButton';
 import { GoldenBlocksOutlineButton } from '#/views/buttons/GoldenBlocksOutlineButton';
+import { skinLabel } from '#/views/cards/SkinCard';
 import { assetUrl } from '#/views/icons/assetUrl';
 import { useSnackBar } from '#/views/snackbar/useSnackBar';
 import { SkinDownloadBloc } from './bloc/SkinDownloadBloc';
@@ -57,12 +58,10 @@ export function SkinDownloadPage({ skin }: SkinDownloadPageProps) {
         showSnackBar: snackBar.show,
       }),
   );
-  const { savedAs } = usePageState(pageState);
+  const { savedAs, waitingForAd } = usePageState(pageState);
   useEffect(() => pageState.start(), [pageState]);
-  const openImage = (image: string) =>
-    void root.push(
-      new PageRoute(() => <FullScreenImagePage image={image} label={t('mod_download_how_title')} />, 'fade'),
-    );
+  const openImage = (images: readonly string[], index: number) =>
+    showFullScreenImages(root, { images, index, label: t('mod_download_how_title') });
 
   return (
     <main className={styles.page} aria-label={SKIN_TITLE}>
@@ -73,9 +72,10 @@ export function SkinDownloadPage({ skin }: SkinDownloadPageProps) {
         onShare={pageState.onShare}
       />
       <div className={styles.body}>
-        <div className={styles.preview}>
-          <img src={assetUrl(skin.previewPath)} alt={SKIN_TITLE} draggable={false} />
-        </div>
+        <figure className={styles.preview}>
+          <img src={assetUrl(skin.previewPath)} alt={skinLabel(skin)} draggable={false} />
+          <figcaption className={styles.name}>{skinLabel(skin)}</figcaption>
+        </figure>
         <div className={styles.avatar}>
           {state.purchasing ? (
             <LoadingDownloadButton downloaded={false} loading onClick={() => {}} />
@@ -94,7 +94,7 @@ export function SkinDownloadPage({ skin }: SkinDownloadPageProps) {
         {pageState.adsRequired && !state.rewardGranted ? (
           <LoadingAdDownloadButton
             downloaded={state.modAlreadyDownloaded}
-            loading={state.loading}
+            loading={state.loading || waitingForAd}
             alternativeCaption={pageState.alternativeCaption}
             onClick={pageState.onButton}
           />

@@ -3,6 +3,7 @@ import { createI18n } from '#/core/i18n';
 import { Navigator, PageRoute } from '#/core/routes';
 import { VoxelSkin } from '#/domain/skins/VoxelSkin';
 import type { ConnectivityStatus } from '#/platform/Connectivity';
+import { NO_AD_TEXT } from '#/tabs/acquisition/rewardedAds';
 import { BlocProbe, recordedDialogs, ScriptedDevice, scriptedConnectivity } from '#/testing/blocProbe';
 import { memoryRemoteConfig } from '#/testing/memoryRemoteConfig';
 import { recordingAnalytics } from '#/testing/recordingAnalytics';
@@ -25,7 +26,15 @@ afterEach(() => {
 });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function skinPage(options: { ads?: boolean; adGranted?: boolean; connection?: ConnectivityStatus } = {}) {
+function skinPage(
+  options: {
+    ads?: boolean;
+    adGranted?: boolean;
+    adReady?: boolean;
+    withoutFill?: boolean;
+    connection?: ConnectivityStatus;
+  } = {},
+) {
   const bloc = new BlocProbe(new SkinDownloadState({ mod: skin }));
   const analytics = recordingAnalytics();
   const recorded = recordedDialogs<typeof skinDialogs>([
@@ -40,12 +49,17 @@ function skinPage(options: { ads?: boolean; adGranted?: boolean; connection?: Co
     bloc,
     skin,
     analytics: analytics.helper,
-    remoteConfig: memoryRemoteConfig({ show_rewarded_ads: options.ads ?? false, skin_price: 25 }),
+    remoteConfig: memoryRemoteConfig({
+      show_rewarded_ads: options.ads ?? false,
+      skin_price: 25,
+      downloads_without_fill: options.withoutFill ?? false,
+    }),
     rewardedAds: {
       showRewardedAdWithCallback: (done) => {
         adsShown += 1;
         done(options.adGranted ?? true);
       },
+      whenReady: async () => options.adReady ?? true,
       prepare: () => {
         prepared += 1;
       },
@@ -91,11 +105,19 @@ describe('the download button', () => {
     expect(p.adsShown()).toBe(1);
   });
 
-  it('says when no ad is ready and saves nothing', () => {
-    const p = skinPage({ ads: true, adGranted: false });
+  it.each([
+    ['says to try again in a moment and saves nothing', { withoutFill: false }, [NO_AD_TEXT], 0],
+    ['saves the skin when the operator lets downloads go without an ad', { withoutFill: true }, [], 1],
+    ['offline says so', { connection: 'offline' as const }, [OFFLINE_TEXT], 0],
+  ])('with no ad to show %s', async (_, options, snacks, saved) => {
+    const p = skinPage({ ads: true, adReady: false, ...options });
     p.pageState.onButton();
-    expect(p.snacks).toEqual(['Ads not ready, please try later']);
-    expect(p.bloc.eventsOf(DownloadSkinEvent)).toEqual([]);
+    await settle();
+    expect(p.snacks).toEqual(snacks);
+    expect(p.bloc.eventsOf(DownloadSkinEvent)).toHaveLength(saved);
+    // Going ahead without an ad spares no later download its ad.
+    expect(p.bloc.eventsOf(RewardGrantedEvent)).toEqual([]);
+    expect(p.adsShown()).toBe(0);
   });
 });
 
@@ -141,10 +163,11 @@ describe('buying the avatar', () => {
     expect(p.bloc.eventsOf(ResetErrorStateEvent)).toHaveLength(1);
   });
 
-  it('earns "skin_price" Golden Blocks with the low-balance dialog\u2019s ad', () => {
+  it('earns "skin_price" Golden Blocks with the low-balance dialog\u2019s ad', async () => {
     const p = skinPage();
     p.bloc.publish(p.bloc.state.copyWith({ lowBalanceError: true }));
     (p.recorded.last().args[3] as () => void)();
+    await settle();
     expect(p.bloc.eventsOf(GetGoldenBlocksEvent)).toEqual([new GetGoldenBlocksEvent(25)]);
     expect(p.analytics.events.slice(-4)).toEqual([
       'skins_low_balance',

@@ -1,5 +1,4 @@
 import { AnalyticsEventType, type AnalyticsHelper, ScreenName } from '#/analytics';
-import { config } from '#/config';
 import { configuredPrice } from '#/config/prices';
 import type { TextLookup } from '#/core/i18n';
 import { PageState } from '#/core/page';
@@ -10,12 +9,7 @@ import type { DeviceServices } from '#/platform/DeviceServices';
 import type { RemoteConfig } from '#/platform/RemoteConfig';
 import { DOWNLOAD_FAILED_TEXT } from '#/tabs/acquisition/downloadTexts';
 import { GameHandOver } from '#/tabs/acquisition/gameHandOver';
-import {
-  earnWithRewardedAd,
-  REWARD_REPLACED_TEXT,
-  type RewardedAds,
-  watchRewardedAd,
-} from '#/tabs/acquisition/rewardedAds';
+import { adRefusalText, RewardedAdOffer, type RewardedAds } from '#/tabs/acquisition/rewardedAds';
 import { DownloadStart } from '#/tabs/acquisition/storagePermission';
 import { showSkinNoMoneyDialog, showSkinPurchaseDialog, showTextDialog } from '#/views';
 import { OFFLINE_TEXT } from '#/views/status/statusTexts';
@@ -54,6 +48,8 @@ export interface SkinDownloadCollaborators {
 export interface SkinDownloadSnapshot {
   /** The name the skin was saved under for the game, once it was. */
   readonly savedAs: string | undefined;
+  /** The ad before the download is on its way: the button shows it and takes no taps. */
+  readonly waitingForAd: boolean;
 }
 
 /**
@@ -65,17 +61,24 @@ export class SkinDownloadPageState extends PageState<SkinDownloadSnapshot> {
   private readonly dialogs: typeof skinDialogs;
   private readonly handOver: GameHandOver;
   private readonly downloadStart: DownloadStart;
+  private readonly adOffer: RewardedAdOffer;
 
   constructor(collaborators: SkinDownloadCollaborators) {
-    super({ savedAs: undefined });
+    super({ savedAs: undefined, waitingForAd: false });
     this.c = collaborators;
+    this.adOffer = new RewardedAdOffer({
+      ads: collaborators.rewardedAds,
+      analytics: collaborators.analytics,
+      connectivity: collaborators.connectivity,
+      onWaiting: (waitingForAd) => this.publish({ ...this.snapshot, waitingForAd }),
+    });
     this.dialogs = collaborators.dialogs ?? skinDialogs;
     this.downloadStart = new DownloadStart(collaborators.device);
     this.handOver = new GameHandOver({
       device: collaborators.device,
       showSnackBar: collaborators.showSnackBar,
       showGuide: (title, text) => void this.dialogs.showTextDialog(this.c.navigator, title, text),
-      onChange: () => this.publish({ savedAs: this.handOver.savedAs }),
+      onChange: () => this.publish({ ...this.snapshot, savedAs: this.handOver.savedAs }),
     });
   }
 
@@ -111,23 +114,26 @@ export class SkinDownloadPageState extends PageState<SkinDownloadSnapshot> {
     return configuredPrice(this.c.remoteConfig, 'skin_price');
   }
 
+  /**
+   * The download button: after a rewarded ad when they are on, once a visit. With no ad to show,
+   * the download goes ahead when the operator allows it. A saved skin opens in the game without one.
+   */
   onButton = (): void => {
     const state = this.c.bloc.state;
-    if (!this.adsRequired || state.rewardGranted) {
+    if (!this.adsRequired || state.rewardGranted || state.modAlreadyDownloaded) {
       this.plainTap(state);
       return;
     }
     if (state.loading) return;
-    watchRewardedAd(
-      this.c.rewardedAds,
-      this.c.analytics,
-      () => {
-        this.c.bloc.add(new RewardGrantedEvent());
+    void this.adOffer.unlock({
+      withoutFill: this.c.remoteConfig.getBool('downloads_without_fill'),
+      onUnlocked: (watched) => {
+        // Only a watched ad spares the visit's later downloads one.
+        if (watched) this.c.bloc.add(new RewardGrantedEvent());
         this.plainTap(state);
       },
-      () => this.c.showSnackBar(this.c.text('ad_not_available_error')),
-      () => this.c.showSnackBar(REWARD_REPLACED_TEXT),
-    );
+      onRefused: (reason) => this.c.showSnackBar(adRefusalText(reason)),
+    });
   };
 
   get canShare(): boolean {
@@ -159,7 +165,7 @@ export class SkinDownloadPageState extends PageState<SkinDownloadSnapshot> {
     const { text } = this.c;
     this.c.analytics.sendEventWithModId(AnalyticsEventType.DetailsShare, this.c.skin.getId());
     void this.c.device.share(
-      text('share_link', { title: SKIN_TITLE, url: config.storePageUrl }),
+      text('share_link', { title: SKIN_TITLE, url: this.c.remoteConfig.getString('store_page_url') }),
       text('share_subject'),
     );
   };
@@ -221,11 +227,10 @@ export class SkinDownloadPageState extends PageState<SkinDownloadSnapshot> {
 
   /** The low-balance dialog's ad: it earns "skin_price" Golden Blocks. */
   private earn = (): void =>
-    earnWithRewardedAd(this.c.rewardedAds, this.c.analytics, {
+    void this.adOffer.earn({
       watching: AnalyticsEventType.SkinsWatchingAd,
       granted: AnalyticsEventType.SkinsRewardGranted,
       earn: () => this.c.bloc.add(new GetGoldenBlocksEvent(this.price)),
-      onNotReady: () => this.c.showSnackBar(this.c.text('ad_not_available_error')),
-      onReplaced: () => this.c.showSnackBar(REWARD_REPLACED_TEXT),
+      onRefused: (reason) => this.c.showSnackBar(adRefusalText(reason)),
     });
 }

@@ -1,4 +1,4 @@
-import { dayMonthYearText } from '#/core/utils/dates';
+import { localDateText } from '#/core/utils/dates';
 import type { Comment } from '#/domain/comments/Comment';
 import { assetUrl } from '#/views/icons/assetUrl';
 import { SkinFace } from '#/views/purchase/SkinFace';
@@ -23,7 +23,7 @@ export function CommentCard({ comment }: { comment: Comment }) {
         <div className={styles.top}>
           <span className={styles.name}>{comment.userName}</span>
           <time className={styles.date} dateTime={comment.date.toISOString()}>
-            {dayMonthYearText(comment.date)}
+            {localDateText(comment.date)}
           </time>
         </div>
         <p className={styles.text}>{comment.commentText}</p>
