@@ -220,9 +220,13 @@ describe('full-screen pictures', () => {
 
     // A touch over the back arrow and over "Report a problem" only closes the picture.
     for (const beneath of [details.getByRole('button', { name: 'Back' }), button(page, 'Report a problem')]) {
-      const box = (await beneath.boundingBox())!;
+      await beneath.scrollIntoViewIfNeeded();
+      const under = (await beneath.elementHandle())!;
       await openAt(2);
       expect(await picture.getByText('2 / 4').isVisible()).toBe(true);
+      // Measured under the open picture: the page may have grown (comments, pictures) since.
+      const box = (await under.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await picture.waitFor({ state: 'detached' });
       await expect.poll(() => details.isVisible()).toBe(true);

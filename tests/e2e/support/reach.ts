@@ -62,9 +62,14 @@ export function unreachableParts(area: Locator): Promise<string[]> {
         element,
         text: true,
         box: () => {
-          const range = document.createRange();
-          range.selectNodeContents(textNode);
-          const r = range.getBoundingClientRect();
+          // A clamped summary shows only its first lines: what the eye sees ends with its box.
+          const r = clamped(element)
+            ? element.getBoundingClientRect()
+            : (() => {
+                const range = document.createRange();
+                range.selectNodeContents(textNode);
+                return range.getBoundingClientRect();
+              })();
           return r.width === 0 || r.height === 0 ? null : r;
         },
       });
